@@ -1,0 +1,3 @@
+import type { AppConfig } from '../www/config-types';
+export const defaultConfigPath: string;
+export function loadConfig(path?: string): AppConfig;

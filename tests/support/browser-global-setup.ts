@@ -1,0 +1,97 @@
+// Once per browser-test run: start the stand-ins, build the app against them into
+// tests/.out/dist, and serve that build. Tests read the addresses with inject().
+import type { TestProject } from 'vitest/node';
+import type {} from 'vitest';
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, writeFileSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { analyticsTag, remotePage, startStandIn, staticFiles, type StandIn } from './stand-ins';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    appUrl: string;
+    gameHost: string;
+    communityWiki: string;
+    secondSite: string;
+    analyticsOrigin: string;
+    commentOrigin: string;
+    outDir: string;
+  }
+}
+
+const root = resolve(import.meta.dirname, '../..');
+
+export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  const servers: StandIn[] = [];
+  const start = async (role: string, handler: Parameters<typeof startStandIn>[1]) => {
+    const s = await startStandIn(role, handler);
+    servers.push(s);
+    return s;
+  };
+  const game = await start('game', remotePage);
+  const wiki = await start('wiki', remotePage);
+  const second = await start('second', remotePage);
+  const analytics = await start('analytics', analyticsTag);
+  const comments = await start('comments', commentLoader);
+
+  const base = JSON.parse(readFileSync(resolve(root, 'config/app.config.json'), 'utf8'));
+  const config = {
+    ...base,
+    gameHost: game.origin,
+    communityWiki: wiki.origin,
+    secondSite: second.origin,
+    analytics: { ...base.analytics, tagScript: `${analytics.origin}/gtag/js`, hosts: [analytics.origin] },
+    commentService: { ...base.commentService, loader: `${comments.origin}/{site}/embed.js`, hosts: [comments.origin] },
+  };
+  const out = resolve(root, 'tests/.out');
+  mkdirSync(out, { recursive: true });
+  const configPath = resolve(out, 'test.config.json');
+  writeFileSync(configPath, JSON.stringify(config, null, 2));
+  const outDir = resolve(out, 'dist');
+  execFileSync(process.execPath, [resolve(root, 'scripts/build.mjs')], {
+    cwd: root,
+    env: { ...process.env, APP_CONFIG: configPath, OUT_DIR: outDir },
+    stdio: 'inherit',
+  });
+  const app = await start('app', staticFiles(outDir));
+
+  project.provide('appUrl', `${app.origin}/index.html`);
+  project.provide('gameHost', game.origin);
+  project.provide('communityWiki', wiki.origin);
+  project.provide('secondSite', second.origin);
+  project.provide('analyticsOrigin', analytics.origin);
+  project.provide('commentOrigin', comments.origin);
+  project.provide('outDir', outDir);
+
+  return async () => {
+    await Promise.all(servers.map((s) => new Promise((ok) => s.server.close(ok))));
+  };
+}
+
+/**
+ * The comment-service loader: a stand-in that reads the page's configuration the way
+ * the real loader does and renders the configured thread's identifier into #disqus_thread.
+ */
+const commentLoader: Parameters<typeof startStandIn>[1] = (req, res) => {
+  const site = (req.url ?? '').split('/')[1] ?? '';
+  res.setHeader('Content-Type', 'text/javascript');
+  res.end(`(function () {
+  var site = ${JSON.stringify(site)};
+  function render(configure) {
+    var page = {};
+    if (typeof configure === 'function') configure.call({ page: page });
+    var box = document.getElementById('disqus_thread');
+    if (!box) return;
+    box.setAttribute('data-site', site);
+    box.setAttribute('data-identifier', String(page.identifier));
+    box.setAttribute('data-url', String(page.url));
+    box.textContent = 'thread ' + site + ':' + page.identifier;
+  }
+  window.DISQUS = {
+    reset: function (options) {
+      if (options && options.reload) render(options.config);
+    }
+  };
+  render(window.disqus_config);
+})();`);
+};

@@ -1,0 +1,2 @@
+// Host-page script; see README.md in this folder.
+export {};

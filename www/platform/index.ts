@@ -1,0 +1,24 @@
+import type { Platform } from './types';
+import { createWebPlatform } from './web/web-platform';
+
+export type * from './types';
+
+declare global {
+  interface Window {
+    /** Set by a native wrapper before the app's scripts run. */
+    __sorakujiraPlatform?: Platform;
+  }
+}
+
+let current: Platform | undefined;
+
+/** The platform the app runs on: the native wrapper's adapter if one is installed, else the web adapter. */
+export function getPlatform(): Platform {
+  if (!current) current = window.__sorakujiraPlatform ?? createWebPlatform();
+  return current;
+}
+
+/** Replaces the platform (a native wrapper at start-up, or a test). */
+export function installPlatform(platform: Platform): void {
+  current = platform;
+}

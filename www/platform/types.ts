@@ -1,0 +1,56 @@
+// The platform layer: everything the app asks of the device. The shell and the
+// estimators speak only to this interface; an adapter binds it to a real platform.
+// The web adapter (./web/) is the embedded default and runs in any browser; a native
+// wrapper installs its own adapter with installPlatform() before the app starts.
+
+export type PlatformKind = 'ios' | 'android';
+
+/** The device's key-value store. Values are texts; absent keys read as null. */
+export interface KeyValueStore {
+  get(key: string): string | null;
+  /** Never throws: a store that cannot write simply keeps nothing. */
+  set(key: string, value: string): void;
+}
+
+/** One analytics hit in the classic form (hitType, eventCategory, …). */
+export interface AnalyticsHit {
+  hitType: 'event' | 'pageview';
+  eventCategory?: string;
+  eventAction?: string;
+  eventLabel?: string;
+  /** For page views: the page's path. */
+  page?: string;
+}
+
+export interface AnalyticsClient {
+  /** Hands one hit over for the given property; returns at once, never throws. */
+  send(property: string, hit: AnalyticsHit): void;
+}
+
+export type AdKind = 'banner' | 'interstitial';
+
+export interface AdNetwork {
+  /**
+   * Shows an ad of the unit. Resolves true when something was shown, false when the
+   * network has nothing (no network, no fill, none on this platform). Never rejects.
+   */
+  show(kind: AdKind, unitId: string): Promise<boolean>;
+}
+
+export interface Platform {
+  /** Which platform the app runs on. */
+  kind(): PlatformKind;
+  /** The device's preferred languages, most preferred first; may be empty. */
+  languages(): readonly string[];
+  store: KeyValueStore;
+  /**
+   * Opens an http(s) address in the in-app browser over the app, with an option text
+   * such as "location=no,footer=yes,footercolor=#00000000,zoom=no". Returns at once.
+   * Any other scheme is refused (logged, nothing opens).
+   */
+  openInApp(url: string, options: string): void;
+  /** Hands an http(s) address to the system browser. Other schemes are refused. */
+  openSystem(url: string): void;
+  analytics: AnalyticsClient;
+  ads: AdNetwork;
+}
