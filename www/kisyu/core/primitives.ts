@@ -1,0 +1,95 @@
+// Probability building blocks shared by both estimators. Plain double arithmetic in a
+// fixed order, so every figure can be checked against a hand evaluation step by step.
+
+/**
+ * Rounds `val` to `precision` decimals; a product exactly halfway goes towards positive
+ * infinity (2.5 → 3, −2.5 → −2). The scaling is an ordinary multiplication, so
+ * myRound(1.005, 2) is 1: 1.005 × 100 lies just below 100.5. NaN and ±Infinity pass through.
+ */
+export function myRound(val: number, precision: number): number {
+  const scale = Math.pow(10, precision);
+  return Math.round(val * scale) / scale;
+}
+
+/**
+ * The running product stops mattering once it is ±0, ±Infinity or NaN: every remaining
+ * factor is finite, so only its sign (and, for an infinite value, a zero factor) can still
+ * change the outcome. This counts those effects over steps i = from … to instead of looping,
+ * which keeps absurd typed counts (1e12 bells) from freezing the screen.
+ */
+function settle(v: number, from: number, to: number, n: number, odds: number): number {
+  if (Number.isNaN(v) || from > to) return v;
+  if (Number.isNaN(odds) || (v === 0 && !Number.isFinite(odds))) return NaN; // 0 × ∞
+  const steps = to - from + 1;
+  let flips = odds < 0 ? steps : 0;
+  if (!Number.isFinite(n)) {
+    // (±∞ − i + 1) / i is infinite: it turns a zero into NaN and flips an infinity when negative.
+    if (v === 0) return NaN;
+    if (n < 0) flips += steps;
+    return flips % 2 === 1 ? -v : v;
+  }
+  // Steps whose factor (n − i + 1) / i is negative: i > n + 1.
+  const firstNegative = Math.max(from, Math.floor(n + 1) + 1);
+  if (to >= firstNegative) flips += to - firstNegative + 1;
+  if (v === Infinity || v === -Infinity) {
+    // A zero factor (i = n + 1 for a whole n) turns the infinity into NaN.
+    const zeroStep = n + 1;
+    if (Number.isInteger(zeroStep) && zeroStep >= from && zeroStep <= to) return NaN;
+  }
+  return flips % 2 === 1 ? -v : v;
+}
+
+/**
+ * Beyond this many steps without settling the loop only runs for nonsense inputs (negative
+ * or fractional trial counts with odds near 1): a valid count in valid trials either finishes
+ * or underflows to 0 long before. Such inputs get NaN, "no answer", instead of a frozen screen.
+ */
+const MAX_LIVE_STEPS = 1_000_000;
+
+/**
+ * Probability that an event of probability `p` per trial occurs exactly `x` times in `n`
+ * trials, by a running product starting from (1 − p)^n. Whole x in 0…n gives the binomial
+ * probability; x > n gives 0; a negative, fractional-below-1 or NaN x returns (1 − p)^n;
+ * p = 0 gives 1 for x = 0 and 0 otherwise. For long play (1 − p)^n underflows to 0, and
+ * so does the result.
+ */
+export function pBinDist(x: number, n: number, p: number): number {
+  let v = Math.pow(1 - p, n);
+  if (x === 0) return v;
+  if (p === 0) return 0;
+  if (x === Infinity) return 0; // infinitely many events in any number of trials
+  const odds = p / (1 - p);
+  let live = 0;
+  for (let i = 1; i <= x; i++) {
+    if (v === 0 || !Number.isFinite(v)) return settle(v, i, Math.floor(x), n, odds);
+    if (++live > MAX_LIVE_STEPS) return NaN;
+    v = v * ((n - i + 1) / i);
+    v = v * odds;
+  }
+  return v;
+}
+
+/**
+ * Coarse, non-normalised weight used in place of pBinDist for frequent events over long
+ * play: 0.5 / round(p² / (x / n)²). It is 0.5 while p lies within about 0.71…1.22 times
+ * the observed rate, falls as p rises above it, and is +Infinity when p is below about 0.71
+ * times the observed rate. x = 0 gives 0; x = 0 with p = 0 or n = 0 gives NaN.
+ */
+export function pBinDist_giji(x: number, n: number, p: number): number {
+  const rate = x / n;
+  const ratio = (p * p) / (rate * rate);
+  const rounded = Math.round(ratio);
+  return 0.5 * (1 / rounded);
+}
+
+/**
+ * Appends `str` to the host's debug text area (id `debug`) if the page has one; does
+ * nothing otherwise, also outside a browser.
+ */
+export function DebugPrint(str: string): void {
+  if (typeof document === 'undefined') return;
+  const area = document.getElementById('debug');
+  if (!area) return;
+  if (area instanceof HTMLTextAreaElement || area instanceof HTMLInputElement) area.value += str;
+  else area.textContent = (area.textContent ?? '') + str;
+}
