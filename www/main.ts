@@ -1,1 +1,64 @@
-console.log('start');
+// Start-up: part of the first bundle, so everything imported here is what the start
+// menu needs and nothing more; later screens load their code when pushed.
+import './styles/app.css';
+import { getPlatform } from './platform';
+import { createPageStack, type PageInit } from './framework/navigator';
+import { hideModal, showModal } from './framework/overlay';
+import { eulaAgree, eulaDisagree, eulaRead, isConsent, EULA_KEY } from './js/eula';
+import { createAlertDialogApp, hideAlertDialogApp, openinfo } from './shell/common';
+import { platformSuffix, version } from './shell/globals';
+import { initStartPage } from './shell/start-menu';
+import { sendUsageEvent } from './shell/usage';
+import { maybeShowInterstitial, startBanner } from './shell/ad-policy';
+import { setNavigator } from './shell/navigator-instance';
+import { decorateToolbar } from './shell/toolbar';
+
+const platform = getPlatform();
+const platname = platformSuffix(platform.kind());
+document.documentElement.dataset.platform = platform.kind();
+
+// The shell's operations are global, as other scripts and the native wrapper call them.
+Object.assign(window, {
+  platname,
+  version,
+  showModal,
+  hideModal,
+  openinfo,
+  eulaRead,
+  eulaAgree,
+  eulaDisagree,
+  createAlertDialogApp,
+  hideAlertDialogApp,
+});
+
+// The advertising component runs from the very start of the launch.
+startBanner(platform);
+
+const startPage: PageInit = (page) => {
+  initStartPage(page);
+  window.Kisyu = 'Top_page';
+  sendUsageEvent(platform, window.Kisyu, platname);
+  eulaRead();
+};
+
+const withToolbar =
+  (init?: PageInit): PageInit =>
+  (page, stack) => {
+    decorateToolbar(page);
+    init?.(page, stack);
+  };
+
+const host = document.getElementById('myNavigator')!;
+const pages: Record<string, PageInit> = { page1: withToolbar(startPage) };
+for (const name of ['tab2', 'tab2Z', 'tab_wiki', 'tab_man', 'infopage', 'info_android', 'info_en']) {
+  pages[name] = withToolbar();
+}
+// The root page is built inside createPageStack; openinfo needs the stack only on a tap.
+const myNavigator = createPageStack(host, 'page1', pages);
+setNavigator(myNavigator);
+Object.assign(window, { myNavigator });
+performance.mark('start-menu-usable');
+
+// A full-screen ad never covers the consent question: it waits for the answer.
+if (isConsent(platform.store.get(EULA_KEY))) void maybeShowInterstitial(platform);
+else document.addEventListener('consent-given', () => void maybeShowInterstitial(platform), { once: true });

@@ -1,0 +1,26 @@
+// Consent to the terms of use: asked on every launch until the player agrees once,
+// then never again. The only persisted state of the app.
+import { getPlatform } from '../platform';
+import { createAlertDialogApp } from '../shell/common';
+
+export const EULA_KEY = 'eula_flag';
+
+/** A stored value counts as consent when it reads as the number 1 ("1", "1.0", "01"). */
+export function isConsent(stored: string | null): boolean {
+  return stored !== null && stored.trim() !== '' && Number(stored) === 1;
+}
+
+/** The start-up check: shows the consent dialog unless consent is stored. */
+export function eulaRead(): void {
+  if (!isConsent(getPlatform().store.get(EULA_KEY))) createAlertDialogApp();
+}
+
+/** Stores the consent. */
+export function eulaAgree(): void {
+  getPlatform().store.set(EULA_KEY, '1');
+}
+
+/** Keeps asking: the dialog shows again and nothing is stored. */
+export function eulaDisagree(): void {
+  createAlertDialogApp();
+}

@@ -1,0 +1,62 @@
+// Analytics through the Google tag (GA4). Callers keep the classic hit form
+// (hitType, eventCategory, eventAction, eventLabel); each hit is delivered as the
+// equivalent GA4 event: the action as the event name, category and label as
+// parameters; a page view as GA4's page_view. The tag script is fetched
+// asynchronously on first use and nothing waits for it: with no network the hits
+// simply stay in the data layer.
+import config from 'virtual:app-config';
+import type { AnalyticsClient, AnalyticsHit } from '../types';
+
+declare global {
+  interface Window {
+    dataLayer?: unknown[];
+  }
+}
+
+/** The GA4 form of a classic hit: [event name, parameters]. */
+export function toTagEvent(hit: AnalyticsHit, property: string): [string, Record<string, string>] {
+  if (hit.hitType === 'pageview') {
+    const params: Record<string, string> = { send_to: property };
+    if (hit.page !== undefined) params.page_path = hit.page;
+    return ['page_view', params];
+  }
+  const params: Record<string, string> = { send_to: property };
+  if (hit.eventCategory !== undefined) params.event_category = hit.eventCategory;
+  if (hit.eventLabel !== undefined) params.event_label = hit.eventLabel;
+  return [hit.eventAction ?? 'event', params];
+}
+
+export function createTagAnalytics(): AnalyticsClient {
+  const configured = new Set<string>();
+  // The tag reads the data layer's entries as argument lists, exactly as its own snippet pushes them.
+  function gtag(..._args: unknown[]): void {
+    // eslint-disable-next-line prefer-rest-params
+    (window.dataLayer ??= []).push(arguments);
+  }
+  return {
+    send(property, hit) {
+      try {
+        if (!configured.has(property)) {
+          if (configured.size === 0) {
+            gtag('js', new Date());
+            loadTag(property);
+          }
+          configured.add(property);
+          gtag('config', property, { send_page_view: false });
+        }
+        const [name, params] = toTagEvent(hit, property);
+        gtag('event', name, params);
+      } catch (error) {
+        console.warn('[analytics] hit dropped', error);
+      }
+    },
+  };
+}
+
+function loadTag(property: string): void {
+  const script = document.createElement('script');
+  script.async = true;
+  script.src = `${config.analytics.tagScript}?id=${encodeURIComponent(property)}`;
+  script.onerror = () => console.info('[analytics] tag not reachable; hits stay queued');
+  (document.head ?? document.documentElement).appendChild(script);
+}

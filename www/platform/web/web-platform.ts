@@ -1,0 +1,42 @@
+// The web adapter: the platform layer in any browser. It is the embedded default
+// when no native wrapper has installed an adapter of its own.
+import type { Platform, PlatformKind } from '../types';
+import { openableUrl } from '../safe-url';
+import { createLocalStore } from './local-store';
+import { createTagAnalytics } from './tag-analytics';
+
+/** iOS when the user agent names an iPhone, iPad or iPod; `?platform=` overrides it for development. */
+export function detectPlatform(userAgent: string, search: string): PlatformKind {
+  const forced = new URLSearchParams(search).get('platform');
+  if (forced === 'ios' || forced === 'android') return forced;
+  return /iPhone|iPad|iPod/.test(userAgent) ? 'ios' : 'android';
+}
+
+/** The browser's preferred languages, most preferred first. */
+export function browserLanguages(nav: Pick<Navigator, 'languages' | 'language'>): readonly string[] {
+  if (nav.languages && nav.languages.length > 0) return nav.languages;
+  return nav.language ? [nav.language] : [];
+}
+
+export function createWebPlatform(): Platform {
+  const kind = detectPlatform(navigator.userAgent, location.search);
+  return {
+    kind: () => kind,
+    languages: () => browserLanguages(navigator),
+    store: createLocalStore(),
+    openInApp(url, options) {
+      const safe = openableUrl(url);
+      if (!safe) return;
+      // The in-app browser is only needed once something is opened: keep it out of the first bundle.
+      void import('./in-app-browser').then((m) => m.openInAppBrowser(safe, options));
+    },
+    openSystem(url) {
+      const safe = openableUrl(url);
+      if (!safe) return;
+      window.open(safe, '_blank', 'noopener');
+    },
+    analytics: createTagAnalytics(),
+    // A browser has no ad network: nothing is shown, nothing breaks.
+    ads: { show: () => Promise.resolve(false) },
+  };
+}

@@ -1,0 +1,44 @@
+// The start menu's entries, in order. Both platforms show the same labels; Android
+// pushes pages of the app for entries 2, 4, 7 and 10 where iOS opens browser windows.
+import config from 'virtual:app-config';
+import { BROWSER_OPTIONS, gameUrl } from './common';
+
+/** What tapping an entry does. */
+export type MenuAction =
+  /** In-app browser; `overlay` first shows the loading overlay for 500 ms. */
+  | { kind: 'inApp'; url: string; options: string; overlay: boolean }
+  | { kind: 'system'; url: string }
+  | { kind: 'push'; page: string }
+  | { kind: 'info' };
+
+export type MenuIcon = 'speechBubbles' | 'newspaper' | 'document' | 'childFigure';
+
+export interface MenuEntry {
+  label: string;
+  look: 'world' | 'board' | 'link';
+  tint?: 'peace' | 'war';
+  picture?: string;
+  icon?: MenuIcon;
+  ios: MenuAction;
+  android: MenuAction;
+}
+
+const world = (segment: string, page: string): MenuAction => ({ kind: 'inApp', url: gameUrl(`/${segment}/${page}`), options: BROWSER_OPTIONS.standard, overlay: true });
+const same = (action: MenuAction) => ({ ios: action, android: action });
+
+/** The community wiki's main page, "メインページ", percent-encoded. */
+export const communityWikiMain = `${config.communityWiki}/wiki/${encodeURIComponent('メインページ')}`;
+
+export const MENU_ENTRIES: readonly MenuEntry[] = [
+  { label: '平和系サーバー', look: 'world', tint: 'peace', picture: 'img/land52.gif', ...same(world('luminaria', 'lumi-main.php')) },
+  { label: '平和系掲示板', look: 'board', tint: 'peace', icon: 'speechBubbles', ios: world('luminaria', 'bbs/bbs.html'), android: { kind: 'push', page: 'tab2' } },
+  { label: '第２平和系サーバー', look: 'world', tint: 'peace', picture: 'img/FroCity.gif', ...same(world('luminaria_Zwei', 'lumi-main.php')) },
+  { label: '第２平和系掲示板', look: 'board', tint: 'peace', icon: 'speechBubbles', ios: world('luminaria_Zwei', 'bbs/bbs.html'), android: { kind: 'push', page: 'tab2Z' } },
+  { label: '戦争系サーバー', look: 'world', tint: 'war', picture: 'img/land9.gif', ...same(world('luminaria_war', 'lumi-main.php')) },
+  { label: '戦争系掲示板', look: 'board', tint: 'war', icon: 'speechBubbles', ...same(world('luminaria_war', 'bbs/bbs.html')) },
+  { label: 'W 新・専用Wiki', look: 'link', ios: { kind: 'system', url: gameUrl('/dokuwiki/doku.php') }, android: { kind: 'push', page: 'tab_wiki' } },
+  { label: 'W Wiki', look: 'link', ...same({ kind: 'system', url: communityWikiMain }) },
+  { label: '全島の最近の出来事', look: 'link', icon: 'newspaper', ...same({ kind: 'inApp', url: gameUrl('/luminaria/lumi-main.php?mode=log'), options: BROWSER_OPTIONS.standard, overlay: false }) },
+  { label: 'マニュアル', look: 'link', icon: 'document', ios: { kind: 'inApp', url: gameUrl('/luminaria/manual/man1.htm'), options: BROWSER_OPTIONS.manualIos, overlay: false }, android: { kind: 'push', page: 'tab_man' } },
+  { label: 'チュートリアルと情報', look: 'link', icon: 'childFigure', ...same({ kind: 'info' }) },
+];
