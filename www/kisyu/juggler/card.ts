@@ -1,0 +1,185 @@
+// The Juggler result card, built with DOM methods only: every text goes in as a text
+// node, so nothing typed by the player or held in configuration is parsed as markup.
+import { writeNumber } from '../core/numbers';
+import type { JugglerFigures } from './estimate';
+
+export type Variant = 'ja' | 'en';
+
+/** A line break inside a paragraph. */
+const BR: unique symbol = Symbol('br');
+type Part = string | Node | typeof BR;
+
+/** Everything of the card that differs between the two languages. */
+interface CardTexts {
+  title(name: string): string;
+  notice: string;
+  rateLabels: readonly [string, string, string];
+  setting: string;
+  expectation(E: string, score: string, bold: (t: string) => Node): Part[];
+  estimatedGrapes(rate: string, count: string): Part[];
+  payout(rate: string): string;
+  enteredGrapes(rate: string): string;
+  settingSix(denominator: string, coins: string): Part[];
+  /** Shown in place of the percentages when the weights have no finite, non-zero total. */
+  noEstimate: string;
+  /** Shown for a machine key the table does not hold. */
+  unknownMachine: string;
+}
+
+const TEXTS: Readonly<Record<Variant, CardTexts>> = {
+  ja: {
+    title: (name) => name + '判別結果',
+    notice: '「現在：回転数」を入力して下さい。',
+    rateLabels: ['BB：1/', ' RB：1/', ' 合算：1/'],
+    setting: '設定',
+    expectation: (E, score, bold) => [
+      'あなたの台は、',
+      BR,
+      bold('期待設定'),
+      '：' + E,
+      BR,
+      bold('偏差値：'),
+      score,
+      BR,
+      '(偏差値：30↓は下位2%、50が平均、70↑は上位2%です。)',
+    ],
+    estimatedGrapes: (rate, count) => [
+      '0G～現在までの、',
+      BR,
+      '予想ぶどう確率：1/' + rate,
+      BR,
+      '予想ぶどう回数：' + count + '回',
+      BR,
+      '(リプレイ、チェリーのブレにより誤差は発生するので参考までに！)',
+    ],
+    payout: (rate) => '機械割：' + rate + '%',
+    enteredGrapes: (rate) => 'ぶどう確率：1/' + rate,
+    settingSix: (d, coins) => ['(参考)もし設定6(ぶどう確率1/' + d + ')なら、', BR, '差枚数は、約' + coins + '枚です。'],
+    noEstimate: '入力された値からは設定ごとの確率を計算できません。',
+    unknownMachine: 'この機種のデータはありません。',
+  },
+  en: {
+    title: (name) => name + ' Calculation result',
+    notice: 'Please input "Current: Number of games"',
+    rateLabels: ['BB：1/', ' RB：1/', ' Sum：1/'],
+    setting: 'Setting',
+    expectation: (E, score, bold) => [
+      bold('Expectation setting of your machine'),
+      '：' + E,
+      BR,
+      bold('Deviation value:'),
+      score,
+      BR,
+      '(Deviation value: 30 ↓ is lower 2%, 50 is average, 70 ↑ is higher 2%.)',
+    ],
+    estimatedGrapes: (rate, count) => [
+      'Estimated grape probability',
+      BR,
+      'from 0G to the present:1/' + rate,
+      BR,
+      'Number of expected grapes:' + count + 'times',
+      BR,
+      '(Errors will occur due to replay, cherry blur, So you do not fully trust the information!)',
+    ],
+    payout: (rate) => 'Machine ratio' + rate + '%',
+    enteredGrapes: (rate) => 'grapes:1/' + rate,
+    settingSix: (d, coins) => [
+      'If setting 6 (grape probability 1 / ' + d + '), the difference number is about ' + coins + ' coins.',
+    ],
+    noEstimate: 'The probabilities per setting cannot be calculated from the values entered.',
+    unknownMachine: 'There is no data for this machine.',
+  },
+};
+
+/** Marks a figure that has no value (a count typed as something other than a number). */
+const NO_FIGURE = '—';
+
+/**
+ * A figure as the card writes it: shortest round-trip decimal, "Infinity" for an
+ * infinite rate, and a dash where the inputs give no number at all.
+ */
+export function figure(x: number | undefined): string {
+  if (x === undefined || Number.isNaN(x)) return NO_FIGURE;
+  return writeNumber(x);
+}
+
+/** The colour of the most likely settings' lines. */
+export const HIGHLIGHT = '#FF0000';
+
+function paragraph(doc: Document, parts: readonly Part[], className?: string): HTMLParagraphElement {
+  const p = doc.createElement('p');
+  if (className) p.className = className;
+  for (const part of parts) {
+    if (typeof part === 'string') p.append(doc.createTextNode(part));
+    else if (part === BR) p.append(doc.createElement('br'));
+    else p.append(part);
+  }
+  return p;
+}
+
+function frame(doc: Document, title: string): HTMLDivElement {
+  const card = doc.createElement('div');
+  card.className = 'jug-card';
+  const heading = doc.createElement('h4');
+  heading.className = 'jug-title';
+  heading.textContent = title;
+  card.append(heading);
+  return card;
+}
+
+/** The card for a key the table does not hold: its title and one sentence. */
+export function buildUnknownMachineCard(doc: Document, key: string, variant: Variant): HTMLDivElement {
+  const texts = TEXTS[variant];
+  const card = frame(doc, texts.title(key));
+  card.append(paragraph(doc, [texts.unknownMachine], 'jug-no-estimate'));
+  return card;
+}
+
+/**
+ * The result card of one estimate, up to and including the setting-6 line; the
+ * variant's closing item (share link or comment thread) is appended by the caller.
+ */
+export function buildCard(doc: Document, f: JugglerFigures, variant: Variant): HTMLDivElement {
+  const texts = TEXTS[variant];
+  const bold = (t: string): Node => {
+    const b = doc.createElement('b');
+    b.textContent = t;
+    return b;
+  };
+  const card = frame(doc, texts.title(f.name));
+  if (f.g2Missing) card.append(paragraph(doc, [texts.notice], 'jug-notice'));
+
+  const [bbLabel, rbLabel, sumLabel] = texts.rateLabels;
+  card.append(
+    paragraph(doc, [bbLabel + figure(f.bbRate) + rbLabel + figure(f.rbRate) + sumLabel + figure(f.sumRate)], 'jug-rates'),
+  );
+
+  if (f.usable) {
+    const lines = doc.createElement('p');
+    lines.className = 'jug-settings';
+    for (let s = 1; s <= 6; s++) {
+      const pct = f.ResultRt[s] ?? NaN;
+      const text = texts.setting + s + '：' + figure(pct) + '%';
+      const top = pct === f.ResultRt[0];
+      const line = doc.createElement(top ? 'b' : 'span');
+      line.className = top ? 'jug-setting jug-max' : 'jug-setting';
+      line.dataset.setting = String(s);
+      if (top) line.style.color = HIGHLIGHT;
+      line.textContent = text;
+      lines.append(line, doc.createElement('br'));
+    }
+    card.append(lines);
+    card.append(paragraph(doc, texts.expectation(figure(f.expected), figure(f.hensachi), bold), 'jug-expectation'));
+  } else {
+    card.append(paragraph(doc, [texts.noEstimate], 'jug-no-estimate'));
+  }
+
+  if (f.grapeState === 'estimated') {
+    card.append(paragraph(doc, texts.estimatedGrapes(figure(f.grapeRate), figure(f.grapes)), 'jug-grapes'));
+    card.append(paragraph(doc, [texts.payout(figure(f.kikaiwari))], 'jug-payout'));
+  } else if (f.grapeState === 'entered') {
+    card.append(paragraph(doc, [texts.enteredGrapes(figure(f.grapeRate))], 'jug-grapes'));
+  }
+  card.append(paragraph(doc, texts.settingSix(figure(f.bd6), figure(f.tanuki6)), 'jug-setting6'));
+  return card;
+}
