@@ -1,0 +1,125 @@
+import { describe, expect, it } from 'vitest';
+import { hanyou_dataset, buildIndex, elementSuffixes, MACHINES } from '../../../../www/kisyu/catalogue/dataset';
+import { evaluateNotation } from '../../../../www/kisyu/catalogue/notation';
+import type { MachineRecord } from '../../../../www/kisyu/catalogue/types';
+
+describe('hanyou_dataset', () => {
+  it.each<[string, unknown]>([
+    ['mmBB', [0, 1 / 217.9, 1 / 208.3, 1 / 200.7, 1 / 193.6, 1 / 185.5, 1 / 178.5]],
+    ['mmRB', false],
+    ['mmnamae', 'まどか☆マギカ'],
+    ['mm2namae', 'まどか☆マギカ2'],
+    ['mmanamae', 'まどか☆マギカA'],
+    ['bantyo3namae', '押忍！番長3'],
+    ['bantyoanamae', 'パチスロ押忍!番長A'],
+    ['hokuto_syuranamae', 'パチスロ北斗の拳 修羅の国'],
+    ['hanabisettei_4dankai_flag', true],
+    ['ohumimonogatari4settei_4dankai_flag', true],
+    ['mmsettei_4dankai_flag', false],
+    ['kizunareigai_flag', 'kizuna'],
+    ['hanabireigai_flag', 'hanabi'],
+    ['hokuto_shindensetsureigai_flag', 'hokuto_shindensetsu'],
+    ['hokuto_syurareigai_flag', false],
+    ['kizunaYo1', false],
+    ['ohumimonogatari4Yo1', false],
+    ['hokuto_shindensetsuBB', false],
+    ['saraban_sub1Yo1', false],
+    ['versusBB', false],
+    ['', false],
+    ['mm', false],
+    ['constructor', false],
+    ['__proto__', false],
+    ['pulserdxBB', [0, 1 / 282.4, 1 / 277.6, 1 / 271.9, 1 / 258.0, 1 / 243.6, 1 / 227.5]],
+    ['pulserdxYo1', ['giji', 1 / 6.02, 1 / 5.98, 1 / 5.86, 1 / 5.78, 1 / 5.75, 1 / 5.66]],
+    ['hanabi_sub3Yo2', [0, 1 / 16384, 1 / 16384, 0, 0, 1 / 481, 1 / 481]],
+    ['hanahanahouou_sub2Yo3', [0, 0.023, 0.008, 0.023, 0.008, 0.023, 0.016]],
+    ['kizuna_sub5Yo1', [0, 1 / 44.37, 1 / 43.34, 1 / 42.36, 1 / 41.43, 1 / 40.53, 1 / 39.67]],
+  ])('%s', (key, value) => {
+    expect(hanyou_dataset(key)).toEqual(value);
+  });
+
+  it('evaluates composite entries left to right in double precision', () => {
+    const sub4 = hanyou_dataset('kizuna_sub4Yo1') as number[];
+    expect(sub4[1]).toBe(1 / 17454 + 1 / 4363 + 1 / 139);
+    expect(sub4[6]).toBe(1 / 2918 + 1 / 730 + 1 / 139);
+    expect(sub4[1]).toBeCloseTo(0.0074807, 7);
+    expect(hanyou_dataset('bantyo3Yo4')).toEqual([
+      0,
+      0.02 * 0.00013,
+      0.0278 * 0.00013,
+      0.0434 * 0.0002,
+      0.0634 * 0.0004,
+      0.0884 * 0.00031,
+      0.1084 * 0.00055,
+    ]);
+  });
+
+  it('hands out a fresh vector on every call', () => {
+    const first = hanyou_dataset('mmBB') as number[];
+    first[1] = 99;
+    first.push(1);
+    expect(hanyou_dataset('mmBB')).toEqual([0, 1 / 217.9, 1 / 208.3, 1 / 200.7, 1 / 193.6, 1 / 185.5, 1 / 178.5]);
+  });
+});
+
+describe('machine records', () => {
+  it('hold 22 machines with 331 declared elements, 4 four-setting and 11 exception flags', () => {
+    expect(MACHINES).toHaveLength(22);
+    expect(MACHINES.reduce((n, m) => n + elementSuffixes(m).length, 0)).toBe(331);
+    expect(MACHINES.filter((m) => m.fourSettings).map((m) => m.key)).toEqual(['hanabi', 'Versus', 'ohumimonogatari4', 'bantyoa']);
+    expect(MACHINES.filter((m) => m.reigai !== undefined).every((m) => m.reigai === m.key)).toBe(true);
+    expect(MACHINES.filter((m) => m.reigai !== undefined)).toHaveLength(11);
+    expect(MACHINES.filter((m) => m.giji).map((m) => [m.key, m.giji])).toEqual(
+      ['mma', 'greatkinghanahana', 'dreamhanahana', 'newkinghanahana', 'hanahanahouou', 'pulsersp2', 'pulserdx', 'bantyoa'].map(
+        (k) => [k, ['Yo1']],
+      ),
+    );
+  });
+
+  it('have no faults', () => {
+    expect(buildIndex(MACHINES).problems).toEqual([]);
+  });
+
+  it('hold every element of the four fully recorded machines', () => {
+    for (const key of ['pulserdx', 'hanabi', 'hanahanahouou', 'kizuna']) {
+      const m = MACHINES.find((r) => r.key === key);
+      expect(m).toBeDefined();
+      for (const suffix of m ? elementSuffixes(m) : []) expect(hanyou_dataset(key + suffix), key + suffix).not.toBe(false);
+    }
+  });
+
+  it('report faulty records', () => {
+    const bad: MachineRecord = {
+      key: 'x',
+      namae: 'x',
+      fourSettings: true,
+      main: ['BB', 'RB', 'Yo1'],
+      groups: { 1: 1 },
+      giji: ['Yo2'],
+      figures: {
+        BB: { values: ['1/2', '1/2', '1/3', '0', '1/2', '1/2'], basis: 'given' },
+        RB: { values: ['1', '0', '0', '0', '0', '0'], basis: 'given' },
+        Yo1: { values: ['1/x', '0', '0', '0', '0', '0'], basis: 'given' },
+        _sub2Yo1: { values: ['0', '0', '0', '0', '0', '0'], basis: 'given' },
+      },
+    };
+    const { problems } = buildIndex([bad, { ...bad, fourSettings: undefined, giji: [], figures: {} }]);
+    expect(problems).toHaveLength(6);
+  });
+});
+
+describe('evaluateNotation', () => {
+  it.each([
+    ['1/217.9', 1 / 217.9],
+    ['0.2', 0.2],
+    ['0', 0],
+    ['1/17454 + 1/4363 + 1/139', 1 / 17454 + 1 / 4363 + 1 / 139],
+    ['0.0884 × 0.00031', 0.0884 * 0.00031],
+  ])('%s', (text, value) => {
+    expect(evaluateNotation(text)).toBe(value);
+  });
+
+  it.each(['', 'abc', '1/', '1/2 + 0.1 × 2', '-0.1', '1e-3'])('refuses %j', (text) => {
+    expect(() => evaluateNotation(text)).toThrow();
+  });
+});
