@@ -13,6 +13,8 @@ export default tseslint.config(
       // No inline handlers or string-built code anywhere in the app.
       'no-implied-eval': 'error',
       'no-new-func': 'error',
+      // With noUncheckedIndexedAccess, `!` marks an index the code has just checked.
+      '@typescript-eslint/no-non-null-assertion': 'off',
     },
   },
 );

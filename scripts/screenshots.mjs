@@ -1,0 +1,45 @@
+// Takes phone screenshots of the built app (npm run build first) into docs/:
+// the start menu on iPhone and Android, and the consent dialog of a first launch.
+// Usage: node scripts/screenshots.mjs [outDir]
+import { chromium, devices } from 'playwright-core';
+import { createServer } from 'node:http';
+import { readFile } from 'node:fs/promises';
+import { execFileSync } from 'node:child_process';
+import { join, extname, resolve } from 'node:path';
+
+const dist = resolve('dist');
+const out = resolve(process.argv[2] ?? 'docs');
+const types = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.gif': 'image/gif' };
+const server = createServer(async (req, res) => {
+  const path = new URL(req.url, 'http://x').pathname.replace(/\/$/, '/index.html');
+  try {
+    const body = await readFile(join(dist, path.replace(/\.\./g, '')));
+    res.setHeader('Content-Type', types[extname(path)] ?? 'application/octet-stream');
+    res.end(body);
+  } catch {
+    res.statusCode = 404;
+    res.end();
+  }
+});
+await new Promise((ok) => server.listen(0, '127.0.0.1', ok));
+const url = `http://127.0.0.1:${server.address().port}/index.html`;
+const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+const browser = await chromium.launch({ executablePath, args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'] });
+const { defaultBrowserType: _a, ...iphone } = devices['iPhone 13'];
+const { defaultBrowserType: _b, ...pixel } = devices['Pixel 7'];
+for (const [name, profile] of [['iphone', iphone], ['android', pixel]]) {
+  for (const agreed of [true, false]) {
+    const context = await browser.newContext({ ...profile, locale: 'ja-JP' });
+    if (agreed) await context.addInitScript(() => localStorage.setItem('eula_flag', '1'));
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.locator('.menu-entry').first().waitFor();
+    if (!agreed) await page.locator('#my-alert-dialog-app').waitFor();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(out, `${agreed ? 'start-menu' : 'consent'}-${name}.png`) });
+    await context.close();
+  }
+}
+await browser.close();
+server.close();
+console.log('screenshots in', out);
