@@ -9,7 +9,7 @@ function table(text: string): [string, string[]][] {
     .trim()
     .split('\n')
     .map((line) => line.split('|').map((c) => c.trim()).filter((c) => c !== ''))
-    .map(([key, ...cells]) => [key!, cells]);
+    .map(([key = '', ...cells]) => [key, cells]);
 }
 
 // key | namae | namae_en | bbmai | Cherry
@@ -97,10 +97,10 @@ describe('dataset', () => {
     expect(JUGGLER_KEYS).toEqual(NAMES.map(([key]) => key));
   });
 
-  it.each(NAMES)('%s: names, coins per big bonus and cherry denominator', (key, [namae, namae_en, bbmai, cherry]) => {
-    expect(dataset(key + 'namae')).toBe(unquote(namae!));
-    expect(dataset(key + 'namae_en')).toBe(unquote(namae_en!));
-    expect(dataset(key + 'bbmai')).toBe(Number.parseFloat(bbmai!)); // "312 (fallback)" reads as 312
+  it.each(NAMES)('%s: names, coins per big bonus and cherry denominator', (key, [namae = '', namae_en = '', bbmai = '', cherry]) => {
+    expect(dataset(key + 'namae')).toBe(unquote(namae));
+    expect(dataset(key + 'namae_en')).toBe(unquote(namae_en));
+    expect(dataset(key + 'bbmai')).toBe(Number.parseFloat(bbmai)); // "312 (fallback)" reads as 312
     expect(dataset(key + 'Cherry')).toBe(Number(cherry));
   });
 
@@ -145,6 +145,7 @@ describe('dataset', () => {
     const first = dataset('myjugbig') as number[];
     first[1] = 99;
     first.length = 0;
-    expect(dataset('myjugbig')).toEqual([0, ...BIG.find(([k]) => k === 'myjug')![1].map((d) => 1 / Number(d))]);
+    const row = BIG.find(([k]) => k === 'myjug')?.[1] ?? [];
+    expect(dataset('myjugbig')).toEqual([0, ...row.map((d) => 1 / Number(d))]);
   });
 });
