@@ -3,6 +3,8 @@
 // the comment-service loader and the operator's tracker. Every request is recorded.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { readFile } from 'node:fs/promises';
+import { extname, join, normalize } from 'node:path';
 
 export interface RecordedRequest {
   role: string;
@@ -94,8 +96,6 @@ export function staticFiles(dir: string): Handler {
 }
 
 async function serveFile(dir: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
-  const { readFile } = await import('node:fs/promises');
-  const { join, normalize, extname } = await import('node:path');
   const url = new URL(req.url ?? '/', 'http://stand-in');
   let path = normalize(decodeURIComponent(url.pathname)).replace(/^(\.\.[/\\])+/, '');
   if (path.endsWith('/')) path += 'index.html';

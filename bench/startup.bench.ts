@@ -1,0 +1,90 @@
+// Start-up of the built app in headless Chromium at iPhone size: median time from
+// navigation to a usable start menu over cold loads (a fresh browser context each,
+// so nothing is cached), against a blank page in the same run; and the bytes of the
+// initial payload and of all of dist/.
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { launchChromium } from '../tests/support/chromium';
+import { newPhone } from '../tests/support/phone';
+import { startStandIn, staticFiles } from '../tests/support/stand-ins';
+import { median, type BenchRow } from './measure';
+
+const dist = resolve(import.meta.dirname, '../dist');
+const LOADS = 15;
+
+export default async function startup(): Promise<BenchRow[]> {
+  const serveDist = staticFiles(dist);
+  const server = await startStandIn('bench', (req, res, body) => {
+    if (req.url === '/blank.html') {
+      res.setHeader('Content-Type', 'text/html; charset=utf-8');
+      res.end('<!doctype html><meta charset="utf-8"><title>blank</title><p>blank</p>');
+      return;
+    }
+    serveDist(req, res, body);
+  });
+  const browser = await launchChromium();
+  const app: number[] = [];
+  const blank: number[] = [];
+  try {
+    for (let i = 0; i < LOADS; i++) {
+      // Alternate so that any drift of the machine affects both alike.
+      blank.push(await coldLoad(browser, `${server.origin}/blank.html`, false));
+      app.push(await coldLoad(browser, `${server.origin}/index.html`, true));
+    }
+  } finally {
+    await browser.close();
+    server.server.close();
+  }
+  const initial = initialPayload();
+  const all = walk(dist);
+  const appMs = median(app);
+  const blankMs = median(blank);
+  return [
+    { name: `start menu usable, median of ${LOADS} cold loads`, value: appMs, unit: 'ms' },
+    { name: `blank page loaded, median of ${LOADS} cold loads`, value: blankMs, unit: 'ms' },
+    { name: 'ratio app / blank (target < 1.5)', value: appMs / blankMs },
+    { name: `initial payload raw (${initial.files.join(', ')})`, value: initial.raw, unit: 'B' },
+    { name: 'initial payload gzip (target < 20 KB)', value: initial.gzip, unit: 'B' },
+    { name: `all of dist/ raw (${all.length} files)`, value: sum(all.map((f) => f.raw)), unit: 'B' },
+    { name: 'all of dist/ gzip', value: sum(all.map((f) => f.gzip)), unit: 'B' },
+  ];
+}
+
+async function coldLoad(browser: Awaited<ReturnType<typeof launchChromium>>, url: string, isApp: boolean): Promise<number> {
+  const { context, page } = await newPhone(browser, { device: 'iphone', storage: { eula_flag: '1' } });
+  await page.goto(url);
+  let ms: number;
+  if (isApp) {
+    await page.waitForFunction(() => performance.getEntriesByName('start-menu-usable').length > 0);
+    ms = await page.evaluate(() => performance.getEntriesByName('start-menu-usable')[0]!.startTime);
+  } else {
+    await page.waitForLoadState('load');
+    ms = await page.evaluate(() => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventEnd);
+  }
+  await context.close();
+  return ms;
+}
+
+/** The screen document plus the scripts and styles it loads up front (not lazy chunks, not pictures). */
+function initialPayload(): { files: string[]; raw: number; gzip: number } {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const refs = [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*\shref)="\.?\/?([^"]+\.(?:js|css))"/g)].map((m) => m[1]!);
+  const files = ['index.html', ...new Set(refs)];
+  const sizes = files.map((f) => sizeOf(join(dist, f)));
+  return { files, raw: sum(sizes.map((s) => s.raw)), gzip: sum(sizes.map((s) => s.gzip)) };
+}
+
+function sizeOf(path: string): { raw: number; gzip: number } {
+  const data = readFileSync(path);
+  return { raw: data.length, gzip: gzipSync(data, { level: 9 }).length };
+}
+
+function walk(dir: string): { raw: number; gzip: number }[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? walk(path) : [sizeOf(path)];
+  });
+}
+
+const sum = (values: number[]): number => values.reduce((a, b) => a + b, 0);
