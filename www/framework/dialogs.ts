@@ -48,7 +48,11 @@ export function hideDialog(dialogId: string): void {
 }
 
 function open(dialog: HTMLDialogElement): void {
-  if (!dialog.open) dialog.showModal();
+  if (dialog.open) return;
+  dialog.showModal();
+  // showModal focuses the first control, which paints a focus ring on a link the
+  // user has not touched; a dialog marked autofocus takes the focus itself instead.
+  if (dialog.hasAttribute('autofocus')) dialog.focus({ preventScroll: true });
 }
 
 /** Makes a dialog answerable only through its own buttons: Escape and the back control do nothing. */
