@@ -1,0 +1,147 @@
+// One run of the general estimator, without the document: fields in, figures out.
+import { myRound } from '../core/primitives';
+import { writeNumber } from '../core/numbers';
+import { hanyou_dataset } from '../catalogue/dataset';
+import type { CatalogueValue } from '../catalogue/types';
+import type { FieldReader, Count } from './fields';
+import { readCounts, type Counts } from './inputs';
+import { applyMachineRule } from './rules';
+import { elementsOf, posterior, type NoAnswerCause } from './likelihood';
+import { shareLink, shareText } from './share';
+
+/** One observed-rate line: the card's text, the share text's, and whether an empty line precedes it. */
+export interface RateLine {
+  card: string;
+  share: string;
+  gapBefore: boolean;
+}
+
+/** What the card shows, and the traces of the run. */
+export type HanyouResult =
+  | { kind: 'unknownMachine'; key: string }
+  | {
+      kind: 'estimate';
+      key: string;
+      namae: string;
+      /** The current game count was not entered: the card carries the notice. */
+      g2Missing: boolean;
+      fourSettings: boolean;
+      /** ResultRtTemp and ResultRt. */
+      likelihoods: number[];
+      percentages: number[];
+      /** False when the percentages have no finite answer; `cause` then says why. */
+      finite: boolean;
+      cause?: NoAnswerCause;
+      /** Per setting 1 to 6 (index 0 unused): the percentage equals the maximum. */
+      best: boolean[];
+      rates: RateLine[];
+      /** Expected setting to one decimal, and the deviation score. */
+      expected: number;
+      hensachi: number;
+      shareText: string;
+      shareLink: string;
+      /** The likelihood line for the debug area. */
+      trace: string;
+      /** Lines for the developer log (machine rules). */
+      log: string[];
+    };
+
+/** A rate: the number of trials per occurrence to two decimals; undefined when there is nothing to show. */
+function rate(count: Count, trials: Count): number | undefined {
+  if (count === undefined || trials === undefined) return undefined;
+  const r = myRound(1 / (count / trials), 2);
+  return Number.isNaN(r) ? undefined : r;
+}
+
+const BC_BT_MACHINES = ['kizuna', 'baji3'];
+
+/**
+ * The observed-rate lines for the flags raised, in card order. A line is left out when its
+ * count or its trials are absent or give no number; a count of 0 gives the rate Infinity.
+ */
+export function rateLines(key: string, c: Counts): RateLine[] {
+  const write = writeNumber;
+  const lines: RateLine[] = [];
+  const add = (r: number | undefined, card: string, share: string, gapBefore = false): void => {
+    if (r === undefined) return;
+    lines.push({ card: card + write(r), share: share + write(r), gapBefore });
+  };
+  const bcbt = BC_BT_MACHINES.includes(key);
+  if (c.flags.bb_flag) {
+    const r = rate(c.BBCnt, c.G2);
+    if (bcbt) add(r, 'BC：1/', 'BC：1/');
+    else add(r, 'BB：1/', 'BB:1/', true);
+  }
+  if (c.flags.rb_flag) add(rate(c.RBCnt, c.G2), 'RB：1/', 'RB:1/');
+  if (c.flags.art_flag) {
+    const r = rate(c.ARTCnt, c.G2);
+    if (bcbt) add(r, 'BT：1/', 'BT：1/');
+    else add(r, 'ART：1/', 'ART:1/');
+  }
+  if (c.flags.bell_flag) {
+    if (key === 'hanabi') add(rate(c.Yo[1], c.G), '風鈴：1/', '風鈴:1/');
+    else if (key === 'baji3' || key === 'mm2' || key === 'mm') add(rate(c.Yo[1], c.G), '弱チェリー：1/', '弱チェリー:1/');
+    else if (key === 'bantyo3') add(rate(c.Yo[3], c.G), 'ベル：1/', 'ベル:1/');
+    else if (key === 'kizuna') add(rate(c.sub[5]?.[1], c.G), '弱チェリー：1/', '弱チェリー：1/');
+    else add(rate(c.Yo[1], c.G), 'ベル：1/', 'ベル:1/');
+  }
+  if (c.flags.suika_flag) {
+    const none = ['bantyo3', 'saraban', 'mm2', 'mm', 'baji3', 'kizuna'];
+    if (key === 'hanabi') add(rate(c.Yo[2], c.G), '氷：1/', '氷:1/');
+    else if (key === 'bantyoa') add(rate(c.Yo[2], c.G), '弁当：1/', '弁当:1/');
+    else if (!none.includes(key)) add(rate(c.Yo[2], c.G), 'スイカ：1/', 'スイカ:1/');
+  }
+  return lines;
+}
+
+/**
+ * Runs the general estimator for machine `key` over the fields `read` gives: reads and
+ * derives the counts, applies the machine rule, multiplies the factors per setting,
+ * normalises (six or four settings) and prepares the card's figures and the share link.
+ * Never throws; a key the catalogue does not hold gives the `unknownMachine` result.
+ */
+export function computeHanyou(
+  key: string,
+  read: FieldReader,
+  lookup: (fullKey: string) => CatalogueValue = hanyou_dataset,
+): HanyouResult {
+  const namae = lookup(key + 'namae');
+  if (typeof namae !== 'string') return { kind: 'unknownMachine', key };
+
+  const counts = readCounts(read);
+  const fourSettings = lookup(key + 'settei_4dankai_flag') === true;
+  const reigai = lookup(key + 'reigai_flag');
+  const { subG, log } = applyMachineRule(typeof reigai === 'string' ? reigai : false, counts);
+
+  const post = posterior(elementsOf(counts, subG), (suffix) => lookup(key + suffix), counts.G, fourSettings);
+  const pct = post.percentages;
+  const max = pct[0] as number;
+  const best = pct.map((p, s) => s > 0 && p === max);
+
+  let kitaichi = 0;
+  for (let s = 1; s <= 6; s++) kitaichi += s * (pct[s] as number);
+  const hensachi = Math.round(10 * (kitaichi / 100 - 3.5) + 50);
+  const expected = myRound(kitaichi / 100, 1);
+
+  const rates = rateLines(key, counts);
+  const text = shareText(namae, pct, best, rates, hensachi);
+  return {
+    kind: 'estimate',
+    key,
+    namae,
+    g2Missing: counts.G2 === undefined,
+    fourSettings,
+    likelihoods: post.likelihoods,
+    percentages: pct,
+    finite: post.finite,
+    ...(post.cause ? { cause: post.cause } : {}),
+    best,
+    rates,
+    expected,
+    hensachi,
+    shareText: text,
+    shareLink: shareLink(text, namae),
+    trace: post.likelihoods.map(String).join(',') + '\n',
+    log,
+  };
+}

@@ -1,0 +1,38 @@
+// The host-page entry of the general estimator: reads the screen, writes the card.
+import { DebugPrint } from '../core/primitives';
+import { getPlatform } from '../../platform';
+import { computeHanyou } from './estimate';
+import { buildCard } from './card';
+import { documentFieldReader } from './fields';
+
+declare global {
+  interface Window {
+    /** The machine key the host screen sets before calling FunCul. */
+    Kisyu?: string;
+  }
+}
+
+/**
+ * Estimates the setting of the machine named by `window.Kisyu` from the host screen's
+ * fields and replaces the content of the element `Output` with the result card. Traces go
+ * to the debug area (if any) and the developer log. Never throws.
+ */
+export function FunCul(): void {
+  const key = typeof window.Kisyu === 'string' ? window.Kisyu : '';
+  const output = document.getElementById('Output');
+  try {
+    const result = computeHanyou(key, documentFieldReader(document));
+    if (result.kind === 'estimate') {
+      for (const line of result.log) console.log(line);
+      DebugPrint(result.trace);
+    }
+    output?.replaceChildren(buildCard(document, result, (url) => getPlatform().openSystem(url)));
+  } catch (e) {
+    // Only a fault of this program gets here; the player still sees that nothing came out.
+    console.error('[FunCul]', e);
+    const p = document.createElement('p');
+    p.className = 'kisyu-card-error';
+    p.textContent = '判別中に問題が発生しました。';
+    output?.replaceChildren(p);
+  }
+}

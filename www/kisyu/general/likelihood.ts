@@ -1,0 +1,110 @@
+// Likelihood of the observation at each setting, and the posterior percentages.
+import { myRound, pBinDist, pBinDist_giji } from '../core/primitives';
+import type { CatalogueValue } from '../catalogue/types';
+import { groupSize, type Count } from './fields';
+import type { Counts } from './inputs';
+
+/** One element: its count, its number of trials and its catalogue suffix. */
+export interface Element {
+  suffix: string;
+  count: Count;
+  trials: Count;
+}
+
+/**
+ * The 88 elements in their fixed order: BB, RB and ART over the current game count G2,
+ * Yo1 to Yo9 over the observed games G, then each group's elements over its trial count.
+ */
+export function elementsOf(c: Counts, subG: readonly Count[]): Element[] {
+  const list: Element[] = [
+    { suffix: 'BB', count: c.BBCnt, trials: c.G2 },
+    { suffix: 'RB', count: c.RBCnt, trials: c.G2 },
+    { suffix: 'ART', count: c.ARTCnt, trials: c.G2 },
+  ];
+  for (let i = 1; i <= 9; i++) list.push({ suffix: `Yo${i}`, count: c.Yo[i], trials: c.G });
+  for (let g = 1; g <= 10; g++) {
+    for (let i = 1; i <= groupSize(g); i++) list.push({ suffix: `_sub${g}Yo${i}`, count: c.sub[g]?.[i], trials: subG[g] });
+  }
+  return list;
+}
+
+/** Why the percentages have no finite answer, for the card's explanation. */
+export type NoAnswerCause = 'notANumber' | 'moreThanTrials' | 'tooLong' | 'impossible';
+
+export interface Posterior {
+  /** ResultRtTemp: entry s the likelihood of setting s; entry 0 is 0. */
+  likelihoods: number[];
+  /** ResultRt: entry s the percentage of setting s to one decimal; entry 0 the largest. */
+  percentages: number[];
+  /** False when a percentage is not finite (every likelihood 0, or an infinite or NaN factor). */
+  finite: boolean;
+  cause?: NoAnswerCause;
+}
+
+/** The games above which an element marked "giji" is judged by the coarse form. */
+const GIJI_THRESHOLD = 4000;
+
+/**
+ * Multiplies the factors of every element per setting and normalises. An element takes no
+ * part (factor 1) when its trials or its count are absent, or when the machine defines no
+ * probabilities for it. A marked element uses the coarse form once G exceeds 4000 games,
+ * the same threshold for every element, BB included.
+ */
+export function posterior(
+  elements: readonly Element[],
+  lookup: (suffix: string) => CatalogueValue,
+  G: Count,
+  fourSettings: boolean,
+): Posterior {
+  const likelihoods = [0, 1, 1, 1, 1, 1, 1];
+  const long = G !== undefined && G > GIJI_THRESHOLD;
+  let sawNaN = false;
+  let moreThanTrials = false;
+  let underflow = false;
+  for (const e of elements) {
+    if (e.trials === undefined || e.count === undefined) continue;
+    const vector = lookup(e.suffix);
+    if (!Array.isArray(vector)) continue;
+    const { count, trials } = e;
+    if (Number.isNaN(count) || Number.isNaN(trials)) sawNaN = true;
+    if (count > trials) moreThanTrials = true;
+    const coarse = long && vector[0] === 'giji';
+    let allUnderflow = !coarse && count > 0;
+    for (let s = 1; s <= 6; s++) {
+      const p = vector[s] as number;
+      if (coarse) likelihoods[s] = (likelihoods[s] as number) * pBinDist_giji(count, trials, p);
+      else {
+        likelihoods[s] = (likelihoods[s] as number) * pBinDist(count, trials, p);
+        if (allUnderflow && !(p > 0 && Math.pow(1 - p, trials) === 0)) allUnderflow = false;
+      }
+    }
+    if (allUnderflow) underflow = true;
+  }
+  const percentages = normalise(likelihoods, fourSettings);
+  const used = fourSettings ? [1, 2, 5, 6] : [1, 2, 3, 4, 5, 6];
+  const finite = used.every((s) => Number.isFinite(percentages[s]));
+  const result: Posterior = { likelihoods, percentages, finite };
+  if (!finite) {
+    result.cause = sawNaN ? 'notANumber' : moreThanTrials ? 'moreThanTrials' : underflow ? 'tooLong' : 'impossible';
+  }
+  return result;
+}
+
+/**
+ * Percentages rounded to one decimal, each on its own (so they may add up to 99.9 or 100.1),
+ * the division before the multiplication; entry 0 is the largest (NaN if any is NaN).
+ * Four-setting mode shares among settings 1, 2, 5 and 6 and reports 3 and 4 as 0.
+ */
+export function normalise(likelihoods: readonly number[], fourSettings: boolean): number[] {
+  const t = (s: number): number => likelihoods[s] as number;
+  const pct = [0, 0, 0, 0, 0, 0, 0];
+  if (fourSettings) {
+    const sum = t(1) + t(2) + t(5) + t(6);
+    for (const s of [1, 2, 5, 6]) pct[s] = myRound((t(s) / sum) * 100, 1);
+  } else {
+    const sum = t(1) + t(2) + t(3) + t(4) + t(5) + t(6);
+    for (let s = 1; s <= 6; s++) pct[s] = myRound((t(s) / sum) * 100, 1);
+  }
+  pct[0] = Math.max(pct[0] as number, ...pct.slice(1));
+  return pct;
+}

@@ -1,0 +1,113 @@
+// Machine rules: group trial counts that follow from counts the player has already typed
+// (the bonus counts, the games played), so the screen need not ask for them.
+import { writeNumber } from '../core/numbers';
+import { z, type Counts } from './inputs';
+import type { Count } from './fields';
+
+/** The group trial counts after the rule, and lines for the developer log. */
+export interface RuleOutcome {
+  /** Group trial counts 1 to 10 at indexes 1 to 10. */
+  subG: Count[];
+  log: string[];
+}
+
+const present = (...counts: Count[]): boolean => counts.some((c) => c !== undefined);
+
+/**
+ * Applies the rule named by the machine's exception flag; a flag that names no rule, or
+ * none, keeps the typed trial counts. A copied count keeps its absence (the group then takes
+ * no part); sums and products count an absent operand as 0.
+ */
+export function applyMachineRule(rule: string | false, c: Counts): RuleOutcome {
+  const subG = [...c.subG];
+  const log: string[] = [];
+  const el = (g: number, i: number): Count => c.sub[g]?.[i];
+  switch (rule) {
+    case 'greatkinghanahana':
+    case 'hanahanahouou':
+    case 'dreamhanahana':
+      subG[1] = c.BBCnt; // lamp after each BIG
+      subG[2] = c.RBCnt; // side lamp during each REG
+      subG[3] = z(c.BBCnt) * 24; // games of BIG bonuses, 24 each
+      subG[4] = c.RBCnt; // lamp after each REG
+      subG[5] = z(c.BBCnt) + z(c.RBCnt); // per bonus
+      break;
+    case 'newkinghanahana':
+      subG[2] = c.RBCnt;
+      subG[3] = z(c.BBCnt) * 24;
+      break;
+    case 'ohumimonogatari4':
+      subG[1] = z(c.BBCnt) * 30; // games of BIG bonuses, 30 each
+      subG[2] = c.RBCnt;
+      subG[3] = z(c.BBCnt) + z(c.RBCnt);
+      break;
+    case 'baji3':
+      // One trial per weak cherry, but only once the tenpai voices are being counted.
+      if (el(1, 1) !== undefined) subG[4] = c.Yo[1];
+      break;
+    case 'hokuto_shindensetsu':
+      subG[2] = c.ARTCnt;
+      break;
+    case 'bantyoa': {
+      // Each condition reads only typed counts and sets only its own group.
+      if (present(el(1, 1), el(1, 2), el(1, 3), el(1, 4))) subG[1] = c.G;
+      if (present(el(2, 1), el(2, 2), el(2, 3), el(2, 4), el(2, 5), el(2, 6))) subG[2] = c.G;
+      if (el(4, 1) !== undefined) subG[4] = c.RBCnt;
+      const rt20 = c.subG[5];
+      if (rt20 !== undefined) subG[5] = rt20 * 20; // typed as the number of 20-game periods
+      const rt50 = c.subG[7];
+      if (rt50 !== undefined) subG[7] = rt50 * 50; // 50-game periods
+      if (present(el(6, 2), el(6, 3), el(6, 4), el(6, 5))) subG[6] = c.RBCnt;
+      break;
+    }
+    case 'kizuna':
+      applyKizuna(c, subG, log);
+      break;
+    default:
+      break;
+  }
+  return { subG, log };
+}
+
+/**
+ * バジリスク絆. The machine's counter shows two running totals: the ordinary-play game count
+ * (typed as the current game count G2, with G1 at the start) and the total play count
+ * including AT games (typed in group 5's trial field as the current total T).
+ *
+ * - Group 4 (per ordinary game) takes G = G2 − G1.
+ * - Group 2 (per AT game) needs the AT games since counting began. The counter's AT games
+ *   are T − G2, counted from the counter's zero; they are the AT games since counting began
+ *   only when counting began at that zero (G1 absent or 0). With G1 > 0 the AT games played
+ *   before the player sat down are unknown, so no sound trial count exists and the group
+ *   takes no part (it would otherwise count those earlier AT games as observed trials).
+ * - Group 5 (per game of ordinary play or AT) needs all games since counting began:
+ *   G + (T − G2), which is T under the same condition, and unknown otherwise.
+ * - A total below the ordinary count (T < G2) contradicts itself: both groups take no part.
+ * Every reason a group is left out goes to the developer log.
+ */
+function applyKizuna(c: Counts, subG: Count[], log: string[]): void {
+  const total = c.subG[5];
+  if (c.G === undefined) {
+    subG[4] = undefined; // no games, no trials: the group takes no part
+    log.push('通常遊戯プレイ数:入力してください。');
+  } else {
+    subG[4] = c.G;
+  }
+  subG[2] = undefined;
+  subG[5] = undefined;
+  if (total === undefined) {
+    log.push('現在：総プレイ数:入力してください。');
+  } else if (c.G2 !== undefined) {
+    if (z(c.G1) !== 0) {
+      log.push('開始時：総プレイ数が分からないため、AT中と総プレイ数あたりの回数は計算に含めません。');
+    } else if (!(total >= c.G2)) {
+      log.push('現在：総プレイ数が「現在：回転数」より少ないため、AT中と総プレイ数あたりの回数は計算に含めません。');
+    } else {
+      subG[2] = total - c.G2;
+      subG[5] = total;
+    }
+  }
+  log.push('AT中プレイ数(_sub2G):' + (subG[2] === undefined ? 'なし' : writeNumber(subG[2])));
+  log.push('通常遊戯プレイ数(_sub4G):' + (subG[4] === undefined ? 'なし' : writeNumber(subG[4])));
+  if (c.ARTCnt === undefined) log.push('ART初当たり:入力してください。');
+}

@@ -1,0 +1,30 @@
+// The share text of a result and its tweet link.
+import config from 'virtual:app-config';
+import { percentEncode } from '../core/encoding';
+import { writeNumber as write } from '../core/numbers';
+import type { RateLine } from './estimate';
+
+/**
+ * The share text: title, "設定:%", one line per setting ("!" on the most likely), the
+ * share lines of the observed rates, an empty line, the deviation score and the article list.
+ * Lines are separated by line feeds, with none after the last.
+ */
+export function shareText(
+  namae: string,
+  percentages: readonly number[],
+  best: readonly boolean[],
+  rates: readonly RateLine[],
+  hensachi: number,
+): string {
+  const lines = [namae + '判別結果', '設定:%'];
+  for (let s = 1; s <= 6; s++) lines.push(`${s}:${write(percentages[s] as number)}%${best[s] ? '!' : ''}`);
+  for (const r of rates) lines.push(r.share);
+  lines.push('', 'あなたの台は偏差値:' + write(hensachi) + 'です。');
+  lines.push('パチスロ設定判別なら' + config.articleList);
+  return lines.join('\n');
+}
+
+/** The tweet-intent address with the share text and the two hashtags パチスロ and the machine's name. */
+export function shareLink(text: string, namae: string): string {
+  return `${config.twitter.tweetIntent}?text=${percentEncode(text)}&hashtags=${percentEncode('パチスロ,' + namae)}`;
+}
