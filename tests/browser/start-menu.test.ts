@@ -203,6 +203,28 @@ describe('start menu', () => {
     await page.goBack();
     await expect.poll(() => page.locator('.page').count()).toBe(1);
     expect(page.url()).toContain('/index.html');
+
+    // It closes the in-app browser too, and the start menu is back.
+    await page.locator('.menu-world').first().click();
+    await page.locator('dialog.iab').waitFor();
+    await page.goBack();
+    await page.locator('dialog.iab').waitFor({ state: 'detached' });
+    expect(page.url()).toContain('/index.html');
+    await context.close();
+  });
+});
+
+describe('information page for language and platform', () => {
+  it.each([
+    ['iphone', 'ja-JP', 'infopage'],
+    ['android', 'ja-JP', 'info_android'],
+    ['iphone', 'en-GB', 'info_en'],
+    ['android', 'en-US', 'info_en'],
+    ['iphone', 'ja-Jpan-JP', 'info_en'],
+  ] as const)('%s in %s opens %s from the gear', async (device, locale, expected) => {
+    const { page, context } = await launch(device, { agreed: true, locale });
+    await page.locator('.toolbar-gear').first().click();
+    await expect.poll(() => page.locator('.page').last().getAttribute('data-page')).toBe(expected);
     await context.close();
   });
 });
