@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite';
 import { resolve } from 'node:path';
 import { loadConfig } from './config/load-config.mjs';
-import { appConfigPlugin, cspPlugin } from './config/vite-plugins.mjs';
+import { appConfigPlugin, cspPlugin, inlineCssPlugin } from './config/vite-plugins.mjs';
 
 const config = loadConfig();
 
@@ -11,7 +11,7 @@ export default defineConfig({
   root: resolve(import.meta.dirname, 'www'),
   base: './',
   publicDir: resolve(import.meta.dirname, 'www/public'),
-  plugins: [appConfigPlugin(config), cspPlugin(config)],
+  plugins: [appConfigPlugin(config), cspPlugin(config), inlineCssPlugin()],
   build: {
     outDir: process.env.OUT_DIR ? resolve(process.env.OUT_DIR) : resolve(import.meta.dirname, 'dist'),
     emptyOutDir: true,

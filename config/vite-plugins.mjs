@@ -61,3 +61,29 @@ export function cspPlugin(config = loadConfig()) {
     },
   };
 }
+
+/**
+ * Inlines the screen document's one style sheet into a <style> element: the start
+ * menu then needs one request fewer before it can paint (the sheet is small, and the
+ * content policy allows inline styles, not inline scripts).
+ */
+export function inlineCssPlugin() {
+  return {
+    name: 'inline-css',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      const html = Object.values(bundle).find((f) => f.type === 'asset' && f.fileName.endsWith('.html'));
+      if (!html) return;
+      let source = String(html.source);
+      for (const [name, file] of Object.entries(bundle)) {
+        if (file.type !== 'asset' || !name.endsWith('.css')) continue;
+        const link = new RegExp(`<link rel="stylesheet"[^>]*href="\\.?/?${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"[^>]*>`);
+        if (!link.test(source)) continue;
+        source = source.replace(link, () => `<style>${String(file.source)}</style>`);
+        delete bundle[name];
+      }
+      html.source = source;
+    },
+  };
+}
