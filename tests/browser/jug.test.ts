@@ -1,0 +1,362 @@
+// The Juggler calculator's host-page scripts in a bare host page, as a host screen
+// would use them: fill the eight fields, call FunCul, read the card.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { inject } from 'vitest';
+import fc from 'fast-check';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchChromium } from '../support/chromium';
+
+const appOrigin = new URL(inject('appUrl')).origin;
+const gameHost = inject('gameHost');
+const secondSite = inject('secondSite');
+const analyticsOrigin = inject('analyticsOrigin');
+const commentOrigin = inject('commentOrigin');
+
+const FIELDS = ['inpG1', 'inpG2', 'inpBB', 'inpRB', 'inpBD', 'inpchbig', 'inpchreg', 'inpSA'] as const;
+type Fields = Partial<Record<(typeof FIELDS)[number], string>>;
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+function hostPage(script: 'jug' | 'jug_en'): string {
+  return `<!doctype html><html><head><meta charset="utf-8"><title>host</title></head><body>
+${FIELDS.map((id) => `<input id="${id}">`).join('\n')}
+<textarea id="debug"></textarea>
+<div id="Output"></div>
+<script src="/kisyu/${script}.js"></script>
+</body></html>`;
+}
+
+/**
+ * A routed page has no address of its own, so Chromium counts it as public and holds back
+ * its requests to the loopback stand-ins unless the context may reach the local network.
+ */
+async function hostContext(locale: string): Promise<BrowserContext> {
+  const context = await browser.newContext({ locale });
+  await context.grantPermissions(['local-network-access']);
+  return context;
+}
+
+interface Host {
+  context: BrowserContext;
+  page: Page;
+  errors: string[];
+  /** Sets the machine key and the fields, calls FunCul and returns the card's visible lines. */
+  estimate(key: string, fields: Fields): Promise<string[]>;
+}
+
+async function openHost(script: 'jug' | 'jug_en', { tweetPage = true } = {}): Promise<Host> {
+  const context = await hostContext(script === 'jug' ? 'ja-JP' : 'en-US');
+  if (tweetPage) {
+    await context.route('https://twitter.com/**', (r) => r.fulfill({ contentType: 'text/html', body: '<title>tweet</title>' }));
+  }
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.route(`${appOrigin}/host-${script}.html`, (r) => r.fulfill({ contentType: 'text/html', body: hostPage(script) }));
+  await page.goto(`${appOrigin}/host-${script}.html`);
+  const estimate = async (key: string, fields: Fields) => {
+    await page.evaluate(
+      ({ key, fields, ids }) => {
+        (window as unknown as { Kisyu: string }).Kisyu = key;
+        for (const id of ids) (document.getElementById(id) as HTMLInputElement).value = fields[id] ?? '';
+        (window as unknown as { FunCul: () => void }).FunCul();
+      },
+      { key, fields, ids: [...FIELDS] },
+    );
+    return lines(page);
+  };
+  return { context, page, errors, estimate };
+}
+
+async function lines(page: Page): Promise<string[]> {
+  const text = await page.locator('#Output').innerText();
+  return text
+    .split('\n')
+    .map((l) => l.trim())
+    .filter((l) => l !== '');
+}
+
+/** The settings whose line is drawn bold and red. */
+async function highlighted(page: Page): Promise<number[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('#Output .jug-setting')]
+      .filter((el) => {
+        const style = getComputedStyle(el);
+        return style.color === 'rgb(255, 0, 0)' && Number(style.fontWeight) >= 700;
+      })
+      .map((el) => Number(el.dataset.setting)),
+  );
+}
+
+async function recorded(origin: string): Promise<{ url: string; body: string; at: number }[]> {
+  return (await (await fetch(`${origin}/__recorded`)).json()) as { url: string; body: string; at: number }[];
+}
+
+const trackerHits = async (since: number) =>
+  (await recorded(gameHost)).filter((r) => r.url.startsWith('/analytics/pachislot/track.php') && r.at >= since).length;
+
+describe('jug.js (Japanese card)', () => {
+  it('defines the host globals', async () => {
+    const host = await openHost('jug');
+    const kinds = await host.page.evaluate(() =>
+      ['FunCul', 'myRound', 'pBinDist', 'pBinDist_giji', 'DebugPrint', 'dataset'].map((n) => typeof (window as unknown as Record<string, unknown>)[n]),
+    );
+    expect(kinds).toEqual(Array(6).fill('function'));
+    // The Juggler approximation, not the general one: 1 / (p − x/n)²
+    expect(await host.page.evaluate(() => (window as unknown as { pBinDist_giji: (x: number, n: number, p: number) => number }).pBinDist_giji(0, 3000, 0.25))).toBe(16);
+    expect(await host.page.evaluate(() => (window as unknown as { dataset: (k: string) => unknown }).dataset('imjugbbmai'))).toBe(325);
+    await host.context.close();
+  });
+
+  it('myjug, 1000 games, 5 BB, 5 RB: the whole card, setting 6 highlighted, trace in the debug area', async () => {
+    const host = await openHost('jug');
+    expect(await host.estimate('myjug', { inpG2: '1000', inpBB: '5', inpRB: '5' })).toEqual([
+      'マイジャグラー判別結果',
+      'BB：1/200 RB：1/200 合算：1/100',
+      '設定1：7.3%',
+      '設定2：11.4%',
+      '設定3：13.8%',
+      '設定4：19.1%',
+      '設定5：21.7%',
+      '設定6：26.7%',
+      'あなたの台は、',
+      '期待設定：4.2',
+      '偏差値：57',
+      '(偏差値：30↓は下位2%、50が平均、70↑は上位2%です。)',
+      '(参考)もし設定6(ぶどう確率1/6.07)なら、',
+      '差枚数は、約700枚です。',
+      '設定判別結果をツイート！',
+    ]);
+    expect(await highlighted(host.page)).toEqual([6]);
+    const trace = (await host.page.locator('#debug').inputValue()).split('\n');
+    expect(trace).toHaveLength(31); // five factors for each of six settings, each on its own line
+    expect(trace[2]).toBe('1'); // no grapes: factor 1
+    expect(host.errors).toEqual([]);
+    await host.context.close();
+  });
+
+  it.each([
+    {
+      what: 'coin difference 500 at 3000 games',
+      fields: { inpG2: '3000', inpBB: '12', inpRB: '8', inpSA: '500' },
+      contains: ['BB：1/250 RB：1/375 合算：1/150', '設定6：50.2%', '期待設定：4.5', '偏差値：60', '0G～現在までの、', '予想ぶどう確率：1/6.26', '予想ぶどう回数：479回', '(リプレイ、チェリーのブレにより誤差は発生するので参考までに！)', '機械割：105.6%', '(参考)もし設定6(ぶどう確率1/6.18)なら、', '差枚数は、約545枚です。'],
+      top: [6],
+    },
+    {
+      what: 'the same at 2999 games',
+      fields: { inpG2: '2999', inpBB: '12', inpRB: '8', inpSA: '500' },
+      contains: ['設定1：16.3%', '設定3：18.9%', '設定6：17%', '期待設定：3.4', '偏差値：49', '予想ぶどう回数：479回'],
+      top: [3],
+    },
+    {
+      what: 'grapes and coin difference together',
+      fields: { inpG2: '6000', inpBB: '25', inpRB: '18', inpBD: '930', inpSA: '1500' },
+      contains: ['ぶどう確率：1/6.45'],
+      absent: ['機械割：', '予想ぶどう回数：'],
+    },
+    {
+      what: 'G = 0',
+      fields: { inpG1: '2000', inpG2: '2000', inpBB: '8', inpRB: '6' },
+      contains: ['BB：1/0 RB：1/0 合算：1/0', '差枚数は、約0枚です。'],
+    },
+    {
+      what: 'empty BB',
+      fields: { inpG2: '1000', inpRB: '4' },
+      contains: ['BB：1/Infinity RB：1/250 合算：1/250'],
+    },
+    {
+      what: 'empty BB and RB',
+      fields: { inpG2: '1000' },
+      contains: ['BB：1/Infinity RB：1/Infinity 合算：1/Infinity'],
+    },
+    {
+      what: 'equal weights',
+      fields: {},
+      contains: ['設定1：16.7%', '設定6：16.7%', '期待設定：3.5', '偏差値：50'],
+      top: [1, 2, 3, 4, 5, 6],
+    },
+    {
+      what: 'a tie',
+      fields: { inpG2: '600', inpBB: '3', inpRB: '2' },
+      contains: ['設定4：17.8%', '設定6：17.8%'],
+      top: [4, 6],
+    },
+    {
+      what: 'no current game count',
+      fields: { inpG1: '100' },
+      first: ['マイジャグラー判別結果', '「現在：回転数」を入力して下さい。'],
+    },
+    {
+      what: 'weights without a finite total',
+      fields: { inpG2: '10', inpBB: '20' },
+      contains: ['入力された値からは設定ごとの確率を計算できません。'],
+      absent: ['設定1：', '期待設定', 'ツイート', 'NaN'],
+    },
+  ])('$what', async ({ fields, contains, absent, top, first }) => {
+    const host = await openHost('jug');
+    const key = fields.inpSA || fields.inpG2 === '600' ? 'imjug' : 'myjug';
+    const card = await host.estimate(key, fields);
+    for (const line of contains ?? []) expect(card).toContain(line);
+    for (const text of absent ?? []) expect(card.join('\n')).not.toContain(text);
+    if (first) expect(card.slice(0, first.length)).toEqual(first);
+    if (top) expect(await highlighted(host.page)).toEqual(top);
+    await host.context.close();
+  });
+
+  it('the share button opens the tweet in the system browser and the host page stays', async () => {
+    const host = await openHost('jug');
+    await host.estimate('happyjug', { inpG2: '1000', inpBB: '5', inpRB: '3' });
+    const [tweet] = await Promise.all([host.context.waitForEvent('page'), host.page.getByText('設定判別結果をツイート！').click()]);
+    const url = new URL(tweet.url());
+    expect(url.origin + url.pathname).toBe('https://twitter.com/intent/tweet');
+    const text = url.searchParams.get('text') ?? '';
+    expect(text.startsWith('ハッピージャグラー判別結果BB:1/200 RB:1/333 合算:1/125設定1:')).toBe(true);
+    expect(text.endsWith(`です。ジャグラー設定判別なら→${secondSite}`)).toBe(true);
+    expect(url.searchParams.get('hashtags')).toBe('パチスロ,ハッピージャグラー');
+    expect(host.page.url()).toBe(`${appOrigin}/host-jug.html`);
+    await host.context.close();
+  });
+
+  it('each card reports a page view to the estimator property and to the tracker', async () => {
+    const since = Date.now();
+    const host = await openHost('jug');
+    await host.estimate('myjug', { inpG2: '1000', inpBB: '5', inpRB: '5' });
+    await host.estimate('gojug', { inpG2: '2000', inpBB: '8', inpRB: '6' });
+    await expect.poll(() => trackerHits(since)).toBe(2);
+    const views = async () =>
+      (await recorded(analyticsOrigin))
+        .filter((r) => r.url === '/collect' && r.at >= since)
+        .map((r) => JSON.parse(r.body) as { name: string; params: Record<string, string> })
+        .filter((e) => e.name === 'page_view');
+    await expect.poll(async () => (await views()).length).toBe(2);
+    expect((await views())[0]?.params).toMatchObject({ send_to: 'G-ESTIM00000', page_path: '/host-jug.html' });
+    await host.context.close();
+  });
+
+  it('unreachable tracker and analytics change nothing on the card', async () => {
+    const host = await openHost('jug');
+    await host.page.route('**/track.php', (r) => r.abort());
+    await host.page.route(`${analyticsOrigin}/**`, (r) => r.abort());
+    const card = await host.estimate('myjug', { inpG2: '1000', inpBB: '5', inpRB: '5' });
+    expect(card).toContain('設定6：26.7%');
+    expect(host.errors).toEqual([]);
+    await host.context.close();
+  });
+});
+
+describe('jug_en.js (English card)', () => {
+  const threadUrl = `${secondSite}/hanbetsu/jug_hanbetsu.php`;
+  const thread = (page: Page) =>
+    page.evaluate(() => {
+      const box = document.getElementById('disqus_thread');
+      return box && { site: box.dataset.site, identifier: box.dataset.identifier, url: box.dataset.url };
+    });
+
+  it('imjug, coin difference 500 at 3000 games: the whole English card, then the machine’s comment thread', async () => {
+    const host = await openHost('jug_en');
+    await host.estimate('imjug', { inpG2: '3000', inpBB: '12', inpRB: '8', inpSA: '500' });
+    await expect.poll(() => thread(host.page)).toEqual({ site: 'sorakujira-juggler', identifier: 'imjug', url: threadUrl });
+    expect(await lines(host.page)).toEqual([
+      "I'm Juggler Calculation result",
+      'BB：1/250 RB：1/375 Sum：1/150',
+      'Setting1：9.8%',
+      'Setting2：10.4%',
+      'Setting3：11.3%',
+      'Setting4：10.9%',
+      'Setting5：7.3%',
+      'Setting6：50.2%',
+      'Expectation setting of your machine：4.5',
+      'Deviation value:60',
+      '(Deviation value: 30 ↓ is lower 2%, 50 is average, 70 ↑ is higher 2%.)',
+      'Estimated grape probability',
+      'from 0G to the present:1/6.26',
+      'Number of expected grapes:479times',
+      '(Errors will occur due to replay, cherry blur, So you do not fully trust the information!)',
+      'Machine ratio105.6%',
+      'If setting 6 (grape probability 1 / 6.18), the difference number is about 545 coins.',
+      'thread sorakujira-juggler:imjug', // what the stand-in loader renders into the container
+    ]);
+    expect(await highlighted(host.page)).toEqual([6]);
+    // The English trace starts with the grape count in use, then the five factors per setting.
+    const trace = (await host.page.locator('#debug').inputValue()).split('\n');
+    expect(trace[0]).toBe('479');
+    expect(trace).toHaveLength(32);
+    await host.context.close();
+  });
+
+  it('the worked sessions come out the same as on the Japanese card', async () => {
+    const host = await openHost('jug_en');
+    const card = await host.estimate('myjug', { inpG2: '4000', inpBB: '16', inpRB: '16' });
+    expect(card).toEqual(expect.arrayContaining(['Setting2：9%', 'Setting6：27.1%', 'Expectation setting of your machine：4.4', 'Deviation value:59']));
+    expect(await highlighted(host.page)).toEqual([6]);
+    expect(card).not.toContain('Please input "Current: Number of games"');
+    expect(await host.estimate('myjug', { inpBB: '2' })).toContain('Please input "Current: Number of games"');
+    await host.context.close();
+  });
+
+  it('a second card for another machine shows that machine’s thread; the loader comes once', async () => {
+    const since = Date.now();
+    const host = await openHost('jug_en');
+    await host.estimate('imjug', { inpG2: '1000', inpBB: '5', inpRB: '5' });
+    await expect.poll(() => thread(host.page)).toMatchObject({ identifier: 'imjug' });
+    await host.estimate('minnajug', { inpG2: '2000', inpBB: '9', inpRB: '7' });
+    await expect.poll(() => thread(host.page)).toEqual({ site: 'sorakujira-juggler', identifier: 'minnajug', url: threadUrl });
+    // Two cards written back to back, before anything could load, still end on the last machine.
+    await host.estimate('gojug', { inpG2: '500' });
+    await host.estimate('funckyjug', { inpG2: '500' });
+    await expect.poll(() => thread(host.page)).toMatchObject({ identifier: 'funckyjug' });
+    const loaderScripts = await host.page.locator('script[src*="/embed.js"]').count();
+    expect(loaderScripts).toBe(1);
+    const loads = (await recorded(commentOrigin)).filter((r) => r.at >= since && r.url.endsWith('/embed.js'));
+    expect(loads.map((r) => r.url)).toEqual(['/sorakujira-juggler/embed.js']);
+    const timestamp = await host.page.locator('script[src*="/embed.js"]').getAttribute('data-timestamp');
+    expect(Number(timestamp)).toBeGreaterThanOrEqual(since);
+    await host.context.close();
+  });
+
+  it('a thread requested while the loader is still on its way is the one that shows', async () => {
+    const context = await hostContext('en-US');
+    const page = await context.newPage();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((ok) => (release = ok));
+    await page.route('**/embed.js', async (r) => {
+      await held;
+      await r.continue();
+    });
+    await page.route(`${appOrigin}/host-en.html`, (r) => r.fulfill({ contentType: 'text/html', body: hostPage('jug_en') }));
+    await page.goto(`${appOrigin}/host-en.html`);
+    for (const key of ['imjug', 'happyjug']) {
+      await page.evaluate((k) => {
+        (window as unknown as { Kisyu: string }).Kisyu = k;
+        (window as unknown as { FunCul: () => void }).FunCul();
+      }, key);
+    }
+    release();
+    await expect.poll(() => thread(page)).toMatchObject({ identifier: 'happyjug' });
+    await context.close();
+  });
+});
+
+describe('random field texts in the real page', () => {
+  it.each(['jug', 'jug_en'] as const)('%s: a card every time, without NaN or undefined', async (script) => {
+    const host = await openHost(script);
+    const text = fc.oneof(fc.constant(''), fc.string({ maxLength: 6 }), fc.integer({ min: -5000, max: 9000 }).map(String), fc.double().map(String));
+    const keys = fc.constantFrom('imjug', 'gojug', 'juggirls', 'miraclejug', 'smiraclejug', 'happyjug', 'funckyjug', 'myjug', 'minnajug');
+    await fc.assert(
+      fc.asyncProperty(keys, fc.tuple(...FIELDS.map(() => text)), async (key, texts) => {
+        const card = await host.estimate(key, Object.fromEntries(FIELDS.map((id, i) => [id, texts[i] ?? ''])));
+        expect(card.length).toBeGreaterThan(3);
+        expect(card.join('\n')).not.toMatch(/NaN|undefined/);
+      }),
+      { numRuns: 40 },
+    );
+    expect(host.errors).toEqual([]);
+    await host.context.close();
+  });
+});
