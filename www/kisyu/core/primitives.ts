@@ -41,10 +41,12 @@ function settle(v: number, from: number, to: number, n: number, odds: number): n
 
 /**
  * Beyond this many steps without settling the loop only runs for nonsense inputs (negative
- * or fractional trial counts with odds near 1): a valid count in valid trials either finishes
- * or underflows to 0 long before. Such inputs get NaN, "no answer", instead of a frozen screen.
+ * or fractional trial counts): a whole count in a whole, non-negative number of trials
+ * finishes or underflows to 0 within about 2,000 steps for every probability, because a
+ * start value that has not underflowed limits the mean to about 745 events. Such inputs get
+ * NaN, "no answer", instead of a frozen screen.
  */
-const MAX_LIVE_STEPS = 1_000_000;
+const MAX_LIVE_STEPS = 100_000;
 
 /**
  * Probability that an event of probability `p` per trial occurs exactly `x` times in `n`

@@ -95,6 +95,20 @@ export function rateLines(key: string, c: Counts): RateLine[] {
 }
 
 /**
+ * The expected setting (to one decimal) and the deviation score from the rounded
+ * percentages, as they are, without renormalising: 3.5 is the middle in both modes.
+ */
+export function expectation(pct: readonly number[]): { kitaichi: number; expected: number; hensachi: number } {
+  let kitaichi = 0;
+  for (let s = 1; s <= 6; s++) kitaichi += s * (pct[s] as number);
+  return {
+    kitaichi,
+    expected: myRound(kitaichi / 100, 1),
+    hensachi: Math.round(10 * (kitaichi / 100 - 3.5) + 50),
+  };
+}
+
+/**
  * Runs the general estimator for machine `key` over the fields `read` gives: reads and
  * derives the counts, applies the machine rule, multiplies the factors per setting,
  * normalises (six or four settings) and prepares the card's figures and the share link.
@@ -118,10 +132,7 @@ export function computeHanyou(
   const max = pct[0] as number;
   const best = pct.map((p, s) => s > 0 && p === max);
 
-  let kitaichi = 0;
-  for (let s = 1; s <= 6; s++) kitaichi += s * (pct[s] as number);
-  const hensachi = Math.round(10 * (kitaichi / 100 - 3.5) + 50);
-  const expected = myRound(kitaichi / 100, 1);
+  const { expected, hensachi } = expectation(pct);
 
   const rates = rateLines(key, counts);
   const text = shareText(namae, pct, best, rates, hensachi);

@@ -69,16 +69,17 @@ export function posterior(
     if (Number.isNaN(count) || Number.isNaN(trials)) sawNaN = true;
     if (count > trials) moreThanTrials = true;
     const coarse = long && vector[0] === 'giji';
-    let allUnderflow = !coarse && count > 0;
+    // Every setting 0 with at least one of them from (1 − p)^n underflowing: the play was too long.
+    let allZero = true;
+    let someUnderflow = false;
     for (let s = 1; s <= 6; s++) {
       const p = vector[s] as number;
-      if (coarse) likelihoods[s] = (likelihoods[s] as number) * pBinDist_giji(count, trials, p);
-      else {
-        likelihoods[s] = (likelihoods[s] as number) * pBinDist(count, trials, p);
-        if (allUnderflow && !(p > 0 && Math.pow(1 - p, trials) === 0)) allUnderflow = false;
-      }
+      const f = coarse ? pBinDist_giji(count, trials, p) : pBinDist(count, trials, p);
+      likelihoods[s] = (likelihoods[s] as number) * f;
+      if (f !== 0) allZero = false;
+      else if (!coarse && p > 0 && Math.pow(1 - p, trials) === 0) someUnderflow = true;
     }
-    if (allUnderflow) underflow = true;
+    if (allZero && someUnderflow) underflow = true;
   }
   const percentages = normalise(likelihoods, fourSettings);
   const used = fourSettings ? [1, 2, 5, 6] : [1, 2, 3, 4, 5, 6];
