@@ -142,21 +142,19 @@ function vector(machine: Machine, suffix: VectorSuffix): number[] {
   return [head, ...machine[suffix].map((d) => 1 / d)];
 }
 
-function lookup(key: string): DatasetValue | undefined {
-  // Machine keys are prefixes of a key; try each so that no suffix can be confused with a key.
-  for (const machineKey of JUGGLER_KEYS) {
-    if (!key.startsWith(machineKey)) continue;
-    const machine = MACHINES[machineKey];
-    if (!machine) continue;
-    const suffix = key.slice(machineKey.length);
-    if (suffix === 'namae') return machine.namae;
-    if (suffix === 'namae_en') return machine.namae_en;
-    if (suffix === 'bbmai') return machine.bbmai;
-    if (suffix === 'Cherry') return machine.Cherry;
-    if ((VECTOR_SUFFIXES as readonly string[]).includes(suffix)) return vector(machine, suffix as VectorSuffix);
+/** Every key the table holds, with how to produce its value (vectors are built on each call). */
+const ENTRIES: ReadonlyMap<string, () => DatasetValue> = (() => {
+  const entries = new Map<string, () => DatasetValue>();
+  for (const [key, machine] of Object.entries(MACHINES)) {
+    entries.set(key + 'namae', () => machine.namae);
+    entries.set(key + 'namae_en', () => machine.namae_en);
+    const { bbmai } = machine;
+    if (bbmai !== undefined) entries.set(key + 'bbmai', () => bbmai);
+    entries.set(key + 'Cherry', () => machine.Cherry);
+    for (const suffix of VECTOR_SUFFIXES) entries.set(key + suffix, () => vector(machine, suffix));
   }
-  return undefined;
-}
+  return entries;
+})();
 
 /**
  * The value stored under a key made of a machine key and a suffix ("imjugbig",
@@ -165,5 +163,6 @@ function lookup(key: string): DatasetValue | undefined {
  * change what they get.
  */
 export function dataset(i_Key: string): DatasetValue {
-  return lookup(String(i_Key)) ?? DATASET_FALLBACK;
+  const entry = ENTRIES.get(String(i_Key));
+  return entry ? entry() : DATASET_FALLBACK;
 }
