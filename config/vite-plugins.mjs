@@ -81,6 +81,7 @@ export function inlineCssPlugin() {
         const link = new RegExp(`<link rel="stylesheet"[^>]*href="\\.?/?${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"[^>]*>`);
         if (!link.test(source)) continue;
         source = source.replace(link, () => `<style>${String(file.source)}</style>`);
+        // eslint-disable-next-line @typescript-eslint/no-dynamic-delete -- the bundle is a plain record of output files
         delete bundle[name];
       }
       html.source = source;
