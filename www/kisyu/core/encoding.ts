@@ -6,6 +6,7 @@
  * becomes "%25e8". A lone surrogate (not valid UTF-16) is encoded as U+FFFD instead of throwing.
  */
 export function percentEncode(text: string): string {
+  if (!/[\uD800-\uDFFF]/.test(text)) return encodeURIComponent(text);
   let wellFormed = '';
   for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i);

@@ -7,7 +7,7 @@ import type { FieldReader, Count } from './fields';
 import { readCounts, type Counts } from './inputs';
 import { applyMachineRule } from './rules';
 import { elementsOf, posterior, type NoAnswerCause } from './likelihood';
-import { shareLink, shareText } from './share';
+import { shareLink, shareText, type ShareAddresses } from './share';
 
 /** One observed-rate line: the card's text, the share text's, and whether an empty line precedes it. */
 export interface RateLine {
@@ -117,6 +117,7 @@ export function expectation(pct: readonly number[]): { kitaichi: number; expecte
 export function computeHanyou(
   key: string,
   read: FieldReader,
+  addresses: ShareAddresses,
   lookup: (fullKey: string) => CatalogueValue = hanyou_dataset,
 ): HanyouResult {
   const namae = lookup(key + 'namae');
@@ -135,7 +136,7 @@ export function computeHanyou(
   const { expected, hensachi } = expectation(pct);
 
   const rates = rateLines(key, counts);
-  const text = shareText(namae, pct, best, rates, hensachi);
+  const text = shareText(namae, pct, best, rates, hensachi, addresses.articleList);
   return {
     kind: 'estimate',
     key,
@@ -151,7 +152,7 @@ export function computeHanyou(
     expected,
     hensachi,
     shareText: text,
-    shareLink: shareLink(text, namae),
+    shareLink: shareLink(text, namae, addresses.tweetIntent),
     trace: post.likelihoods.map(String).join(',') + '\n',
     log,
   };

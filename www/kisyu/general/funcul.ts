@@ -1,4 +1,5 @@
 // The host-page entry of the general estimator: reads the screen, writes the card.
+import config from 'virtual:app-config';
 import { DebugPrint } from '../core/primitives';
 import { getPlatform } from '../../platform';
 import { computeHanyou } from './estimate';
@@ -21,7 +22,8 @@ export function FunCul(): void {
   const key = typeof window.Kisyu === 'string' ? window.Kisyu : '';
   const output = document.getElementById('Output');
   try {
-    const result = computeHanyou(key, documentFieldReader(document));
+    const addresses = { tweetIntent: config.twitter.tweetIntent, articleList: config.articleList };
+    const result = computeHanyou(key, documentFieldReader(document), addresses);
     if (result.kind === 'estimate') {
       for (const line of result.log) console.log(line);
       DebugPrint(result.trace);

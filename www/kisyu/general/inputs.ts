@@ -28,6 +28,10 @@ export interface Counts {
   flags: PresenceFlags;
 }
 
+const YO_IDS = Array.from({ length: 9 }, (_, i) => `inpYo${i + 1}`);
+const SUB_G_IDS = Array.from({ length: 10 }, (_, g) => `inp_sub${g + 1}G`);
+const SUB_IDS = Array.from({ length: 10 }, (_, g) => Array.from({ length: groupSize(g + 1) }, (_, i) => `inp_sub${g + 1}Yo${i + 1}`));
+
 /** The absent value counts as 0 in sums, differences and products. */
 export const z = (c: Count): number => c ?? 0;
 
@@ -54,16 +58,16 @@ export function readCounts(read: FieldReader): Counts {
   const ARTCnt = bonus('ART', 'art_flag');
 
   const Yo: Count[] = [undefined];
-  for (let i = 1; i <= 9; i++) Yo.push(field(`inpYo${i}`));
+  for (const id of YO_IDS) Yo.push(field(id));
   if (Yo[1] !== undefined) flags.bell_flag = true;
   if (Yo[2] !== undefined) flags.suika_flag = true;
 
   const subG: Count[] = [undefined];
   const sub: Count[][] = [[]];
   for (let g = 1; g <= 10; g++) {
-    subG.push(field(`inp_sub${g}G`));
+    subG.push(field(SUB_G_IDS[g - 1] ?? ''));
     const row: Count[] = [undefined];
-    for (let i = 1; i <= groupSize(g); i++) row.push(field(`inp_sub${g}Yo${i}`));
+    for (const id of SUB_IDS[g - 1] ?? []) row.push(field(id));
     sub.push(row);
   }
   if (sub[5]?.[1] !== undefined) flags.bell_flag = true;

@@ -1,8 +1,15 @@
 // The share text of a result and its tweet link.
-import config from 'virtual:app-config';
 import { percentEncode } from '../core/encoding';
 import { writeNumber as write } from '../core/numbers';
 import type { RateLine } from './estimate';
+
+/** The two configured addresses a share link is built from. */
+export interface ShareAddresses {
+  /** Twitter's tweet-intent address. */
+  tweetIntent: string;
+  /** The operator's article list on setting-estimation apps, closing the share text. */
+  articleList: string;
+}
 
 /**
  * The share text: title, "設定:%", one line per setting ("!" on the most likely), the
@@ -15,16 +22,17 @@ export function shareText(
   best: readonly boolean[],
   rates: readonly RateLine[],
   hensachi: number,
+  articleList: string,
 ): string {
   const lines = [namae + '判別結果', '設定:%'];
   for (let s = 1; s <= 6; s++) lines.push(`${s}:${write(percentages[s] as number)}%${best[s] ? '!' : ''}`);
   for (const r of rates) lines.push(r.share);
   lines.push('', 'あなたの台は偏差値:' + write(hensachi) + 'です。');
-  lines.push('パチスロ設定判別なら' + config.articleList);
+  lines.push('パチスロ設定判別なら' + articleList);
   return lines.join('\n');
 }
 
 /** The tweet-intent address with the share text and the two hashtags パチスロ and the machine's name. */
-export function shareLink(text: string, namae: string): string {
-  return `${config.twitter.tweetIntent}?text=${percentEncode(text)}&hashtags=${percentEncode('パチスロ,' + namae)}`;
+export function shareLink(text: string, namae: string, tweetIntent: string): string {
+  return `${tweetIntent}?text=${percentEncode(text)}&hashtags=${percentEncode('パチスロ,' + namae)}`;
 }

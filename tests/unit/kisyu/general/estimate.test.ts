@@ -5,9 +5,10 @@ import { pBinDist, pBinDist_giji } from '../../../../www/kisyu/core/primitives';
 import { hanyou_dataset } from '../../../../www/kisyu/catalogue/dataset';
 import { screen } from './helpers';
 
+const addresses = { tweetIntent: config.twitter.tweetIntent, articleList: config.articleList };
 type Estimate = Extract<HanyouResult, { kind: 'estimate' }>;
 function estimate(key: string, fields: Record<string, string>): Estimate {
-  const r = computeHanyou(key, screen(fields));
+  const r = computeHanyou(key, screen(fields), addresses);
   if (r.kind !== 'estimate') throw new Error('expected an estimate');
   return r;
 }
@@ -55,8 +56,8 @@ describe('posterior', () => {
   it('applies the same threshold to a marked BB vector', () => {
     const bbMarked = (k: string) => (k === 'xBB' ? ['giji', 0.004, 0.004, 0.004, 0.004, 0.004, 0.005] : k === 'xnamae' ? 'x' : false);
     const lookup = bbMarked as unknown as typeof hanyou_dataset;
-    const short = computeHanyou('x', screen({ inpG2: '3000', inpBB: '12' }), lookup) as Estimate;
-    const long = computeHanyou('x', screen({ inpG2: '4001', inpBB: '16' }), lookup) as Estimate;
+    const short = computeHanyou('x', screen({ inpG2: '3000', inpBB: '12' }), addresses, lookup) as Estimate;
+    const long = computeHanyou('x', screen({ inpG2: '4001', inpBB: '16' }), addresses, lookup) as Estimate;
     expect(short.likelihoods[1]).toBe(pBinDist(12, 3000, 0.004));
     expect(long.likelihoods[1]).toBe(pBinDist_giji(16, 4001, 0.004));
   });
@@ -199,6 +200,6 @@ describe('share text and link', () => {
 
 describe('machine keys', () => {
   it.each(['', 'Top_page', 'MM', 'nosuch', 'mmnamae'])('%j is not supported', (key) => {
-    expect(computeHanyou(key, screen({ inpG2: '3000' })).kind).toBe('unknownMachine');
+    expect(computeHanyou(key, screen({ inpG2: '3000' }), addresses).kind).toBe('unknownMachine');
   });
 });
