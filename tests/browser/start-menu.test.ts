@@ -22,9 +22,13 @@ interface Collected {
   params: Record<string, string>;
 }
 
+/** The usage events the analytics stand-in received (other test files send page views alongside). */
 async function collectedEvents(): Promise<Collected[]> {
   const rows = (await (await fetch(`${analytics}/__recorded`)).json()) as { url: string; body: string }[];
-  return rows.filter((r) => r.url === '/collect').map((r) => JSON.parse(r.body) as Collected);
+  return rows
+    .filter((r) => r.url === '/collect')
+    .map((r) => JSON.parse(r.body) as Collected)
+    .filter((e) => e.name === 'open');
 }
 
 /** Opens the app; with `agreed` the consent is already stored. Fails the test on any page error or CSP refusal. */

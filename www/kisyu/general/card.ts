@@ -1,6 +1,7 @@
 // The general estimator's result card, built with DOM methods only: every text goes in as
 // a text node, so nothing typed by the player or held in the catalogue is read as markup.
 import { writeNumber } from '../core/numbers';
+import { pictureBase } from '../host/pictures';
 import type { HanyouResult } from './estimate';
 import type { NoAnswerCause } from './likelihood';
 
@@ -51,7 +52,10 @@ export function buildCard(doc: Document, r: HanyouResult, onShare: (url: string)
   if (r.finite) {
     for (let s = 1; s <= 6; s++) {
       const line = r.best[s] ? el(doc, 'strong', 'kisyu-card-setting kisyu-card-best') : el(doc, 'span', 'kisyu-card-setting');
-      line.append(`設定${s}：`, el(doc, 'span', 'kisyu-card-percent', writeNumber(r.percentages[s] as number) + '%'));
+      const percent = el(doc, 'span', 'kisyu-card-percent', writeNumber(r.percentages[s] as number) + '%');
+      // Host pages do not load the app's style sheets: the emphasis must travel with the card.
+      if (r.best[s]) percent.style.color = 'red';
+      line.append(`設定${s}：`, percent);
       body.append(line, el(doc, 'br'));
     }
   } else {
@@ -79,12 +83,12 @@ export function buildCard(doc: Document, r: HanyouResult, onShare: (url: string)
     );
     card.append(summary);
 
-    const share = el(doc, 'a', 'kisyu-card-share tweet-button');
+    const share = el(doc, 'a', 'kisyu-card-share tw_btn');
     share.href = r.shareLink;
     share.target = '_blank';
     share.rel = 'noopener';
     const bird = el(doc, 'img', 'kisyu-card-share-icon');
-    bird.src = 'img/twitter.png';
+    bird.src = pictureBase + 'twitter.png';
     bird.alt = '';
     bird.height = 18;
     share.append(bird, '設定判別結果をツイート！');

@@ -2,6 +2,7 @@
 import config from 'virtual:app-config';
 import { percentEncode } from '../core/encoding';
 import { getPlatform } from '../../platform';
+import { pictureBase } from '../host/pictures';
 import { figure } from './card';
 import type { JugglerFigures } from './estimate';
 
@@ -22,16 +23,6 @@ export function shareUrl(f: JugglerFigures): string {
   );
 }
 
-/** Where the shell keeps its pictures, seen from this script (…/kisyu/jug.js → …/img/). */
-const pictures = (() => {
-  try {
-    const script = typeof document !== 'undefined' ? document.currentScript : null;
-    if (script instanceof HTMLScriptElement && script.src) return new URL('../img/', script.src).href;
-  } catch {
-    // fall back to the host page's own folder
-  }
-  return 'img/';
-})();
 
 /** The tweet button; it hands the address to the system browser instead of leaving the host page. */
 export function shareLink(doc: Document, f: JugglerFigures): HTMLAnchorElement {
@@ -40,7 +31,7 @@ export function shareLink(doc: Document, f: JugglerFigures): HTMLAnchorElement {
   link.className = 'tw_btn';
   link.href = url;
   const icon = doc.createElement('img');
-  icon.src = pictures + 'twitter.png';
+  icon.src = pictureBase + 'twitter.png';
   icon.alt = '';
   icon.style.height = '18px';
   link.append(icon, doc.createTextNode('設定判別結果をツイート！'));
