@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { isConsent } from '../../../www/js/eula';
-import { interstitialDue, localDay, maybeShowInterstitial, INTERSTITIAL_DAY_KEY } from '../../../www/shell/ad-policy';
+import { interstitialDue, localDay, maybeShowInterstitial, startBanner, INTERSTITIAL_DAY_KEY } from '../../../www/shell/ad-policy';
+import config from 'virtual:app-config';
 import type { AdKind, KeyValueStore, Platform, PlatformKind } from '../../../www/platform';
 
 describe('stored consent', () => {
@@ -28,20 +29,38 @@ function memoryStore(initial: Record<string, string> = {}): KeyValueStore & { da
 
 function fakePlatform(kind: PlatformKind, fill: boolean, store = memoryStore()) {
   const shown: AdKind[] = [];
+  const units: string[] = [];
   const platform = {
     kind: () => kind,
     store,
     ads: {
-      show: (ad: AdKind) => {
+      show: (ad: AdKind, unit: string) => {
         shown.push(ad);
+        units.push(unit);
         return Promise.resolve(fill);
       },
     },
   } as unknown as Platform;
-  return { platform, shown, store };
+  return { platform, shown, units, store };
 }
 
 describe('full-screen ad policy', () => {
+  it('starts the bottom banner with the platform\'s own unit', () => {
+    for (const kind of ['ios', 'android'] as const) {
+      const fake = fakePlatform(kind, false);
+      startBanner(fake.platform);
+      expect(fake.shown).toEqual(['banner']);
+      expect(fake.units).toEqual([config.ads[kind].banner]);
+    }
+  });
+
+  it('on iOS shows one at every launch', async () => {
+    const fake = fakePlatform('ios', true);
+    expect(await maybeShowInterstitial(fake.platform)).toBe(true);
+    expect(await maybeShowInterstitial(fake.platform)).toBe(true);
+    expect(fake.units).toEqual([config.ads.ios.interstitial, config.ads.ios.interstitial]);
+  });
+
   it('uses the local calendar day', () => {
     expect(localDay(new Date(2026, 0, 5, 23, 59))).toBe('2026-01-05');
     expect(localDay(new Date(2026, 0, 6, 0, 0))).toBe('2026-01-06');
