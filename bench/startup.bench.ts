@@ -21,15 +21,29 @@ export default async function startup(): Promise<BenchRow[]> {
       res.end('<!doctype html><meta charset="utf-8"><title>blank</title><p>blank</p>');
       return;
     }
+    // The floor for any screen whose code is an external script (the content policy
+    // allows no inline script): one empty module that marks the same instant.
+    if (req.url === '/one-script.html') {
+      res.setHeader('Content-Type', 'text/html; charset=utf-8');
+      res.end('<!doctype html><meta charset="utf-8"><title>one script</title><script type="module" src="/one-script.js"></script><p>one script</p>');
+      return;
+    }
+    if (req.url === '/one-script.js') {
+      res.setHeader('Content-Type', 'text/javascript; charset=utf-8');
+      res.end("performance.mark('start-menu-usable');");
+      return;
+    }
     serveDist(req, res, body);
   });
   const browser = await launchChromium();
   const app: number[] = [];
   const blank: number[] = [];
+  const oneScript: number[] = [];
   try {
     for (let i = 0; i < LOADS; i++) {
-      // Alternate so that any drift of the machine affects both alike.
+      // Interleaved so that any drift of the machine affects all alike.
       blank.push(await coldLoad(browser, `${server.origin}/blank.html`, false));
+      oneScript.push(await coldLoad(browser, `${server.origin}/one-script.html`, true));
       app.push(await coldLoad(browser, `${server.origin}/index.html`, true));
     }
   } finally {
@@ -44,6 +58,8 @@ export default async function startup(): Promise<BenchRow[]> {
     { name: `start menu usable, median of ${LOADS} cold loads`, value: appMs, unit: 'ms' },
     { name: `blank page loaded, median of ${LOADS} cold loads`, value: blankMs, unit: 'ms' },
     { name: 'ratio app / blank (target < 1.5)', value: appMs / blankMs },
+    { name: `page with one empty external script, median`, value: median(oneScript), unit: 'ms' },
+    { name: 'ratio one-script page / blank (the floor)', value: median(oneScript) / blankMs },
     { name: `initial payload raw (${initial.files.join(', ')})`, value: initial.raw, unit: 'B' },
     { name: 'initial payload gzip (target < 20 KB)', value: initial.gzip, unit: 'B' },
     { name: `all of dist/ raw (${all.length} files)`, value: sum(all.map((f) => f.raw)), unit: 'B' },

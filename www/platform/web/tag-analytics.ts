@@ -39,7 +39,9 @@ export function createTagAnalytics(): AnalyticsClient {
         if (!configured.has(property)) {
           if (configured.size === 0) {
             gtag('js', new Date());
-            loadTag(property);
+            // Hits wait in the data layer; inserting the tag's script costs the first
+            // screen a couple of milliseconds, so it goes in after the current task.
+            setTimeout(() => loadTag(property), 0);
           }
           configured.add(property);
           gtag('config', property, { send_page_view: false });
