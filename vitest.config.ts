@@ -4,6 +4,8 @@ import { appConfigPlugin } from './config/vite-plugins.mjs';
 export default defineConfig({
   plugins: [appConfigPlugin()],
   test: {
+    // The estimators trace every factor to the developer log; show it only for failing tests.
+    silent: 'passed-only',
     projects: [
       {
         extends: true,
