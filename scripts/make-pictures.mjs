@@ -3,6 +3,7 @@
 //   land52.gif          farm tile of the first peaceful world
 //   FroCity.gif         coastal city tile of the second peaceful world
 //   land9.gif           missile base tile of the war world
+//   twitter.png         bird for the blue tweet buttons (white, transparent background)
 //
 // Everything is drawn by code and encoded here (PNG through node:zlib, GIF with
 // a small LZW coder), so the pictures need no image tooling and come out
@@ -758,6 +759,71 @@ function drawLogo() {
 }
 
 // ---------------------------------------------------------------------------
+// Share-button bird: a white silhouette on a transparent background, drawn at
+// 54 px high so it stays crisp at 18 CSS px on 3x screens.
+
+const BIRD_W = 54;
+const BIRD_H = 54;
+
+const union = (...shapes) => ({
+  bbox: [
+    Math.min(...shapes.map((s) => s.bbox[0])),
+    Math.min(...shapes.map((s) => s.bbox[1])),
+    Math.max(...shapes.map((s) => s.bbox[2])),
+    Math.max(...shapes.map((s) => s.bbox[3])),
+  ],
+  test: (x, y) => shapes.some((s) => s.test(x, y)),
+});
+const minus = (a, b) => ({ bbox: a.bbox, test: (x, y) => a.test(x, y) && !b.test(x, y) });
+/** Ellipse turned by `angle` radians (clockwise on screen, since y points down). */
+function rotatedEllipse(cx, cy, rx, ry, angle) {
+  const cos = Math.cos(angle);
+  const sin = Math.sin(angle);
+  const r = Math.max(rx, ry);
+  return {
+    bbox: [cx - r, cy - r, cx + r, cy + r],
+    test(x, y) {
+      const u = (x - cx) * cos + (y - cy) * sin;
+      const v = -(x - cx) * sin + (y - cy) * cos;
+      return (u / rx) ** 2 + (v / ry) ** 2 <= 1;
+    },
+  };
+}
+
+/** A plump perched songbird facing right; eye and wing edge are cut out so the button colour shows through. */
+function drawBird() {
+  const B = logoCanvas(BIRD_W, BIRD_H);
+  const head = circle(37, 15, 8.5);
+  const beak = polygon([[44, 11.8], [52.5, 15.8], [44.5, 19.2]]);
+  const body = rotatedEllipse(25, 29, 17.5, 11, -0.36);
+  const chest = circle(34.5, 25, 9.5);
+  const tail = polygon([[15, 27], [1, 36.5], [4, 41], [19, 35]]);
+  const legs = union(
+    stroke([[26, 38.5], [25, 47], [22, 50]], 2),
+    stroke([[25, 47], [28, 50]], 2),
+    stroke([[32, 36.5], [32, 47], [29, 50]], 2),
+    stroke([[32, 47], [35, 50]], 2),
+  );
+  const eye = circle(39.5, 13.5, 1.8);
+  const wingEdge = stroke(bezier([30, 20.5], [29, 32], [13.5, 33]), 1.6);
+  // Drawn head-top 6.5 to toes 51; moved up to centre it in the picture.
+  B.fill(translate(minus(union(head, beak, body, chest, tail, legs), union(eye, wingEdge)), 0, -1.75), '#ffffff');
+  return B.rgba();
+}
+
+/** Lays straight-alpha RGBA over an opaque background colour, for previews of pictures meant for a coloured surface. */
+function overColour(width, height, rgba, background) {
+  const bg = hex(background);
+  const out = new Uint8Array(width * height * 4);
+  for (let i = 0; i < width * height; i++) {
+    const a = rgba[i * 4 + 3] / 255;
+    for (let k = 0; k < 3; k++) out[i * 4 + k] = Math.round(rgba[i * 4 + k] * a + bg[k] * (1 - a));
+    out[i * 4 + 3] = 255;
+  }
+  return out;
+}
+
+// ---------------------------------------------------------------------------
 
 const previewArg = process.argv.indexOf('--preview');
 const previewDir = previewArg >= 0 ? resolve(process.argv[previewArg + 1] ?? 'pictures-preview') : null;
@@ -774,4 +840,13 @@ for (const [name, draw] of [['land52', drawFarm], ['FroCity', drawCity], ['land9
   writeFileSync(resolve(outDir, `${name}.gif`), tile.gif());
   if (previewDir) writeFileSync(resolve(previewDir, `${name}@8.png`), encodePng(TILE * 8, TILE * 8, enlarge(TILE, TILE, tile.rgba(), 8)));
 }
-console.log(`wrote ${outDir}/{luminaria_logo.png,land52.gif,FroCity.gif,land9.gif}${previewDir ? ` and previews in ${previewDir}` : ''}`);
+const bird = drawBird();
+writeFileSync(resolve(outDir, 'twitter.png'), encodePng(BIRD_W, BIRD_H, bird));
+if (previewDir) {
+  // Seen on the tweet button's blue, at its real size and enlarged.
+  const onButton = overColour(BIRD_W, BIRD_H, bird, '#1da1f2');
+  writeFileSync(resolve(previewDir, 'twitter-on-button.png'), encodePng(BIRD_W, BIRD_H, onButton));
+  writeFileSync(resolve(previewDir, 'twitter-on-button@6.png'), encodePng(BIRD_W * 6, BIRD_H * 6, enlarge(BIRD_W, BIRD_H, onButton, 6)));
+}
+
+console.log(`wrote ${outDir}/{luminaria_logo.png,land52.gif,FroCity.gif,land9.gif,twitter.png}${previewDir ? ` and previews in ${previewDir}` : ''}`);
