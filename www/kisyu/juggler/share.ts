@@ -2,7 +2,7 @@
 import config from 'virtual:app-config';
 import { percentEncode } from '../core/encoding';
 import { getPlatform } from '../../platform';
-import { pictureBase } from '../host/pictures';
+import { tweetButton } from '../host/tweet-button';
 import { figure } from './card';
 import type { JugglerFigures } from './estimate';
 
@@ -27,14 +27,7 @@ export function shareUrl(f: JugglerFigures): string {
 /** The tweet button; it hands the address to the system browser instead of leaving the host page. */
 export function shareLink(doc: Document, f: JugglerFigures): HTMLAnchorElement {
   const url = shareUrl(f);
-  const link = doc.createElement('a');
-  link.className = 'tw_btn';
-  link.href = url;
-  const icon = doc.createElement('img');
-  icon.src = pictureBase + 'twitter.png';
-  icon.alt = '';
-  icon.style.height = '18px';
-  link.append(icon, doc.createTextNode('設定判別結果をツイート！'));
+  const link = tweetButton(doc, url, '設定判別結果をツイート！', 'tw_btn');
   link.addEventListener('click', (event) => {
     event.preventDefault();
     try {
