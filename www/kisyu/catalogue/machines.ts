@@ -15,8 +15,22 @@ export const MACHINES: readonly MachineRecord[] = [
     figures: {
       BB: {
         values: ['1/217.9', '1/208.3', '1/200.7', '1/193.6', '1/185.5', '1/178.5'],
-        basis: 'given',
-        sources: ['https://pachiseven.jp/machines_v2/3308', 'https://sulomemo.jp/slot_info/madomagi'],
+        basis: 'published',
+        sources: [
+          'https://pachiseven.jp/machines_v2/3308',
+          'https://sulomemo.jp/slot_info/madomagi',
+          'https://github.com/mth310-sys/Chappy5',
+        ],
+      },
+      ART: {
+        values: ['1/545.4', '1/525.6', '1/484.0', '1/418.5', '1/369.3', '1/301.5'],
+        basis: 'published',
+        sources: ['https://pachiseven.jp/machines_v2/3308', 'https://github.com/mth310-sys/Chappy5'],
+      },
+      Yo2: {
+        values: ['1/6553.6', '1/6553.6', '1/4681.1', '1/2730.7', '1/1820.4', '1/1092.3'],
+        basis: 'derived',
+        sources: ['https://pachist.jp/article/115850/'],
       },
     },
   },
@@ -25,7 +39,18 @@ export const MACHINES: readonly MachineRecord[] = [
     namae: 'まどか☆マギカ2',
     main: ['BB', 'ART', 'Yo1', 'Yo2', 'Yo3', 'Yo4', 'Yo5'],
     groups: { 1: 1, 2: 1, 3: 5, 4: 1, 5: 1, 6: 1, 7: 3, 8: 1 },
-    figures: {},
+    figures: {
+      BB: {
+        values: ['1/297.9', '1/297.9', '1/290.0', '1/280.1', '1/265.3', '1/250.1'],
+        basis: 'published',
+        sources: ['https://slot-analyze.com/madomagi2/', 'https://github.com/mth310-sys/Chappy5'],
+      },
+      ART: {
+        values: ['1/424.4', '1/401.5', '1/376.4', '1/333.8', '1/299.7', '1/267.4'],
+        basis: 'published',
+        sources: ['https://slot-analyze.com/madomagi2/', 'https://github.com/mth310-sys/Chappy5'],
+      },
+    },
   },
   {
     key: 'mma',
@@ -33,7 +58,18 @@ export const MACHINES: readonly MachineRecord[] = [
     main: ['BB', 'RB', 'Yo1', 'Yo2', 'Yo3', 'Yo4', 'Yo5', 'Yo6'],
     groups: { 1: 1, 2: 4, 3: 9 },
     giji: ['Yo1'],
-    figures: {},
+    figures: {
+      BB: {
+        values: ['1/256.0', '1/256.0', '1/256.0', '1/247.3', '1/229.1', '1/206.7'],
+        basis: 'published',
+        sources: ['https://github.com/mth310-sys/Chappy5'],
+      },
+      RB: {
+        values: ['1/425.6', '1/394.8', '1/350.5', '1/310.6', '1/291.3', '1/249.2'],
+        basis: 'published',
+        sources: ['https://github.com/mth310-sys/Chappy5'],
+      },
+    },
   },
   {
     key: 'kizuna',
@@ -75,14 +111,26 @@ export const MACHINES: readonly MachineRecord[] = [
     namae: 'GOD凱旋',
     main: ['BB'],
     groups: { 1: 1, 2: 1, 3: 1 },
-    figures: {},
+    figures: {
+      BB: {
+        values: ['1/525.4', '1/476.0', '1/487.5', '1/370.7', '1/361.8', '1/274.7'],
+        basis: 'published',
+        sources: ['https://github.com/mth310-sys/Chappy5'],
+      },
+    },
   },
   {
     key: 'hades',
     namae: 'GODハーデス',
     main: ['BB', 'Yo1'],
     groups: { 1: 1, 2: 1 },
-    figures: {},
+    figures: {
+      BB: {
+        values: ['1/459.44', '1/416.81', '1/408.67', '1/330.91', '1/327.11', '1/252.94'],
+        basis: 'published',
+        sources: ['https://github.com/mth310-sys/Chappy5', 'https://ja.wikipedia.org/wiki/アナザーゴッドハーデス_-_奪われたZEUS_Ver.'],
+      },
+    },
   },
   {
     key: 'bantyo3',
@@ -90,6 +138,27 @@ export const MACHINES: readonly MachineRecord[] = [
     main: ['BB', 'ART', 'Yo1', 'Yo2', 'Yo3', 'Yo4'],
     groups: { 1: 6, 2: 1, 3: 1 },
     figures: {
+      BB: given('0.00013', '0.00013', '0.0002', '0.0004', '0.00031', '0.00055'),
+      ART: {
+        values: ['1/430.1', '1/414.0', '1/389.3', '1/335.6', '1/334.0', '1/242.3'],
+        basis: 'published',
+        sources: [
+          'https://pachist.jp/slot/734/',
+          'https://hisshobon.news/?p=2846',
+          'https://slotexpectation.com/archives/9823',
+          'https://hell0.work/blog/cat-page/banchyo3/page/3',
+        ],
+      },
+      Yo1: {
+        values: ['1/82', '1/81', '1/78', '1/76', '1/75', '1/71'],
+        basis: 'published',
+        sources: ['https://pachist.jp/slot/734/?p=6'],
+      },
+      Yo2: {
+        values: ['1/21845.3', '1/16384.0', '1/21845.3', '1/10922.7', '1/8192.0', '1/4096.0'],
+        basis: 'published',
+        sources: ['https://p-town.dmm.com/specials/2244'],
+      },
       // Blue-7 share of the normal-play big bonus, times that setting's big-bonus probability.
       Yo4: given(
         '0.02 × 0.00013',
@@ -99,6 +168,11 @@ export const MACHINES: readonly MachineRecord[] = [
         '0.0884 × 0.00031',
         '0.1084 × 0.00055',
       ),
+      _sub1Yo5: {
+        values: ['0.1641', '0.25', '0.1641', '0.293', '0.1641', '0.3906'],
+        basis: 'published',
+        sources: ['https://p-town.dmm.com/specials/2322'],
+      },
     },
   },
   {
@@ -107,7 +181,18 @@ export const MACHINES: readonly MachineRecord[] = [
     reigai: 'baji3',
     main: ['BB', 'ART', 'Yo1', 'Yo2', 'Yo3', 'Yo4'],
     groups: { 1: 6, 2: 6, 3: 2, 4: 1 },
-    figures: {},
+    figures: {
+      BB: {
+        values: ['1/1024.0', '1/993.0', '1/963.8', '1/936.2', '1/910.2', '1/840.2'],
+        basis: 'published',
+        sources: ['https://pachist.jp/slot/712/', 'https://github.com/mth310-sys/Chappy5'],
+      },
+      ART: {
+        values: ['1/376.8', '1/363.0', '1/356.9', '1/312.1', '1/316.2', '1/256.2'],
+        basis: 'published',
+        sources: ['https://pachist.jp/slot/712/', 'https://github.com/mth310-sys/Chappy5'],
+      },
+    },
   },
   {
     key: 'hanabi',
@@ -134,7 +219,38 @@ export const MACHINES: readonly MachineRecord[] = [
     reigai: 'Versus',
     main: ['BB', 'RB', 'Yo1', 'Yo2'],
     groups: { 1: 1, 2: 1, 3: 4 },
-    figures: {},
+    figures: {
+      BB: {
+        values: ['1/297.9', '1/290.0', '0', '0', '1/282.5', '1/268.6'],
+        basis: 'published',
+        sources: ['https://github.com/mth310-sys/Chappy5/blob/main/docs/real_machine_db/machines/2016-07-25_versus.md'],
+      },
+      RB: {
+        values: ['1/409.6', '1/381.0', '0', '0', '1/356.2', '1/334.4'],
+        basis: 'published',
+        sources: ['https://github.com/mth310-sys/Chappy5/blob/main/docs/real_machine_db/machines/2016-07-25_versus.md'],
+      },
+      Yo1: {
+        values: ['1/13.54', '1/13.19', '0', '0', '1/12.86', '1/12.55'],
+        basis: 'published',
+        sources: ['https://hazuki777.com/pachislot/uchikata-kouryaku/versus/versus-rt-hiritsuhanbetsu'],
+      },
+      Yo2: {
+        values: ['1/55.49', '1/53.50', '0', '0', '1/51.56', '1/51.24'],
+        basis: 'published',
+        sources: ['https://hazuki777.com/pachislot/uchikata-kouryaku/versus/versus-rt-hiritsuhanbetsu'],
+      },
+      _sub1Yo1: {
+        values: ['1/6.42', '1/6.14', '0', '0', '1/5.87', '1/5.41'],
+        basis: 'published',
+        sources: ['https://hazuki777.com/pachislot/uchikata-kouryaku/versus/versus-rtno-kihon'],
+      },
+      _sub2Yo1: {
+        values: ['1/10.83', '1/9.71', '0', '0', '1/8.80', '1/7.60'],
+        basis: 'published',
+        sources: ['https://hazuki777.com/pachislot/uchikata-kouryaku/versus/versus-rtno-kihon'],
+      },
+    },
   },
   {
     key: 'greatkinghanahana',
@@ -143,7 +259,40 @@ export const MACHINES: readonly MachineRecord[] = [
     main: ['BB', 'RB', 'Yo1', 'Yo2'],
     groups: { 1: 2, 2: 5, 3: 2, 4: 2, 5: 1 },
     giji: ['Yo1'],
-    figures: {},
+    figures: {
+      BB: {
+        values: ['1/299', '1/288', '1/278', '1/268', '1/255', '1/234'],
+        basis: 'published',
+        sources: [
+          'https://github.com/mth310-sys/Chappy5',
+          'https://github.com/mth310-sys/Chappy5/blob/main/docs/real_machine_db/machines/2017/2017-11-20_great-king-hanahana-25.md',
+        ],
+      },
+      RB: {
+        values: ['1/496', '1/468', '1/436', '1/407', '1/374', '1/336'],
+        basis: 'published',
+        sources: [
+          'https://github.com/mth310-sys/Chappy5',
+          'https://github.com/mth310-sys/Chappy5/blob/main/docs/real_machine_db/machines/2017/2017-11-20_great-king-hanahana-25.md',
+        ],
+      },
+      _sub1Yo1: {
+        values: ['0.0732', '0.0791', '0.0879', '0.0967', '0.1055', '0.1172'],
+        basis: 'published',
+        sources: [
+          'https://github.com/mth310-sys/Chappy5/blob/main/docs/real_machine_db/machines/2017/2017-11-20_great-king-hanahana-25.md',
+          'https://github.com/mth310-sys/Chappy5',
+        ],
+      },
+      _sub1Yo2: {
+        values: ['0.0244', '0.0264', '0.0293', '0.0322', '0.0352', '0.0391'],
+        basis: 'published',
+        sources: [
+          'https://github.com/mth310-sys/Chappy5/blob/main/docs/real_machine_db/machines/2017/2017-11-20_great-king-hanahana-25.md',
+          'https://github.com/mth310-sys/Chappy5',
+        ],
+      },
+    },
   },
   {
     key: 'dreamhanahana',
@@ -152,7 +301,28 @@ export const MACHINES: readonly MachineRecord[] = [
     main: ['BB', 'RB', 'Yo1'],
     groups: { 1: 2, 2: 5, 3: 1, 4: 2, 5: 1 },
     giji: ['Yo1'],
-    figures: {},
+    figures: {
+      BB: {
+        values: ['1/318', '1/306', '1/293', '1/277', '1/262', '1/246'],
+        basis: 'published',
+        sources: ['https://github.com/mth310-sys/Chappy5'],
+      },
+      RB: {
+        values: ['1/528', '1/492', '1/458', '1/420', '1/385', '1/352'],
+        basis: 'published',
+        sources: ['https://github.com/mth310-sys/Chappy5'],
+      },
+      _sub1Yo1: {
+        values: ['0.073', '0.079', '0.088', '0.097', '0.106', '0.117'],
+        basis: 'published',
+        sources: ['https://github.com/mth310-sys/Chappy5'],
+      },
+      _sub1Yo2: {
+        values: ['0.024', '0.026', '0.029', '0.032', '0.035', '0.039'],
+        basis: 'published',
+        sources: ['https://github.com/mth310-sys/Chappy5'],
+      },
+    },
   },
   {
     key: 'newkinghanahana',
@@ -161,7 +331,36 @@ export const MACHINES: readonly MachineRecord[] = [
     main: ['BB', 'RB', 'Yo1'],
     groups: { 1: 1, 2: 3, 3: 1, 4: 1, 5: 1, 6: 1, 7: 1, 8: 1 },
     giji: ['Yo1'],
-    figures: {},
+    figures: {
+      BB: {
+        values: ['1/303', '1/293', '1/281', '1/268', '1/255', '1/234'],
+        basis: 'published',
+        sources: [
+          'https://slotexpectation.com/archives/7406',
+          'https://2ndsight.xyz/490',
+          'https://github.com/mth310-sys/Chappy5',
+        ],
+      },
+      RB: {
+        values: ['1/504', '1/474', '1/439', '1/407', '1/374', '1/336'],
+        basis: 'published',
+        sources: [
+          'https://slotexpectation.com/archives/7406',
+          'https://2ndsight.xyz/490',
+          'https://github.com/mth310-sys/Chappy5',
+        ],
+      },
+      Yo1: {
+        values: ['1/7.48', '1/7.37', '1/7.32', '1/7.35', '1/7.24', '1/7.19'],
+        basis: 'published',
+        sources: ['https://slotexpectation.com/archives/7406'],
+      },
+      _sub3Yo1: {
+        values: ['1/50.1', '1/46.0', '1/40.1', '1/38.1', '1/34.1', '1/32.0'],
+        basis: 'published',
+        sources: ['https://slotexpectation.com/archives/7406'],
+      },
+    },
   },
   {
     key: 'hanahanahouou',
@@ -193,14 +392,47 @@ export const MACHINES: readonly MachineRecord[] = [
     namae: '沖ドキ！',
     main: ['BB', 'RB', 'Yo1'],
     groups: {},
-    figures: {},
+    figures: {
+      BB: {
+        values: ['1/394.1', '1/377.0', '1/362.4', '1/347.6', '1/334.7', '1/322.6'],
+        basis: 'published',
+        sources: [
+          'https://github.com/mth310-sys/Chappy5/blob/main/docs/real_machine_db/machines/2014-08-18_okidoki.md',
+          'https://pachinko-taiyo.com/pachislo_columns/okidoki_okidoki2_chigai/',
+        ],
+      },
+      RB: {
+        values: ['1/632.1', '1/584.8', '1/546.2', '1/510.5', '1/479.6', '1/452.1'],
+        basis: 'published',
+        sources: [
+          'https://github.com/mth310-sys/Chappy5/blob/main/docs/real_machine_db/machines/2014-08-18_okidoki.md',
+          'https://pachinko-taiyo.com/pachislo_columns/okidoki_okidoki2_chigai/',
+        ],
+      },
+    },
   },
   {
     key: 'saraban',
     namae: '押忍！サラリーマン番長',
     main: ['BB', 'ART', 'Yo1', 'Yo2', 'Yo3'],
     groups: { 2: 1, 3: 1, 4: 1, 5: 4, 6: 4, 7: 3, 8: 3, 9: 2, 10: 2 },
-    figures: {},
+    figures: {
+      BB: {
+        values: ['1/295.9', '1/282.8', '1/281.0', '1/265.3', '1/256.6', '1/241.4'],
+        basis: 'published',
+        sources: ['https://github.com/mth310-sys/Chappy5', 'https://media.milliongod.online/blog/694'],
+      },
+      Yo3: {
+        values: ['0', '0', '0', '0', '0', '1/61897.4'],
+        basis: 'derived',
+        sources: ['https://media.milliongod.online/blog/694', 'https://github.com/mth310-sys/Chappy5'],
+      },
+      _sub2Yo1: {
+        values: ['1/3.33', '1/2.89', '1/3.33', '1/2.56', '1/3.33', '1/2.39'],
+        basis: 'published',
+        sources: ['https://media.milliongod.online/blog/694'],
+      },
+    },
   },
   {
     key: 'ohumimonogatari4',
@@ -209,7 +441,23 @@ export const MACHINES: readonly MachineRecord[] = [
     reigai: 'ohumimonogatari4',
     main: ['BB', 'RB', 'Yo2', 'Yo3', 'Yo4', 'Yo5', 'Yo6', 'Yo7', 'Yo8'],
     groups: { 1: 3, 2: 2, 3: 3 },
-    figures: {},
+    figures: {
+      BB: {
+        values: ['1/312.1', '1/309.1', '0', '0', '1/304.8', '1/281.3'],
+        basis: 'published',
+        sources: ['https://p-town.dmm.com/machines/view/3124', 'https://github.com/mth310-sys/Chappy5'],
+      },
+      RB: {
+        values: ['1/368.2', '1/344.9', '0', '0', '1/321.3', '1/281.3'],
+        basis: 'published',
+        sources: ['https://p-town.dmm.com/machines/view/3124', 'https://github.com/mth310-sys/Chappy5'],
+      },
+      _sub2Yo2: {
+        values: ['0.55', '0.55', '0', '0', '0.50', '0.45'],
+        basis: 'published',
+        sources: ['https://p-town.dmm.com/machines/view/3124', 'https://github.com/mth310-sys/Chappy5'],
+      },
+    },
   },
   {
     key: 'hokuto_shindensetsu',
@@ -217,14 +465,53 @@ export const MACHINES: readonly MachineRecord[] = [
     reigai: 'hokuto_shindensetsu',
     main: ['ART', 'Yo1', 'Yo2', 'Yo3', 'Yo4', 'Yo5'],
     groups: { 1: 1, 2: 5, 3: 4, 4: 3, 5: 1 },
-    figures: {},
+    figures: {
+      ART: {
+        values: ['1/224.3', '1/220.8', '1/213.3', '1/191.8', '1/180.1', '1/157.6'],
+        basis: 'published',
+        sources: [
+          'https://slotexpectation.com/?p=2308',
+          'http://sp.pachinkoslot.jp/open/machinespec.php?mc=1876&t=s',
+          'http://pachinkovillage.com/slot/s.php?M=4997',
+          'https://github.com/mth310-sys/Chappy5/blob/main/docs/real_machine_db/machines/2017/2017-09-04_hokuto-no-ken-shin-densetsu-souzou.md',
+        ],
+      },
+      _sub1Yo1: {
+        values: ['0.004', '0.004', '0.004', '0.031', '0.031', '0.063'],
+        basis: 'published',
+        sources: [
+          'https://slotexpectation.com/?p=2308',
+          'https://github.com/mth310-sys/Chappy5/blob/main/docs/real_machine_db/machines/2017/2017-09-04_hokuto-no-ken-shin-densetsu-souzou.md',
+        ],
+      },
+    },
   },
   {
     key: 'hokuto_syura',
     namae: 'パチスロ北斗の拳 修羅の国',
     main: ['ART', 'Yo1', 'Yo2', 'Yo3', 'Yo4', 'Yo5'],
     groups: { 1: 1, 2: 5, 3: 4, 4: 3, 5: 1 },
-    figures: {},
+    figures: {
+      ART: {
+        values: ['1/224.3', '1/220.8', '1/213.3', '1/191.8', '1/180.1', '1/157.6'],
+        basis: 'published',
+        sources: [
+          'https://slotexpectation.com/?p=2308',
+          'http://sp.pachinkoslot.jp/open/machinespec.php?mc=1876&t=s',
+          'http://pachinkovillage.com/slot/s.php?M=4997',
+          'https://slotqz.jp/3014/',
+          'https://github.com/mth310-sys/Chappy5/blob/main/docs/real_machine_db/machines/2017/2017-09-04_hokuto-no-ken-shin-densetsu-souzou.md',
+        ],
+      },
+      _sub1Yo1: {
+        values: ['0.004', '0.004', '0.004', '0.031', '0.031', '0.063'],
+        basis: 'published',
+        sources: [
+          'https://slotexpectation.com/?p=2308',
+          'https://github.com/mth310-sys/Chappy5/blob/main/docs/real_machine_db/machines/2017/2017-09-04_hokuto-no-ken-shin-densetsu-souzou.md',
+        ],
+      },
+    },
   },
   {
     key: 'pulsersp2',
@@ -232,7 +519,32 @@ export const MACHINES: readonly MachineRecord[] = [
     main: ['BB', 'RB', 'Yo1'],
     groups: { 1: 3, 2: 9 },
     giji: ['Yo1'],
-    figures: {},
+    figures: {
+      BB: {
+        values: ['1/282.4', '1/282.4', '1/275.3', '1/266.4', '1/258.0', '1/247.3'],
+        basis: 'published',
+        sources: [
+          'https://pachi778.com/?p=1372',
+          'https://github.com/mth310-sys/Chappy5/blob/main/docs/real_machine_db/machines/2017-11-06_new-pulsar-sp2.md',
+        ],
+      },
+      RB: {
+        values: ['1/420.1', '1/404.5', '1/385.5', '1/356.1', '1/321.2', '1/303.4'],
+        basis: 'published',
+        sources: [
+          'https://pachi778.com/?p=1372',
+          'https://github.com/mth310-sys/Chappy5/blob/main/docs/real_machine_db/machines/2017-11-06_new-pulsar-sp2.md',
+        ],
+      },
+      _sub2Yo5: {
+        values: ['0.039', '0.047', '0.055', '0.063', '0.078', '0.078'],
+        basis: 'published',
+        sources: [
+          'http://www.pachinkovillage.com/news/?p=55129',
+          'https://github.com/mth310-sys/Chappy5/blob/main/docs/real_machine_db/machines/2017-11-06_new-pulsar-sp2.md',
+        ],
+      },
+    },
   },
   {
     key: 'pulserdx',
@@ -254,6 +566,17 @@ export const MACHINES: readonly MachineRecord[] = [
     main: ['BB', 'RB', 'Yo1', 'Yo2'],
     groups: { 1: 4, 2: 6, 3: 3, 4: 1, 5: 1, 6: 5, 7: 1 },
     giji: ['Yo1'],
-    figures: {},
+    figures: {
+      BB: {
+        values: ['1/273.1', '1/273.1', '0', '0', '1/237.4', '1/240.9'],
+        basis: 'published',
+        sources: ['https://2ndsight.xyz/288', 'https://github.com/mth310-sys/Chappy5'],
+      },
+      RB: {
+        values: ['1/331.0', '1/273.1', '0', '0', '1/331.0', '1/240.9'],
+        basis: 'published',
+        sources: ['https://2ndsight.xyz/288', 'https://github.com/mth310-sys/Chappy5'],
+      },
+    },
   },
 ];

@@ -34,6 +34,13 @@ describe('hanyou_dataset', () => {
     ['hanabi_sub3Yo2', [0, 1 / 16384, 1 / 16384, 0, 0, 1 / 481, 1 / 481]],
     ['hanahanahouou_sub2Yo3', [0, 0.023, 0.008, 0.023, 0.008, 0.023, 0.016]],
     ['kizuna_sub5Yo1', [0, 1 / 44.37, 1 / 43.34, 1 / 42.36, 1 / 41.43, 1 / 40.53, 1 / 39.67]],
+    // The big-bonus probabilities that bantyo3Yo4 multiplies by.
+    ['bantyo3BB', [0, 0.00013, 0.00013, 0.0002, 0.0004, 0.00031, 0.00055]],
+    // Published figures of the machines not listed in full; an element without one stays false.
+    ['okidokiBB', [0, 1 / 394.1, 1 / 377.0, 1 / 362.4, 1 / 347.6, 1 / 334.7, 1 / 322.6]],
+    ['okidokiYo1', false],
+    ['ohumimonogatari4RB', [0, 1 / 368.2, 1 / 344.9, 0, 0, 1 / 321.3, 1 / 281.3]],
+    ['pulsersp2_sub2Yo5', [0, 0.039, 0.047, 0.055, 0.063, 0.078, 0.078]],
   ])('%s', (key, value) => {
     expect(hanyou_dataset(key)).toEqual(value);
   });

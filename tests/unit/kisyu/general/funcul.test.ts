@@ -108,7 +108,7 @@ describe('FunCul over random field texts', () => {
     fc.integer({ min: 0, max: 6000 }).map(String),
     fc.integer({ min: 0, max: 60 }).map(String),
   );
-  // The machines with figures get most of the runs: the others fall back to equal shares.
+  // The fully recorded machines get most of the runs: the others hold only some figures.
   const full = ['pulserdx', 'hanabi', 'hanahanahouou', 'kizuna'];
   const keys = [...MACHINES.map((m) => m.key), 'nosuch', ...full, ...full, ...full, ...full, ...full];
   it('never throws, always writes a card, and shown figures are finite and add up to 100', () => {
