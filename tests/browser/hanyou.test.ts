@@ -105,4 +105,26 @@ describe('hanyou.js on a bare host page', () => {
     expect(page.url()).toBe(origin + '/host.html');
     await context.close();
   });
+
+  it('keeps its frame and the blue share button on a host page without the app style sheets', async () => {
+    const { context, page } = await hostPage();
+    await page.evaluate(() => {
+      window.Kisyu = 'hanabi';
+      window.FunCul();
+    });
+    const look = await page.locator('#Output').evaluate((o) => {
+      const card = o.querySelector('.kisyu-card') as HTMLElement;
+      const share = o.querySelector('.kisyu-card-share') as HTMLElement;
+      const bird = share.querySelector('img') as HTMLImageElement;
+      return {
+        frame: getComputedStyle(card).borderTopStyle,
+        button: getComputedStyle(share).backgroundColor,
+        bird: [bird.complete && bird.naturalWidth > 0, bird.getBoundingClientRect().height],
+      };
+    });
+    expect(look.frame).toBe('solid');
+    expect(look.button).toBe('rgb(29, 161, 242)');
+    expect(look.bird).toEqual([true, 18]);
+    await context.close();
+  });
 });

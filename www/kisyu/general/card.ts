@@ -1,7 +1,7 @@
 // The general estimator's result card, built with DOM methods only: every text goes in as
 // a text node, so nothing typed by the player or held in the catalogue is read as markup.
 import { writeNumber } from '../core/numbers';
-import { pictureBase } from '../host/pictures';
+import { tweetButton } from '../host/tweet-button';
 import type { HanyouResult } from './estimate';
 import type { NoAnswerCause } from './likelihood';
 
@@ -31,6 +31,8 @@ function el<K extends keyof HTMLElementTagNameMap>(
 
 function frame(doc: Document, title: string): HTMLElement {
   const card = el(doc, 'section', 'kisyu-card');
+  // Framed on the element itself, for the same reason as the red emphasis.
+  Object.assign(card.style, { border: '1px solid #ccc', borderRadius: '6px', padding: '8px 12px', margin: '8px 0' });
   card.append(el(doc, 'h4', 'kisyu-card-title', title));
   return card;
 }
@@ -83,15 +85,11 @@ export function buildCard(doc: Document, r: HanyouResult, onShare: (url: string)
     );
     card.append(summary);
 
-    const share = el(doc, 'a', 'kisyu-card-share tw_btn');
-    share.href = r.shareLink;
+    // The button carries its own blue look: host pages do not load the app's style sheets.
+    const share = tweetButton(doc, r.shareLink, '設定判別結果をツイート！', 'kisyu-card-share tw_btn');
     share.target = '_blank';
     share.rel = 'noopener';
-    const bird = el(doc, 'img', 'kisyu-card-share-icon');
-    bird.src = pictureBase + 'twitter.png';
-    bird.alt = '';
-    bird.height = 18;
-    share.append(bird, '設定判別結果をツイート！');
+    share.querySelector('img')?.classList.add('kisyu-card-share-icon');
     share.addEventListener('click', (event) => {
       event.preventDefault();
       onShare(r.shareLink);
