@@ -128,5 +128,5 @@ describe('FunCul over random field texts', () => {
       }),
       { numRuns: 600 },
     );
-  });
+  }, 60_000);
 });

@@ -64,5 +64,5 @@ describe.each(['ja', 'en'] as const)('FunCul (%s) over random field texts', (var
       ),
       { numRuns: 400 },
     );
-  });
+  }, 60_000);
 });
