@@ -11,7 +11,7 @@ import { initStartPage } from './shell/start-menu';
 import { sendUsageEvent } from './shell/usage';
 import { maybeShowInterstitial, startBanner } from './shell/ad-policy';
 import { setNavigator } from './shell/navigator-instance';
-import { decorateToolbar } from './shell/toolbar';
+import { buildToolbar } from './shell/toolbar';
 
 const platform = getPlatform();
 const platname = platformSuffix(platform.kind());
@@ -41,20 +41,9 @@ const startPage: PageInit = (page) => {
   eulaRead();
 };
 
-const withToolbar =
-  (init?: PageInit): PageInit =>
-  (page, stack) => {
-    decorateToolbar(page);
-    init?.(page, stack);
-  };
-
 const host = document.getElementById('myNavigator')!;
-const pages: Record<string, PageInit> = { page1: withToolbar(startPage) };
-for (const name of ['tab2', 'tab2Z', 'tab_wiki', 'tab_man', 'infopage', 'info_android', 'info_en']) {
-  pages[name] = withToolbar();
-}
 // The root page is built inside createPageStack; openinfo needs the stack only on a tap.
-const myNavigator = createPageStack(host, 'page1', pages);
+const myNavigator = createPageStack(host, 'page1', { page1: startPage }, { decorate: buildToolbar });
 setNavigator(myNavigator);
 Object.assign(window, { myNavigator });
 performance.mark('start-menu-usable');

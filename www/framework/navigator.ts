@@ -18,8 +18,18 @@ export interface PageStack {
 
 const reducedMotion = (): boolean => matchMedia('(prefers-reduced-motion: reduce)').matches;
 
+export interface PageStackOptions {
+  /** Runs on every page as it is built, before its back buttons are wired (toolbars). */
+  decorate?: (page: HTMLElement) => void;
+}
+
 /** Creates the stack in `host` and builds its root page. */
-export function createPageStack(host: HTMLElement, rootName: string, inits: Record<string, PageInit> = {}): PageStack {
+export function createPageStack(
+  host: HTMLElement,
+  rootName: string,
+  inits: Record<string, PageInit> = {},
+  options: PageStackOptions = {},
+): PageStack {
   const hooks = new Map<string, PageInit>(Object.entries(inits));
   const stack: { name: string; element: HTMLElement; releaseBack?: () => void }[] = [];
 
@@ -33,7 +43,8 @@ export function createPageStack(host: HTMLElement, rootName: string, inits: Reco
     const page = fragment.querySelector<HTMLElement>('.page');
     if (!page) return null;
     page.dataset.page = name;
-    for (const back of page.querySelectorAll<HTMLElement>('[data-back]')) {
+    options.decorate?.(page);
+    for (const back of page.querySelectorAll<HTMLElement>('button[data-back]')) {
       back.addEventListener('click', () => api.popPage());
     }
     host.append(fragment);

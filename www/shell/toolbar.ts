@@ -1,11 +1,46 @@
 import { openinfo } from './common';
 import { gear, home } from './icons';
 
-/** Puts the icons into a page's toolbar buttons and wires its gear button. */
-export function decorateToolbar(page: HTMLElement): void {
-  for (const back of page.querySelectorAll('.toolbar-back')) back.prepend(home());
-  for (const button of page.querySelectorAll('.toolbar-gear')) {
-    if (!button.querySelector('svg')) button.prepend(gear());
-    button.addEventListener('click', () => openinfo());
+function button(className: string, label: string): HTMLButtonElement {
+  const b = document.createElement('button');
+  b.type = 'button';
+  b.className = `toolbar-button ${className}`;
+  b.setAttribute('aria-label', label);
+  return b;
+}
+
+/**
+ * Fills a pushed page's toolbar from its data attributes (data-title, data-back or
+ * data-back="label", data-gear) and wires every gear button to the information page.
+ * Runs when the page is built, before the page stack wires its back buttons.
+ */
+export function buildToolbar(page: HTMLElement): void {
+  const bar = page.querySelector<HTMLElement>('.toolbar[data-title]');
+  if (bar) {
+    const left = document.createElement('div');
+    left.className = 'toolbar-left';
+    if (bar.dataset.back !== undefined) {
+      const back = button('toolbar-back', '戻る');
+      back.dataset.back = '';
+      back.append(home());
+      if (bar.dataset.back === 'label') {
+        const label = document.createElement('span');
+        label.className = 'back-label';
+        label.textContent = '戻る';
+        back.append(label);
+      }
+      left.append(back);
+    }
+    const title = document.createElement('h1');
+    title.className = 'toolbar-title';
+    title.textContent = bar.dataset.title ?? '';
+    const right = document.createElement('div');
+    right.className = 'toolbar-right';
+    if (bar.dataset.gear !== undefined) right.append(button('toolbar-gear', 'このアプリについて'));
+    bar.replaceChildren(left, title, right);
+  }
+  for (const g of page.querySelectorAll('.toolbar-gear')) {
+    g.prepend(gear());
+    g.addEventListener('click', () => openinfo());
   }
 }
