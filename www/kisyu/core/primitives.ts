@@ -61,10 +61,9 @@ export function pBinDist(x: number, n: number, p: number): number {
   if (p === 0) return 0;
   if (x === Infinity) return 0; // infinitely many events in any number of trials
   const odds = p / (1 - p);
-  let live = 0;
   for (let i = 1; i <= x; i++) {
     if (v === 0 || !Number.isFinite(v)) return settle(v, i, Math.floor(x), n, odds);
-    if (++live > MAX_LIVE_STEPS) return NaN;
+    if (i > MAX_LIVE_STEPS) return NaN;
     v = v * ((n - i + 1) / i);
     v = v * odds;
   }
