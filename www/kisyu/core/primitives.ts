@@ -28,14 +28,25 @@ function settle(v: number, from: number, to: number, n: number, odds: number): n
     if (n < 0) flips += steps;
     return flips % 2 === 1 ? -v : v;
   }
-  // Steps whose factor (n − i + 1) / i is negative: i > n + 1.
-  const firstNegative = Math.max(from, Math.floor(n + 1) + 1);
-  if (to >= firstNegative) flips += to - firstNegative + 1;
-  if (v === Infinity || v === -Infinity) {
-    // A zero factor (i = n + 1 for a whole n) turns the infinity into NaN.
-    const zeroStep = n + 1;
-    if (Number.isInteger(zeroStep) && zeroStep >= from && zeroStep <= to) return NaN;
+  // The factor (n − i + 1) / i, as evaluated, falls with i: positive, at most one zero, then
+  // negative. Rounding can move that boundary by a step away from n + 1 (for n = −2⁻⁵⁴ the
+  // first factor evaluates to exactly 0), so the steps around it are evaluated as the loop
+  // would evaluate them, and only those well past it are counted.
+  const boundary = Math.floor(n + 1);
+  let firstNegative = Math.max(from, boundary + 3);
+  let zeroFactor = false;
+  let previous = NaN;
+  for (let k = -1; k <= 2; k++) {
+    const i = boundary + k;
+    if (i === previous || i < from || i > to) continue;
+    previous = i;
+    const factor = (n - i + 1) / i;
+    if (factor === 0) zeroFactor = true;
+    else if (factor < 0 && i < firstNegative) firstNegative = i;
   }
+  if (to >= firstNegative) flips += to - firstNegative + 1;
+  // A zero factor turns an infinity into NaN (and keeps a zero's sign).
+  if ((v === Infinity || v === -Infinity) && zeroFactor) return NaN;
   return flips % 2 === 1 ? -v : v;
 }
 
