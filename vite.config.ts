@@ -17,6 +17,8 @@ export default defineConfig({
     emptyOutDir: true,
     target: ['es2020', 'safari14'],
     assetsInlineLimit: 0,
+    // Every web view the app runs in supports modulepreload natively.
+    modulePreload: { polyfill: false },
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

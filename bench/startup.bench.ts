@@ -28,6 +28,12 @@ export default async function startup(): Promise<BenchRow[]> {
       res.end('<!doctype html><meta charset="utf-8"><title>one script</title><script type="module" src="/one-script.js"></script><p>one script</p>');
       return;
     }
+    // The same under the app's own content policy, which the browser must read first.
+    if (req.url === '/one-script-policy.html') {
+      res.setHeader('Content-Type', 'text/html; charset=utf-8');
+      res.end(`<!doctype html><meta charset="utf-8">${policyMeta()}<title>one script</title><script type="module" src="/one-script.js"></script><p>one script</p>`);
+      return;
+    }
     if (req.url === '/one-script.js') {
       res.setHeader('Content-Type', 'text/javascript; charset=utf-8');
       res.end("performance.mark('start-menu-usable');");
@@ -39,11 +45,13 @@ export default async function startup(): Promise<BenchRow[]> {
   const app: number[] = [];
   const blank: number[] = [];
   const oneScript: number[] = [];
+  const oneScriptPolicy: number[] = [];
   try {
     for (let i = 0; i < LOADS; i++) {
       // Interleaved so that any drift of the machine affects all alike.
       blank.push(await coldLoad(browser, `${server.origin}/blank.html`, false));
       oneScript.push(await coldLoad(browser, `${server.origin}/one-script.html`, true));
+      oneScriptPolicy.push(await coldLoad(browser, `${server.origin}/one-script-policy.html`, true));
       app.push(await coldLoad(browser, `${server.origin}/index.html`, true));
     }
   } finally {
@@ -60,6 +68,8 @@ export default async function startup(): Promise<BenchRow[]> {
     { name: 'ratio app / blank (target < 1.5)', value: appMs / blankMs },
     { name: `page with one empty external script, median`, value: median(oneScript), unit: 'ms' },
     { name: 'ratio one-script page / blank (the floor)', value: median(oneScript) / blankMs },
+    { name: `the same page under the app's content policy, median`, value: median(oneScriptPolicy), unit: 'ms' },
+    { name: 'ratio one-script page with policy / blank (the floor for this app)', value: median(oneScriptPolicy) / blankMs },
     { name: `initial payload raw (${initial.files.join(', ')})`, value: initial.raw, unit: 'B' },
     { name: 'initial payload gzip (target < 20 KB)', value: initial.gzip, unit: 'B' },
     { name: `all of dist/ raw (${all.length} files)`, value: sum(all.map((f) => f.raw)), unit: 'B' },
@@ -80,6 +90,12 @@ async function coldLoad(browser: Awaited<ReturnType<typeof launchChromium>>, url
   }
   await context.close();
   return ms;
+}
+
+/** The content-policy element of the built screen document, as it stands. */
+function policyMeta(): string {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  return /<meta http-equiv="Content-Security-Policy"[^>]*>/.exec(html)?.[0] ?? '';
 }
 
 /** The screen document plus the scripts and styles it loads up front (not lazy chunks, not pictures). */

@@ -178,21 +178,27 @@ describe('start menu', () => {
 
   it('two quick taps on world entries hide the overlay 500 ms after the first', async () => {
     const { page, context } = await launch('iphone', { agreed: true });
-    const hiddenAfter = await page.evaluate(
+    const { hiddenAfter, secondTap } = await page.evaluate(
       () =>
-        new Promise<number>((resolve) => {
+        new Promise<{ hiddenAfter: number; secondTap: number }>((resolve) => {
           const overlay = document.getElementById('loading-overlay')!;
           const buttons = [...document.querySelectorAll<HTMLButtonElement>('.menu-world')];
           const t0 = performance.now();
+          let secondTap = NaN;
           new MutationObserver(() => {
-            if (overlay.hidden) resolve(performance.now() - t0);
+            if (overlay.hidden) resolve({ hiddenAfter: performance.now() - t0, secondTap });
           }).observe(overlay, { attributes: true });
           buttons[0]!.click();
-          setTimeout(() => buttons[1]!.click(), 300);
+          setTimeout(() => {
+            secondTap = performance.now() - t0;
+            buttons[1]!.click();
+          }, 300);
         }),
     );
     expect(hiddenAfter).toBeGreaterThanOrEqual(490);
-    expect(hiddenAfter).toBeLessThan(750);
+    // The first tap's timer hides it: the second tap's would still be running.
+    expect(secondTap).toBeGreaterThan(0);
+    expect(hiddenAfter).toBeLessThan(secondTap + 500);
     await context.close();
   });
 
