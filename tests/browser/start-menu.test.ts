@@ -68,8 +68,10 @@ describe('first launch and consent', () => {
     expect(event.name).toBe('open');
     expect(event.params).toMatchObject({ event_category: device === 'iphone' ? 'Top_page_ios' : 'Top_page_Android', event_label: '1.1.1' });
 
-    // Not cancelable: Escape, a tap outside and the back control leave it open.
-    await page.keyboard.press('Escape');
+    // Not cancelable: Escape (again and again: a browser lets a repeated close request
+    // through), a tap outside and the back control leave it open.
+    for (let i = 0; i < 3; i++) await page.keyboard.press('Escape');
+    expect(await dialog(page).isVisible()).toBe(true);
     await page.mouse.click(5, 5);
     await page.goBack().catch(() => undefined);
     await page.waitForTimeout(100);

@@ -1,9 +1,9 @@
 // Once per browser-test run: start the stand-ins, build the app against them into
-// tests/.out/dist, and serve that build. Tests read the addresses with inject().
+// a folder of its own under tests/.out/, and serve that build. Tests read the addresses with inject().
 import type { TestProject } from 'vitest/node';
 import type {} from 'vitest';
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, writeFileSync, readFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync, readFileSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { analyticsTag, remotePage, startStandIn, staticFiles, type StandIn } from './stand-ins';
 
@@ -43,7 +43,9 @@ export default async function setup(project: TestProject): Promise<() => Promise
     analytics: { ...base.analytics, tagScript: `${analytics.origin}/gtag/js`, hosts: [analytics.origin] },
     commentService: { ...base.commentService, loader: `${comments.origin}/{site}/embed.js`, hosts: [comments.origin] },
   };
-  const out = resolve(root, 'tests/.out');
+  // A folder of this run's own: test runs side by side in one checkout (a watcher and a
+  // full run) would otherwise serve each other's builds against the wrong stand-ins.
+  const out = resolve(root, 'tests/.out', `run-${process.pid}`);
   mkdirSync(out, { recursive: true });
   const configPath = resolve(out, 'test.config.json');
   writeFileSync(configPath, JSON.stringify(config, null, 2));
@@ -65,6 +67,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
 
   return async () => {
     await Promise.all(servers.map((s) => new Promise((ok) => s.server.close(ok))));
+    rmSync(out, { recursive: true, force: true });
   };
 }
 

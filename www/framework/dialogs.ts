@@ -41,10 +41,15 @@ export function showDialog(
 
 const creating = new Map<string, Promise<HTMLDialogElement | null>>();
 
+/** Dialogs being closed by hideDialog, as opposed to by the browser. */
+const closingOnPurpose = new WeakSet<HTMLDialogElement>();
+
 /** Hides the dialog; it stays in the document for reuse. */
 export function hideDialog(dialogId: string): void {
   const dialog = document.getElementById(dialogId);
-  if (dialog instanceof HTMLDialogElement && dialog.open) dialog.close();
+  if (!(dialog instanceof HTMLDialogElement) || !dialog.open) return;
+  closingOnPurpose.add(dialog);
+  dialog.close();
 }
 
 function open(dialog: HTMLDialogElement): void {
@@ -55,7 +60,17 @@ function open(dialog: HTMLDialogElement): void {
   if (dialog.hasAttribute('autofocus')) dialog.focus({ preventScroll: true });
 }
 
-/** Makes a dialog answerable only through its own buttons: Escape and the back control do nothing. */
+/**
+ * Makes a dialog answerable only through its own buttons: Escape and the back control do
+ * nothing. A prevented `cancel` is not enough on its own: browsers let a second close
+ * request in a row (Escape twice, or the back gesture) through without a cancelable event,
+ * so such a close is also undone at once; only hideDialog closes it.
+ */
 export function makeNotCancelable(dialog: HTMLDialogElement): void {
+  dialog.setAttribute('closedby', 'none');
   dialog.addEventListener('cancel', (event) => event.preventDefault());
+  dialog.addEventListener('close', () => {
+    if (closingOnPurpose.delete(dialog)) return;
+    if (dialog.isConnected && !dialog.open) open(dialog);
+  });
 }

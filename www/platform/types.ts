@@ -49,8 +49,11 @@ export interface Platform {
    * Any other scheme is refused (logged, nothing opens).
    */
   openInApp(url: string, options: string): void;
-  /** Hands an http(s) address to the system browser. Other schemes are refused. */
-  openSystem(url: string): void;
+  /**
+   * Hands an http(s) address to the system browser with an option text (the app always
+   * passes "location=yes"). Other schemes are refused.
+   */
+  openSystem(url: string, options: string): void;
   analytics: AnalyticsClient;
   ads: AdNetwork;
 }

@@ -2,6 +2,7 @@
 import config from 'virtual:app-config';
 import { getPlatform } from '../platform';
 import { onBack } from '../platform/back';
+import { BROWSER_OPTIONS } from '../platform/option-texts';
 import { hideDialog, makeNotCancelable, showDialog } from '../framework/dialogs';
 import { eulaAgree, eulaDisagree } from '../js/eula';
 import { shellLanguage } from './language';
@@ -9,13 +10,7 @@ import { getNavigator } from './navigator-instance';
 
 export { showModal, hideModal } from '../framework/overlay';
 
-/** Option texts handed unchanged to the browser windows. */
-export const BROWSER_OPTIONS = {
-  standard: 'location=no,footer=yes,footercolor=#00000000,zoom=no',
-  manualIos: 'location=no,footer=yes,footercolor=#00000000',
-  links: 'location=no',
-  system: 'location=yes',
-} as const;
+export { BROWSER_OPTIONS } from '../platform/option-texts';
 
 /** An address on the game host. */
 export function gameUrl(path: string): string {

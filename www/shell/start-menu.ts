@@ -2,7 +2,7 @@
 import { getPlatform } from '../platform';
 import type { PlatformKind } from '../platform';
 import { showModal } from '../framework/overlay';
-import { openinfo } from './common';
+import { BROWSER_OPTIONS, openinfo } from './common';
 import { MENU_ENTRIES, type MenuAction, type MenuEntry } from './menu-entries';
 import * as icons from './icons';
 import { getNavigator } from './navigator-instance';
@@ -17,7 +17,7 @@ export function runMenuAction(action: MenuAction): void {
       platform.openInApp(action.url, action.options);
       return;
     case 'system':
-      platform.openSystem(action.url);
+      platform.openSystem(action.url, BROWSER_OPTIONS.system);
       return;
     case 'push':
       getNavigator().pushPage(action.page);

@@ -2,6 +2,7 @@
 import config from 'virtual:app-config';
 import { DebugPrint } from '../core/primitives';
 import { getPlatform } from '../../platform';
+import { BROWSER_OPTIONS } from '../../platform/option-texts';
 import { computeHanyou } from './estimate';
 import { buildCard } from './card';
 import { documentFieldReader } from './fields';
@@ -28,7 +29,7 @@ export function FunCul(): void {
       for (const line of result.log) console.log(line);
       DebugPrint(result.trace);
     }
-    output?.replaceChildren(buildCard(document, result, (url) => getPlatform().openSystem(url)));
+    output?.replaceChildren(buildCard(document, result, (url) => getPlatform().openSystem(url, BROWSER_OPTIONS.system)));
   } catch (e) {
     // Only a fault of this program gets here; the player still sees that nothing came out.
     console.error('[FunCul]', e);

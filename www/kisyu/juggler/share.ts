@@ -2,6 +2,7 @@
 import config from 'virtual:app-config';
 import { percentEncode } from '../core/encoding';
 import { getPlatform } from '../../platform';
+import { BROWSER_OPTIONS } from '../../platform/option-texts';
 import { tweetButton } from '../host/tweet-button';
 import { figure } from './card';
 import type { JugglerFigures } from './estimate';
@@ -31,7 +32,7 @@ export function shareLink(doc: Document, f: JugglerFigures): HTMLAnchorElement {
   link.addEventListener('click', (event) => {
     event.preventDefault();
     try {
-      getPlatform().openSystem(url);
+      getPlatform().openSystem(url, BROWSER_OPTIONS.system);
     } catch (error) {
       console.warn('[jug] could not open the share link', error);
     }

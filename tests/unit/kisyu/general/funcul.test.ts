@@ -97,7 +97,7 @@ describe('FunCul on a host screen', () => {
     const share = output().querySelector('a.kisyu-card-share') as HTMLAnchorElement;
     expect(share.textContent).toBe('設定判別結果をツイート！');
     share.click();
-    expect(openSystem).toHaveBeenCalledWith(share.href);
+    expect(openSystem).toHaveBeenCalledWith(share.href, 'location=yes');
     expect(share.href).toMatch(/^https:\/\/twitter\.com\/intent\/tweet\?text=.*&hashtags=/);
   });
 });
