@@ -1,5 +1,10 @@
 // Build-time plugins shared by the app build, the estimator scripts and the tests.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { loadConfig } from './load-config.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
 
 const VIRTUAL_ID = 'virtual:app-config';
 const RESOLVED_ID = '\0' + VIRTUAL_ID;
@@ -73,18 +78,113 @@ export function inlineCssPlugin() {
     apply: 'build',
     enforce: 'post',
     generateBundle(_options, bundle) {
-      const html = Object.values(bundle).find((f) => f.type === 'asset' && f.fileName.endsWith('.html'));
-      if (!html) return;
-      let source = String(html.source);
-      for (const [name, file] of Object.entries(bundle)) {
-        if (file.type !== 'asset' || !name.endsWith('.css')) continue;
-        const link = new RegExp(`<link rel="stylesheet"[^>]*href="\\.?/?${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"[^>]*>`);
-        if (!link.test(source)) continue;
-        source = source.replace(link, () => `<style>${String(file.source)}</style>`);
-        // eslint-disable-next-line @typescript-eslint/no-dynamic-delete -- the bundle is a plain record of output files
-        delete bundle[name];
+      const documents = Object.values(bundle).filter((f) => f.type === 'asset' && f.fileName.endsWith('.html'));
+      const inlined = new Set();
+      for (const html of documents) {
+        let source = String(html.source);
+        for (const [name, file] of Object.entries(bundle)) {
+          if (file.type !== 'asset' || !name.endsWith('.css')) continue;
+          // A document in a subfolder links the sheet as ../assets/…
+          const link = new RegExp(`<link rel="stylesheet"[^>]*href="(?:\\.\\./|\\./|/)*${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"[^>]*>`);
+          if (!link.test(source)) continue;
+          source = source.replace(link, () => `<style>${String(file.source)}</style>`);
+          inlined.add(name);
+        }
+        html.source = source;
       }
-      html.source = source;
+      // eslint-disable-next-line @typescript-eslint/no-dynamic-delete -- the bundle is a plain record of output files
+      for (const name of inlined) delete bundle[name];
+    },
+  };
+}
+
+/** The label tables as served: the stored table with `title` from the configuration. */
+export function labelTable(config, language, localesDir) {
+  const table = JSON.parse(readFileSync(resolve(localesDir, language, 'translation.json'), 'utf8'));
+  if (config.titles?.[language] !== undefined) table.title = config.titles[language];
+  return table;
+}
+
+/**
+ * Serves and emits www/locales/<lang>/translation.json as locales/<lang>/translation.json
+ * beside the screen documents, each with its `title` taken from the configuration.
+ */
+export function labelTablesPlugin(config = loadConfig(), localesDir = resolve(here, '../www/locales')) {
+  const languages = () => readdirSync(localesDir).filter((d) => existsSync(resolve(localesDir, d, 'translation.json')));
+  return {
+    name: 'label-tables',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const m = /^\/(?:kisyu\/\.\.\/)?locales\/([a-z]+)\/translation\.json(?:\?.*)?$/.exec(req.url ?? '');
+        if (!m || !languages().includes(m[1])) return next();
+        res.setHeader('Content-Type', 'application/json; charset=utf-8');
+        res.end(JSON.stringify(labelTable(config, m[1], localesDir)));
+      });
+    },
+    generateBundle() {
+      for (const language of languages()) {
+        this.emitFile({
+          type: 'asset',
+          fileName: `locales/${language}/translation.json`,
+          source: JSON.stringify(labelTable(config, language, localesDir), null, 2) + '\n',
+        });
+      }
+    },
+  };
+}
+
+/**
+ * In the dev server, answers kisyu/<name>.js with the host-page script built from
+ * www/kisyu/<name>.ts as a classic script, as the production build makes it.
+ */
+export function hostScriptsDevPlugin(config = loadConfig(), kisyuDir = resolve(here, '../www/kisyu')) {
+  return {
+    name: 'host-scripts-dev',
+    apply: 'serve',
+    configureServer(server) {
+      server.middlewares.use(async (req, res, next) => {
+        const m = /^\/kisyu\/([A-Za-z0-9_]+)\.js(?:\?.*)?$/.exec(req.url ?? '');
+        if (!m || !isHostScript(kisyuDir, m[1])) return next();
+        try {
+          const { build } = await import('vite');
+          const output = await build(hostScriptBuild(config, kisyuDir, m[1], { write: false }));
+          const chunk = [output].flat().flatMap((o) => o.output).find((o) => o.type === 'chunk');
+          res.setHeader('Content-Type', 'text/javascript; charset=utf-8');
+          res.setHeader('Cache-Control', 'no-store');
+          res.end(chunk.code);
+        } catch (error) {
+          next(error);
+        }
+      });
+    },
+  };
+}
+
+/** The calculator's own start-up is part of its document, not a host-page script. */
+export const NOT_HOST_SCRIPTS = new Set(['app']);
+
+export function isHostScript(kisyuDir, name) {
+  return !NOT_HOST_SCRIPTS.has(name) && existsSync(resolve(kisyuDir, `${name}.ts`));
+}
+
+/** Vite options that build one host-page script as a classic (IIFE) script. */
+export function hostScriptBuild(config, kisyuDir, name, { outDir, write = true } = {}) {
+  return {
+    configFile: false,
+    logLevel: 'warn',
+    plugins: [appConfigPlugin(config)],
+    build: {
+      outDir,
+      write,
+      emptyOutDir: false,
+      target: ['es2020', 'safari14'],
+      lib: {
+        entry: resolve(kisyuDir, `${name}.ts`),
+        formats: ['iife'],
+        // The scripts publish their globals themselves; this name is only the bundle's wrapper.
+        name: `__kisyu_${name}`,
+        fileName: () => `${name}.js`,
+      },
     },
   };
 }

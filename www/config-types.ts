@@ -16,4 +16,6 @@ export interface AppConfig {
   commentService: { loader: string; hosts: string[]; boardSite: string; jugglerSite: string };
   /** Title of the Juggler calculator's screens, per language. */
   titles: { ja: string; en: string };
+  /** The Juggler calculator: per machine key, the path of its all-setting simulation on the second site. */
+  calculator: { simulationPaths: Record<string, string> };
 }

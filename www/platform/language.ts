@@ -1,0 +1,13 @@
+/**
+ * The shell's language, "ja" or "en", from the device's preferred languages.
+ * A tag of exactly two parts ("ja-JP") keeps its first part; any other tag stays
+ * whole, so "ja-Jpan-JP" is not Japanese. No language at all means Japanese.
+ * Evaluated afresh on every call.
+ */
+export function shellLanguage(languages: readonly string[]): 'ja' | 'en' {
+  const tag = languages[0];
+  if (tag === undefined || tag === '') return 'ja';
+  const parts = tag.split('-');
+  const lang = parts.length === 2 ? parts[0] : tag;
+  return lang === 'ja' ? 'ja' : 'en';
+}
