@@ -4,9 +4,11 @@
 import { chromium, devices } from 'playwright-core';
 import { createServer } from 'node:http';
 import { readFile } from 'node:fs/promises';
-import { execFileSync } from 'node:child_process';
 import { join, extname, resolve } from 'node:path';
+import { ensureBrowserOrExit } from './browser-setup.mjs';
 
+// Before anything else: without Japanese fonts every label would be drawn as empty boxes.
+const executablePath = ensureBrowserOrExit({ fonts: 'required' });
 const dist = resolve('dist');
 const out = resolve(process.argv[2] ?? 'docs');
 const types = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.gif': 'image/gif' };
@@ -23,7 +25,6 @@ const server = createServer(async (req, res) => {
 });
 await new Promise((ok) => server.listen(0, '127.0.0.1', ok));
 const url = `http://127.0.0.1:${server.address().port}/index.html`;
-const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 const browser = await chromium.launch({ executablePath, args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'] });
 const { defaultBrowserType: _a, ...iphone } = devices['iPhone 13'];
 const { defaultBrowserType: _b, ...pixel } = devices['Pixel 7'];

@@ -1,21 +1,12 @@
-// Finds and starts the machine's Chromium for browser tests and benchmarks.
-// Never downloads a browser: CHROMIUM_PATH, then chromium on PATH, then Debian's path.
+// Finds and starts the machine's Chromium for browser tests and benchmarks, by the same rule
+// as npm test's setup step (scripts/browser-setup.mjs), which installs it when it is missing.
 import { chromium, type Browser } from 'playwright-core';
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { findChromium, systemCalls } from '../../scripts/browser-setup.mjs';
 
 export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
-  throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+  const found = findChromium(systemCalls());
+  if (found) return found;
+  throw new Error('Chromium not found: run `node scripts/browser-setup.mjs` (it installs it as root), or set CHROMIUM_PATH');
 }
 
 export function launchChromium(): Promise<Browser> {

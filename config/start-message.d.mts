@@ -1,0 +1,3 @@
+import type { Plugin } from 'vite';
+export function startMessage(localUrls: string[]): string[];
+export function startMessagePlugin(): Plugin;
