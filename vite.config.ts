@@ -1,17 +1,33 @@
 import { defineConfig } from 'vite';
 import { resolve } from 'node:path';
 import { loadConfig } from './config/load-config.mjs';
-import { appConfigPlugin, cspPlugin, inlineCssPlugin } from './config/vite-plugins.mjs';
+import {
+  appConfigPlugin,
+  cspPlugin,
+  hostScriptsDevPlugin,
+  inlineCssPlugin,
+  labelTablesPlugin,
+} from './config/vite-plugins.mjs';
+import { startMessagePlugin } from './config/start-message.mjs';
 
 const config = loadConfig();
+const www = resolve(import.meta.dirname, 'www');
 
-// The screen document and its assets. The estimator scripts for host pages are
-// built separately (scripts/build.mjs), one classic script each.
+// The two screen documents (the app, and the calculator under kisyu/) with their assets
+// and the label tables. The estimator scripts for host pages are built separately
+// (scripts/build.mjs), one classic script each; the dev server builds them on request.
 export default defineConfig({
-  root: resolve(import.meta.dirname, 'www'),
+  root: www,
   base: './',
-  publicDir: resolve(import.meta.dirname, 'www/public'),
-  plugins: [appConfigPlugin(config), cspPlugin(config), inlineCssPlugin()],
+  publicDir: resolve(www, 'public'),
+  plugins: [
+    appConfigPlugin(config),
+    cspPlugin(config),
+    inlineCssPlugin(),
+    labelTablesPlugin(config),
+    hostScriptsDevPlugin(config),
+    startMessagePlugin(),
+  ],
   build: {
     outDir: process.env.OUT_DIR ? resolve(process.env.OUT_DIR) : resolve(import.meta.dirname, 'dist'),
     emptyOutDir: true,
@@ -19,6 +35,12 @@ export default defineConfig({
     assetsInlineLimit: 0,
     // Every web view the app runs in supports modulepreload natively.
     modulePreload: { polyfill: false },
+    rolldownOptions: {
+      input: {
+        app: resolve(www, 'index.html'),
+        calculator: resolve(www, 'kisyu/index.html'),
+      },
+    },
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

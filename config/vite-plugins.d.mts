@@ -4,3 +4,14 @@ export function appConfigPlugin(config?: AppConfig): Plugin;
 export function cspPlugin(config?: AppConfig): Plugin;
 export function contentPolicy(config: AppConfig, options?: { dev?: boolean }): string;
 export function inlineCssPlugin(): Plugin;
+export function labelTable(config: AppConfig, language: string, localesDir: string): Record<string, unknown>;
+export function labelTablesPlugin(config?: AppConfig, localesDir?: string): Plugin;
+export function hostScriptsDevPlugin(config?: AppConfig, kisyuDir?: string): Plugin;
+export const NOT_HOST_SCRIPTS: Set<string>;
+export function isHostScript(kisyuDir: string, name: string): boolean;
+export function hostScriptBuild(
+  config: AppConfig,
+  kisyuDir: string,
+  name: string,
+  options?: { outDir?: string; write?: boolean },
+): import('vite').InlineConfig;

@@ -21,6 +21,8 @@ const reducedMotion = (): boolean => matchMedia('(prefers-reduced-motion: reduce
 export interface PageStackOptions {
   /** Runs on every page as it is built, before its back buttons are wired (toolbars). */
   decorate?: (page: HTMLElement) => void;
+  /** Runs after a page was popped, with its name (by a back button, the back control or a call). */
+  popped?: (name: string) => void;
 }
 
 /** Creates the stack in `host` and builds its root page. */
@@ -78,6 +80,7 @@ export function createPageStack(
       below.element.classList.remove('page-covered');
       top.element.setAttribute('inert', '');
       leave(top.element);
+      options.popped?.(top.name);
     },
     get pages() {
       return stack.map((s) => s.name);

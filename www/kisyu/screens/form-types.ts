@@ -12,6 +12,10 @@ export interface FieldSpec {
   required?: boolean;
   /** May be negative (the coin difference): the field gets a sign control. */
   signed?: boolean;
+  /** Label key in the label tables; the table's text then replaces `label`. */
+  labelKey?: string;
+  /** Label key of the unit, in place of `unit`. */
+  unitKey?: string;
   /** A short hint under the label (what exactly to count), optional. */
   hint?: string;
 }

@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { normaliseCount, stepCount, toggleSign } from '../../../../www/kisyu/screens/numbers';
+import { loadCounts, openScreen, saveCounts, setOpenScreen } from '../../../../www/kisyu/screens/counts-store';
+import type { KeyValueStore } from '../../../../www/platform';
+
+describe('what a count field accepts', () => {
+  it.each([
+    ['1234', false, '1234'],
+    ['１２３４', false, '1234'], // a Japanese input method's full-width digits
+    ['12a3', false, '123'],
+    ['0012', false, '12'],
+    ['0', false, '0'],
+    ['-50', false, '50'], // counts have no sign
+    ['-50', true, '-50'],
+    ['－５０', true, '-50'], // full-width minus
+    ['−50', true, '-50'],
+    ['-', true, '-'],
+    ['5-0', true, '50'], // a minus counts only in front
+    ['1.5', false, '15'],
+    ['', true, ''],
+  ])('%j (signed %s) becomes %j', (typed, signed, expected) => {
+    expect(normaliseCount(typed, signed)).toBe(expected);
+  });
+
+  it.each([
+    ['', 1, false, '1'],
+    ['9', 1, false, '10'],
+    ['0', -1, false, '0'], // never below zero
+    ['', -1, false, '0'],
+    ['-3', -1, true, '-4'],
+  ])('step %j by %d (signed %s) gives %j', (text, delta, signed, expected) => {
+    expect(stepCount(text, delta, signed)).toBe(expected);
+  });
+
+  it('the sign control switches the sign and back', () => {
+    expect(toggleSign('120')).toBe('-120');
+    expect(toggleSign('-120')).toBe('120');
+    expect(toggleSign('')).toBe('-');
+  });
+});
+
+describe('kept counts', () => {
+  const memory = (): KeyValueStore & { data: Map<string, string> } => {
+    const data = new Map<string, string>();
+    return { data, get: (k) => data.get(k) ?? null, set: (k, v) => void data.set(k, v) };
+  };
+
+  it('round-trips per machine and drops empty fields', () => {
+    const store = memory();
+    saveCounts(store, 'imjug', { inpG2: '3000', inpBB: '', inpSA: '-120' });
+    saveCounts(store, 'kizuna', { inpG2: '500' });
+    expect(loadCounts(store, 'imjug')).toEqual({ inpG2: '3000', inpSA: '-120' });
+    expect(loadCounts(store, 'kizuna')).toEqual({ inpG2: '500' });
+    expect(loadCounts(store, 'myjug')).toEqual({});
+  });
+
+  it.each(['{', '[1,2]', 'null', '"x"', '{"inpG2":3000}'])('a damaged entry %j reads as nothing typed', (raw) => {
+    const store = memory();
+    store.set('calc:v1:imjug', raw);
+    expect(loadCounts(store, 'imjug')).toEqual({});
+  });
+
+  it('remembers the open screen until it is closed', () => {
+    const store = memory();
+    expect(openScreen(store)).toBeNull();
+    setOpenScreen(store, 'juggler:imjug');
+    expect(openScreen(store)).toBe('juggler:imjug');
+    setOpenScreen(store, '');
+    expect(openScreen(store)).toBeNull();
+  });
+});

@@ -1,0 +1,265 @@
+// The calculator document's start-up: the device's language picks the label table, then
+// the machine list is built; each machine opens its input screen on the page stack.
+import '../styles/app.css';
+import './screens/calculator.css';
+import config from 'virtual:app-config';
+import { getPlatform } from '../platform';
+import { shellLanguage } from '../platform/language';
+import { fetchLabelTable, startLabels, type Labels } from '../platform/translation';
+import { createPageStack, type PageStack } from '../framework/navigator';
+import { builtinJapanese } from '../locales/builtin';
+import { GENERAL_ENTRIES, JUGGLER_MACHINES, jugglerSections, type JugglerMachine } from './screens/juggler-forms';
+import { renderSections, fieldValues, setFieldValues, type RenderContext } from './screens/render';
+import { loadCounts, openScreen, saveCounts, setOpenScreen } from './screens/counts-store';
+import { estimatorEntry, runEstimate, type EstimatorScript } from './screens/estimators';
+import { uiTexts, type UiTexts } from './screens/ui-texts';
+import type { SectionSpec } from './screens/form-types';
+
+const platform = getPlatform();
+document.documentElement.dataset.platform = platform.kind();
+
+/** The label tables sit beside the app's documents, one folder up from this one. */
+const LOCALES_BASE = new URL('../', document.baseURI);
+/** The estimators' host scripts sit beside this document. */
+const SCRIPTS_BASE = new URL('./', document.baseURI);
+
+interface Screen {
+  kind: 'juggler' | 'general';
+  key: string;
+}
+
+let labels: Labels;
+let texts: UiTexts;
+let stack: PageStack;
+/** The machine the next pushed input page is for. */
+let pending: Screen | undefined;
+
+export async function startCalculator(): Promise<void> {
+  const language = shellLanguage(platform.languages());
+  labels = await startLabels({
+    language,
+    load: (lang) => fetchLabelTable(lang, LOCALES_BASE),
+    fallback: builtinJapanese,
+  });
+  texts = uiTexts(labels.language);
+  document.documentElement.lang = labels.language;
+  document.title = labels.text('title') ?? document.title;
+
+  const host = document.getElementById('calcNavigator')!;
+  stack = createPageStack(
+    host,
+    'calc-list',
+    { 'calc-list': initList, 'calc-input': initInput },
+    { popped: () => setOpenScreen(platform.store, '') },
+  );
+  labels.fill(document);
+  performance.mark('calculator-list-usable');
+
+  const reopen = parseScreen(openScreen(platform.store));
+  if (reopen) open(reopen);
+  // The list's own script comes first; the estimator the player will most likely use follows.
+  idle(() => void estimatorEntry(jugglerScript(), SCRIPTS_BASE).catch(() => undefined));
+}
+
+function jugglerScript(): EstimatorScript {
+  return labels.language === 'ja' ? 'jug' : 'jug_en';
+}
+
+function parseScreen(text: string | null): Screen | undefined {
+  const m = /^(juggler|general):(\w+)$/.exec(text ?? '');
+  if (!m) return undefined;
+  const screen = { kind: m[1] as Screen['kind'], key: m[2]! };
+  if (screen.kind === 'juggler') return JUGGLER_MACHINES.some((j) => j.key === screen.key) ? screen : undefined;
+  // General screens are Japanese only (the general estimator writes Japanese cards).
+  return labels.language === 'ja' ? screen : undefined;
+}
+
+function open(screen: Screen): void {
+  // A page still sliding out carries the same field ids: drop it before the next one is built.
+  for (const leaving of document.querySelectorAll('.page.page-leave')) leaving.remove();
+  pending = screen;
+  if (stack.pushPage('calc-input')) setOpenScreen(platform.store, `${screen.kind}:${screen.key}`);
+}
+
+function initList(page: HTMLElement): void {
+  const juggler = page.querySelector<HTMLElement>('[data-list="juggler"]')!;
+  for (const machine of JUGGLER_MACHINES) {
+    juggler.append(entry(`top.${machine.name}`, undefined, () => open({ kind: 'juggler', key: machine.key })));
+  }
+  const general = page.querySelector<HTMLElement>('[data-part="general"]')!;
+  if (labels.language !== 'ja') {
+    general.remove();
+    return;
+  }
+  const featured = general.querySelector<HTMLElement>('[data-list="featured"]')!;
+  for (const item of GENERAL_ENTRIES) featured.append(entry(item.labelKey, undefined, () => open({ kind: 'general', key: item.key })));
+  general.querySelector('[data-role="general-heading"]')!.textContent = texts.generalHeading;
+  const all = general.querySelector<HTMLElement>('[data-list="general"]')!;
+  // The catalogue is not needed to paint the Juggler list: it arrives just after.
+  void import('./screens/general-forms').then(({ generalMachineList }) => {
+    for (const machine of generalMachineList()) {
+      all.append(entry(undefined, machine.name, () => open({ kind: 'general', key: machine.key })));
+    }
+  });
+}
+
+function entry(labelKey: string | undefined, text: string | undefined, onClick: () => void): HTMLLIElement {
+  const li = document.createElement('li');
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.className = 'machine-entry';
+  const name = document.createElement('span');
+  name.className = 'machine-name';
+  if (labelKey) {
+    name.dataset.i18n = labelKey;
+    name.textContent = labels.text(labelKey) ?? '';
+    // A key without text in this language: the whole entry goes, not just its text.
+    if (labels.text(labelKey) === undefined) li.hidden = true;
+  } else {
+    name.textContent = text ?? '';
+  }
+  button.append(name, chevron());
+  button.addEventListener('click', onClick);
+  li.append(button);
+  return li;
+}
+
+function chevron(): SVGSVGElement {
+  const svg = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
+  svg.setAttribute('viewBox', '0 0 24 24');
+  svg.setAttribute('aria-hidden', 'true');
+  svg.setAttribute('class', 'machine-chevron');
+  const path = document.createElementNS('http://www.w3.org/2000/svg', 'path');
+  path.setAttribute('d', 'M9 5l7 7-7 7');
+  svg.append(path);
+  return svg;
+}
+
+function initInput(page: HTMLElement): void {
+  const screen = pending;
+  if (!screen) return;
+  const fields = page.querySelector<HTMLElement>('[data-role="fields"]')!;
+  const output = page.querySelector<HTMLElement>('#Output')!;
+  const title = page.querySelector<HTMLElement>('[data-role="title"]')!;
+  const context: RenderContext = {
+    texts,
+    label: (key) => labels.text(key),
+    changed: () => saveCounts(platform.store, screen.key, fieldValues(fields)),
+  };
+  page.querySelector('[data-role="clear"]')!.textContent = texts.clear;
+  page.querySelector('[data-role="result-label"]')!.textContent = texts.result;
+
+  let script: EstimatorScript;
+  if (screen.kind === 'juggler') {
+    const machine = JUGGLER_MACHINES.find((j) => j.key === screen.key)!;
+    title.dataset.i18n = `input.${machine.name}`;
+    renderSections(fields, jugglerSections(texts), context);
+    footerLink(page, machine);
+    script = jugglerScript();
+    finishInput(page, fields, screen, script, output);
+  } else {
+    script = 'hanyou';
+    page.querySelector('[data-role="footer"]')?.closest('p')?.remove();
+    void import('./screens/general-forms').then(({ generalForm }) => {
+      const form = generalForm(screen.key);
+      if (!form) return;
+      title.textContent = form.title;
+      if (form.titleKey) title.dataset.i18n = form.titleKey;
+      renderSections(fields, form.sections as SectionSpec[], context);
+      finishInput(page, fields, screen, script, output);
+    });
+  }
+  void estimatorEntry(script, SCRIPTS_BASE).catch(() => undefined);
+}
+
+/** Restores the kept counts, fills the labels and wires submit and clear. */
+function finishInput(page: HTMLElement, fields: HTMLElement, screen: Screen, script: EstimatorScript, output: HTMLElement): void {
+  setFieldValues(fields, loadCounts(platform.store, screen.key));
+  labels.fill(page);
+  const form = page.querySelector('form')!;
+  const submit = form.querySelector<HTMLButtonElement>('[data-role="submit"]')!;
+  const submitText = submit.querySelector<HTMLElement>('[data-i18n]')!;
+  form.addEventListener('submit', (event) => {
+    event.preventDefault();
+    if (submit.disabled) return;
+    // A lone minus (the sign chosen, no digits yet) is no number: leave the field empty.
+    for (const input of fields.querySelectorAll<HTMLInputElement>('input')) if (input.value === '-') input.value = '';
+    (document.activeElement as HTMLElement | null)?.blur();
+    submit.disabled = true;
+    submitText.textContent = labels.text('input.loading') ?? '';
+    output.setAttribute('aria-busy', 'true');
+    runEstimate(script, SCRIPTS_BASE, screen.key)
+      .then(() => output.scrollIntoView({ block: 'start', behavior: smooth() }))
+      .catch((error: unknown) => {
+        console.warn('[calculator]', error);
+        const p = document.createElement('p');
+        p.className = 'calc-error';
+        p.textContent = texts.loadFailed;
+        output.replaceChildren(p);
+      })
+      .finally(() => {
+        submit.disabled = false;
+        submitText.textContent = labels.text('input.submit') ?? '';
+        output.removeAttribute('aria-busy');
+      });
+  });
+  page.querySelector('[data-role="clear"]')!.addEventListener('click', () => clearScreen(page, fields, screen, output));
+}
+
+function clearScreen(page: HTMLElement, fields: HTMLElement, screen: Screen, output: HTMLElement): void {
+  const values = fieldValues(fields);
+  const card = [...output.childNodes];
+  if (Object.values(values).every((v) => v === '') && card.length === 0) return;
+  setFieldValues(fields, {});
+  output.replaceChildren();
+  saveCounts(platform.store, screen.key, {});
+  toast(page, texts.cleared, texts.undo, () => {
+    setFieldValues(fields, values);
+    output.replaceChildren(...card);
+    saveCounts(platform.store, screen.key, values);
+  });
+}
+
+function toast(page: HTMLElement, message: string, action: string, onAction: () => void): void {
+  const box = page.querySelector<HTMLElement>('[data-role="toast"]')!;
+  const text = box.querySelector<HTMLElement>('[data-role="toast-text"]')!;
+  const button = box.querySelector<HTMLButtonElement>('[data-role="toast-action"]')!;
+  text.textContent = message;
+  button.textContent = action;
+  box.hidden = false;
+  const hide = (): void => {
+    box.hidden = true;
+    button.onclick = null;
+    clearTimeout(timer);
+  };
+  const timer = setTimeout(hide, 8000);
+  button.onclick = () => {
+    hide();
+    onAction();
+  };
+}
+
+function footerLink(page: HTMLElement, machine: JugglerMachine): void {
+  const link = page.querySelector<HTMLAnchorElement>('[data-role="footer"]')!;
+  const path = config.calculator.simulationPaths[machine.key];
+  if (!path) {
+    link.closest('p')?.remove();
+    return;
+  }
+  link.href = config.secondSite + path;
+  link.addEventListener('click', (event) => {
+    event.preventDefault();
+    platform.openSystem(link.href, 'location=yes');
+  });
+}
+
+function smooth(): ScrollBehavior {
+  return matchMedia('(prefers-reduced-motion: reduce)').matches ? 'auto' : 'smooth';
+}
+
+function idle(run: () => void): void {
+  if ('requestIdleCallback' in window) requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 300);
+}
+
+void startCalculator();

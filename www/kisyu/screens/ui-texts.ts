@@ -1,0 +1,60 @@
+// The calculator's own texts around the labelled fields: hints, the step buttons'
+// names for screen readers, the clear button and its undo. The label tables hold the
+// fields' labels; these are the screens' furniture, in the two languages of the screens.
+
+export interface UiTexts {
+  jugglerBB: string;
+  jugglerRB: string;
+  /** Under the bonus fields: which counts are totals since 0G and which are the player's own. */
+  jugglerHint: string;
+  /** Under the coin difference. */
+  coinHint: string;
+  generalHeading: string;
+  generalNote: string;
+  decrease: (label: string) => string;
+  increase: (label: string) => string;
+  sign: (label: string) => string;
+  clear: string;
+  cleared: string;
+  undo: string;
+  result: string;
+  loadFailed: string;
+}
+
+const ja: UiTexts = {
+  jugglerBB: 'BB回数',
+  jugglerRB: 'RB回数',
+  jugglerHint: 'BB・RBはデータカウンターの0Gからの合計、ぶどう・チェリーは数え始めてからの回数です。',
+  coinHint: 'ぶどうを数えていないときは差枚数を入れると、ぶどうを逆算します。',
+  generalHeading: '汎用設定判別ツール',
+  generalNote: 'ジャグラー以外の22機種',
+  decrease: (label) => `${label}を1減らす`,
+  increase: (label) => `${label}を1増やす`,
+  sign: (label) => `${label}のプラス・マイナスを切り替える`,
+  clear: 'クリア',
+  cleared: '入力をクリアしました',
+  undo: '元に戻す',
+  result: '判別結果',
+  loadFailed: '計算の準備ができませんでした。通信できる場所で開き直してください。',
+};
+
+const en: UiTexts = {
+  jugglerBB: 'BB',
+  jugglerRB: 'RB',
+  jugglerHint: 'BB and RB: totals since 0G from the data counter. Grapes and cherries: what you counted since you started.',
+  coinHint: 'Did not count grapes? Enter the coin difference and the grapes are worked back from it.',
+  generalHeading: 'Other machines',
+  generalNote: '',
+  decrease: (label) => `${label}: minus one`,
+  increase: (label) => `${label}: plus one`,
+  sign: (label) => `${label}: switch plus or minus`,
+  clear: 'Clear',
+  cleared: 'Counts cleared',
+  undo: 'Undo',
+  result: 'Result',
+  loadFailed: 'The calculator could not be loaded. Open it again where you have a connection.',
+};
+
+export function uiTexts(language: string): UiTexts {
+  return language === 'ja' ? ja : en;
+}
