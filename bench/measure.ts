@@ -1,4 +1,9 @@
-/** Helpers for benchmarks: medians of repeated timings. */
+/** Helpers for benchmarks: medians of repeated timings, and the general estimator's floor. */
+import { readCounts } from '../www/kisyu/general/inputs';
+import { applyMachineRule } from '../www/kisyu/general/rules';
+import { elementsOf } from '../www/kisyu/general/likelihood';
+import { hanyou_dataset } from '../www/kisyu/catalogue/dataset';
+import type { FieldReader } from '../www/kisyu/general/fields';
 
 export interface BenchRow {
   name: string;
@@ -26,4 +31,35 @@ export function timeMicros(fn: () => unknown, { rounds = 31, batch = 200 } = {})
     samples.push(((performance.now() - t0) * 1000) / batch);
   }
   return { micros: median(samples), sink };
+}
+
+/** Loop steps the binomial form runs before its value settles (0, infinite or NaN), as pBinDist does. */
+function binomialSteps(x: number, n: number, p: number): number {
+  let v = Math.pow(1 - p, n);
+  if (x === 0 || p === 0) return 0;
+  let steps = 0;
+  for (let i = 1; i <= x; i++) {
+    if (v === 0 || !Number.isFinite(v)) break;
+    v = v * ((n - i + 1) / i);
+    v = v * (p / (1 - p));
+    steps++;
+  }
+  return steps;
+}
+
+/**
+ * The floor of one general computation of machine `key` over the fields `read` gives: its
+ * multiplications, two per binomial step and one per factor taken.
+ */
+export function multiplications(key: string, read: FieldReader): number {
+  const counts = readCounts(read);
+  const reigai = hanyou_dataset(key + 'reigai_flag');
+  const { subG } = applyMachineRule(typeof reigai === 'string' ? reigai : false, counts);
+  let total = 0;
+  for (const e of elementsOf(counts, subG)) {
+    const v = hanyou_dataset(key + e.suffix);
+    if (!Array.isArray(v) || e.count === undefined || e.trials === undefined) continue;
+    for (let s = 1; s <= 6; s++) total += 1 + 2 * binomialSteps(e.count, e.trials, v[s] as number);
+  }
+  return total;
 }

@@ -2,6 +2,8 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchChromium } from '../support/chromium';
 import { newPhone } from '../support/phone';
+import { CARD_CASES } from '../unit/kisyu/general/card-cases';
+import captured from '../unit/kisyu/general/card-dom.json';
 
 const origin = new URL(inject('appUrl')).origin;
 
@@ -125,6 +127,31 @@ describe('hanyou.js on a bare host page', () => {
     expect(look.frame).toBe('solid');
     expect(look.button).toBe('rgb(29, 161, 242)');
     expect(look.bird).toEqual([true, 18]);
+    await context.close();
+  });
+
+  it('writes every shape of card exactly as captured, also after cards of other shapes', async () => {
+    const { context, page } = await hostPage();
+    const cards = await page.evaluate((cases) => {
+      const write = (c: (typeof cases)[number]): string => {
+        document.querySelectorAll('input').forEach((i) => i.remove());
+        for (const [id, value] of Object.entries(c.fields)) {
+          const input = document.createElement('input');
+          input.id = id;
+          input.value = value;
+          document.body.prepend(input);
+        }
+        window.Kisyu = c.key;
+        window.FunCul();
+        return (document.getElementById('Output') as HTMLElement).outerHTML.split(location.origin).join('{origin}');
+      };
+      const first = cases.map(write);
+      const again = [...cases].reverse().map(write).reverse();
+      return { first, again };
+    }, CARD_CASES);
+    const expected = CARD_CASES.map((c) => (captured.chromium as Record<string, string>)[c.name]);
+    expect(cards.first).toEqual(expected);
+    expect(cards.again).toEqual(expected);
     await context.close();
   });
 });

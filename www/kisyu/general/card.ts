@@ -1,6 +1,7 @@
 // The general estimator's result card, built with DOM methods only: every text goes in as
 // a text node, so nothing typed by the player or held in the catalogue is read as markup.
 import { writeNumber } from '../core/numbers';
+import { copyOf } from '../host/prototypes';
 import { tweetButton } from '../host/tweet-button';
 import type { HanyouResult } from './estimate';
 import type { NoAnswerCause } from './likelihood';
@@ -29,12 +30,97 @@ function el<K extends keyof HTMLElementTagNameMap>(
   return node;
 }
 
+// Every card is put together from parts built once per document (see host/prototypes.ts):
+// the frame, the six setting lines in each pattern of emphasis, the summary and the share
+// button. A copy gets only its texts and the share link.
+
 function frame(doc: Document, title: string): HTMLElement {
-  const card = el(doc, 'section', 'kisyu-card');
-  // Framed on the element itself, for the same reason as the red emphasis.
-  Object.assign(card.style, { border: '1px solid #ccc', borderRadius: '6px', padding: '8px 12px', margin: '8px 0' });
-  card.append(el(doc, 'h4', 'kisyu-card-title', title));
+  const card = copyOf(doc, 'kisyu-card-frame', (d) => {
+    const section = el(d, 'section', 'kisyu-card');
+    // Framed on the element itself, for the same reason as the red emphasis.
+    Object.assign(section.style, { border: '1px solid #ccc', borderRadius: '6px', padding: '8px 12px', margin: '8px 0' });
+    section.append(el(d, 'h4', 'kisyu-card-title'));
+    return section;
+  });
+  (card.firstChild as HTMLElement).textContent = title;
   return card;
+}
+
+/** A part that is one element with a fixed text. */
+function fixed(doc: Document, tag: 'p' | 'span', className: string, text: string): HTMLElement {
+  return copyOf(doc, `${tag}.${className}:${text}`, (d) => el(d, tag, className, text));
+}
+
+/**
+ * The card body's six setting lines, each followed by a line break, and the empty line
+ * after them, with the percentages still empty. The emphasised lines are bold with a red
+ * percentage; one part per pattern of emphasis (at most 63 patterns).
+ */
+function settingLines(doc: Document, best: readonly boolean[]): HTMLElement {
+  let pattern = 0;
+  for (let s = 1; s <= 6; s++) if (best[s]) pattern |= 1 << (s - 1);
+  return copyOf(doc, `kisyu-card-lines:${pattern}`, (d) => {
+    const body = el(d, 'p', 'kisyu-card-body');
+    for (let s = 1; s <= 6; s++) {
+      const line = best[s] ? el(d, 'strong', 'kisyu-card-setting kisyu-card-best') : el(d, 'span', 'kisyu-card-setting');
+      const percent = el(d, 'span', 'kisyu-card-percent');
+      // Host pages do not load the app's style sheets: the emphasis must travel with the card.
+      if (best[s]) percent.style.color = 'red';
+      line.append(`設定${s}：`, percent);
+      body.append(line, el(d, 'br'));
+    }
+    body.append(el(d, 'br'));
+    return body;
+  });
+}
+
+/** The no-answer body: its explanation and the empty line. */
+function noAnswerLines(doc: Document, cause: NoAnswerCause): HTMLElement {
+  return copyOf(doc, `kisyu-card-no-answer:${cause}`, (d) => {
+    const body = el(d, 'p', 'kisyu-card-body');
+    body.append(el(d, 'span', 'kisyu-card-no-answer', NO_ANSWER[cause]), el(d, 'br'), el(d, 'br'));
+    return body;
+  });
+}
+
+/** The summary paragraph; its text nodes 3 and 6 take the expected setting and the score. */
+function summary(doc: Document, expected: number, hensachi: number): HTMLElement {
+  const p = copyOf(doc, 'kisyu-card-summary', (d) => {
+    const node = el(d, 'p', 'kisyu-card-summary');
+    node.append(
+      'あなたの台は、',
+      el(d, 'br'),
+      el(d, 'b', undefined, '期待設定'),
+      '：',
+      el(d, 'br'),
+      el(d, 'b', undefined, '偏差値'),
+      '：',
+      el(d, 'br'),
+      '(偏差値：30↓は下位2%、50が平均、70↑は上位2%です。)',
+    );
+    return node;
+  });
+  (p.childNodes[3] as Text).data = '：' + writeNumber(expected);
+  (p.childNodes[6] as Text).data = '：' + writeNumber(hensachi);
+  return p;
+}
+
+/** The share button, pointing at `href`; tapping it hands the link to `onShare`. */
+function shareButton(doc: Document, href: string, onShare: (url: string) => void): HTMLAnchorElement {
+  const share = copyOf(doc, 'kisyu-card-share', (d) => {
+    // The button carries its own blue look: host pages do not load the app's style sheets.
+    const link = tweetButton(d, '', '設定判別結果をツイート！', 'kisyu-card-share tw_btn');
+    link.target = '_blank';
+    link.rel = 'noopener';
+    link.querySelector('img')?.classList.add('kisyu-card-share-icon');
+    return link;
+  });
+  share.href = href;
+  share.addEventListener('click', (event) => {
+    event.preventDefault();
+    onShare(href);
+  });
+  return share;
 }
 
 /**
@@ -44,57 +130,34 @@ function frame(doc: Document, title: string): HTMLElement {
 export function buildCard(doc: Document, r: HanyouResult, onShare: (url: string) => void): HTMLElement {
   if (r.kind === 'unknownMachine') {
     const card = frame(doc, '設定判別');
-    card.append(el(doc, 'p', 'kisyu-card-unsupported', UNKNOWN_MACHINE));
+    card.appendChild(fixed(doc, 'p', 'kisyu-card-unsupported', UNKNOWN_MACHINE));
     return card;
   }
   const card = frame(doc, r.namae + '判別結果');
-  if (r.g2Missing) card.append(el(doc, 'p', 'kisyu-card-notice', NOTICE));
+  if (r.g2Missing) card.appendChild(fixed(doc, 'p', 'kisyu-card-notice', NOTICE));
 
-  const body = el(doc, 'p', 'kisyu-card-body');
+  let body: HTMLElement;
   if (r.finite) {
+    body = settingLines(doc, r.best);
+    const lines = body.childNodes;
     for (let s = 1; s <= 6; s++) {
-      const line = r.best[s] ? el(doc, 'strong', 'kisyu-card-setting kisyu-card-best') : el(doc, 'span', 'kisyu-card-setting');
-      const percent = el(doc, 'span', 'kisyu-card-percent', writeNumber(r.percentages[s] as number) + '%');
-      // Host pages do not load the app's style sheets: the emphasis must travel with the card.
-      if (r.best[s]) percent.style.color = 'red';
-      line.append(`設定${s}：`, percent);
-      body.append(line, el(doc, 'br'));
+      (lines[2 * (s - 1)]?.lastChild as HTMLElement).textContent = writeNumber(r.percentages[s] as number) + '%';
     }
   } else {
-    body.append(el(doc, 'span', 'kisyu-card-no-answer', NO_ANSWER[r.cause ?? 'impossible']), el(doc, 'br'));
+    body = noAnswerLines(doc, r.cause ?? 'impossible');
   }
-  body.append(el(doc, 'br'));
   for (const rate of r.rates) {
-    if (rate.gapBefore) body.append(el(doc, 'br'));
-    body.append(el(doc, 'span', 'kisyu-card-rate', rate.card), el(doc, 'br'));
+    if (rate.gapBefore) body.appendChild(doc.createElement('br'));
+    const line = fixed(doc, 'span', 'kisyu-card-rate', '');
+    line.textContent = rate.card;
+    body.appendChild(line);
+    body.appendChild(doc.createElement('br'));
   }
-  card.append(body);
+  card.appendChild(body);
 
   if (r.finite) {
-    const summary = el(doc, 'p', 'kisyu-card-summary');
-    summary.append(
-      'あなたの台は、',
-      el(doc, 'br'),
-      el(doc, 'b', undefined, '期待設定'),
-      '：' + writeNumber(r.expected),
-      el(doc, 'br'),
-      el(doc, 'b', undefined, '偏差値'),
-      '：' + writeNumber(r.hensachi),
-      el(doc, 'br'),
-      '(偏差値：30↓は下位2%、50が平均、70↑は上位2%です。)',
-    );
-    card.append(summary);
-
-    // The button carries its own blue look: host pages do not load the app's style sheets.
-    const share = tweetButton(doc, r.shareLink, '設定判別結果をツイート！', 'kisyu-card-share tw_btn');
-    share.target = '_blank';
-    share.rel = 'noopener';
-    share.querySelector('img')?.classList.add('kisyu-card-share-icon');
-    share.addEventListener('click', (event) => {
-      event.preventDefault();
-      onShare(r.shareLink);
-    });
-    card.append(share);
+    card.appendChild(summary(doc, r.expected, r.hensachi));
+    card.appendChild(shareButton(doc, r.shareLink, onShare));
   }
   return card;
 }
