@@ -27,10 +27,30 @@ export const MACHINES: readonly MachineRecord[] = [
         basis: 'published',
         sources: ['https://pachiseven.jp/machines_v2/3308', 'https://github.com/mth310-sys/Chappy5'],
       },
+      Yo1: {
+        values: ['1/109.23', '1/102.4', '1/96.38', '1/91.02', '1/86.23', '1/81.92'],
+        basis: 'published',
+        sources: [
+          'https://github.com/YanaPIIDXer/SlotMadomagiSettingDiscrimination/blob/9d5007c572e91cae7992c95cf6afd3eed44bbc0e/SlotMadomagiSettingDiscrimination/WeakCherryElement.cs',
+          'https://github.com/YanaPIIDXer/SlotMadomagiSettingDiscrimination/blob/5921f4736b96289fe232aecb0fe1e26312ecbb99/README.md',
+        ],
+        note:
+          '弱チェリー確率 per game in normal play, SLOT魔法少女まどか☆マギカ (初代, 2013). Secondary and single source: a public one-machine C# tool whose README says 初代まどマギ; its table \'設定毎の弱チェリー確率\' holds the denominators 109.23, 102.4, 96.38, 91.02, 86.23, 81.92 (copied as written). It names no analysis site. Not confirmed on any analysis page found. Observation only, not used to make the values: they equal 65536/600, /640, /680, /720, /760, /800.',
+      },
       Yo2: {
         values: ['1/6553.6', '1/6553.6', '1/4681.1', '1/2730.7', '1/1820.4', '1/1092.3'],
         basis: 'derived',
         sources: ['https://pachist.jp/article/115850/'],
+      },
+      _sub1Yo1: {
+        values: ['0.2', '0.208', '0.222', '0.238', '0.27', '0.3'],
+        basis: 'published',
+        sources: [
+          'https://github.com/YanaPIIDXer/SlotMadomagiSettingDiscrimination/blob/f2b628c85a8c43cc73250629996f528a0896ed9f/SlotMadomagiSettingDiscrimination/MagicalChallengeElement.cs',
+          'https://github.com/YanaPIIDXer/SlotMadomagiSettingDiscrimination/blob/5921f4736b96289fe232aecb0fe1e26312ecbb99/README.md',
+        ],
+        note:
+          'Magical challenge (マジカルチャレンジ / マギカチャレンジ) won, per watermelon (スイカ) in normal play, 初代まどマギ: 20.0 / 20.8 / 22.2 / 23.8 / 27.0 / 30.0 %. The tool counts watermelons as trials and wins as successes (WaterMelonCount, WinningCount, \'設定毎の当選率\'), which fits the machine\'s group 1 (trial: a watermelon). Secondary and single source, same repository as Yo1; it names no analysis site. Not confirmed on any analysis page found.',
       },
     },
   },

@@ -24,6 +24,8 @@ export interface ElementFigures {
   values: readonly [string, string, string, string, string, string];
   basis: Basis;
   sources?: readonly string[];
+  /** What the collected data says about the figures' provenance (how sure, what was not confirmed). */
+  note?: string;
 }
 
 /** One machine: its name, flags, the elements it counts and the figures held for them. */

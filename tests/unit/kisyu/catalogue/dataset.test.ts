@@ -6,6 +6,10 @@ import type { MachineRecord } from '../../../../www/kisyu/catalogue/types';
 describe('hanyou_dataset', () => {
   it.each<[string, unknown]>([
     ['mmBB', [0, 1 / 217.9, 1 / 208.3, 1 / 200.7, 1 / 193.6, 1 / 185.5, 1 / 178.5]],
+    // Weak cherry and the magical challenge per watermelon: exact form (mm marks no element).
+    ['mmYo1', [0, 1 / 109.23, 1 / 102.4, 1 / 96.38, 1 / 91.02, 1 / 86.23, 1 / 81.92]],
+    ['mm_sub1Yo1', [0, 0.2, 0.208, 0.222, 0.238, 0.27, 0.3]],
+    ['mm_sub2Yo1', false],
     ['mmRB', false],
     ['mmnamae', 'まどか☆マギカ'],
     ['mm2namae', 'まどか☆マギカ2'],
