@@ -1,5 +1,6 @@
-// Takes phone screenshots of the built app (npm run build first) into docs/:
-// the start menu on iPhone and Android, and the consent dialog of a first launch.
+// Takes phone screenshots of the built app (npm run build first) into docs/: the start
+// menu on iPhone and Android, the consent dialog of a first launch, and the calculator's
+// machine list, a Juggler screen with its card and a general screen.
 // Usage: node scripts/screenshots.mjs [outDir]
 import { chromium, devices } from 'playwright-core';
 import { createServer } from 'node:http';
@@ -11,7 +12,7 @@ import { ensureBrowserOrExit } from './browser-setup.mjs';
 const executablePath = ensureBrowserOrExit({ fonts: 'required' });
 const dist = resolve('dist');
 const out = resolve(process.argv[2] ?? 'docs');
-const types = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.gif': 'image/gif' };
+const types = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.gif': 'image/gif', '.json': 'application/json' };
 const server = createServer(async (req, res) => {
   const path = new URL(req.url, 'http://x').pathname.replace(/\/$/, '/index.html');
   try {
@@ -40,6 +41,33 @@ for (const [name, profile] of [['iphone', iphone], ['android', pixel]]) {
     await page.screenshot({ path: join(out, `${agreed ? 'start-menu' : 'consent'}-${name}.png`) });
     await context.close();
   }
+}
+const calculator = `http://127.0.0.1:${server.address().port}/kisyu/index.html`;
+for (const [name, profile, locale] of [['iphone', iphone, 'ja-JP'], ['android', pixel, 'en-US']]) {
+  const context = await browser.newContext({ ...profile, locale });
+  const page = await context.newPage();
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto(calculator);
+  await page.locator('.machine-entry').first().waitFor();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: join(out, `calculator-list-${name}.png`) });
+  await page.locator('.machine-entry').nth(1).click();
+  for (const [id, value] of [['inpG1', '1200'], ['inpG2', '4000'], ['inpBB', '16'], ['inpRB', '16'], ['inpBD', '450']]) await page.fill(`#${id}`, value);
+  await page.locator('#inpchbig').focus();
+  await page.screenshot({ path: join(out, `calculator-juggler-${name}.png`) });
+  await page.locator('.page:last-child .submit-button').click();
+  await page.locator('#Output > *').first().waitFor();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: join(out, `calculator-card-${name}.png`) });
+  if (locale === 'ja-JP') {
+    await page.locator('.page:last-child [data-back]').click();
+    await page.locator('.machine-entry', { hasText: /^バジリスク絆$/ }).click();
+    await page.locator('.page:last-child #inpG2').waitFor();
+    await page.fill('#inpG2', '2400');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: join(out, `calculator-general-${name}.png`) });
+  }
+  await context.close();
 }
 await browser.close();
 server.close();
