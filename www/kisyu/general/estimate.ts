@@ -46,6 +46,9 @@ export type HanyouResult =
       log: string[];
     };
 
+/** The result for a machine the catalogue holds: the card's figures and the run's traces. */
+export type Estimate = Extract<HanyouResult, { kind: 'estimate' }>;
+
 /** A rate: the number of trials per occurrence to two decimals; undefined when there is nothing to show. */
 function rate(count: Count, trials: Count): number | undefined {
   if (count === undefined || trials === undefined) return undefined;
