@@ -10,7 +10,8 @@ import { CARD_CASES } from '../tests/unit/kisyu/general/card-cases';
 
 const dist = resolve(import.meta.dirname, '../dist');
 const ROUNDS = 41;
-const BATCH = 100;
+// Batches long enough that the page clock's coarse steps (0.1 ms without isolation) stay small.
+const BATCH = 300;
 
 function hostPage(fields: Map<string, string>): string {
   const inputs = [...fields].map(([id, value]) => `<input id="${id}" value="${value}">`).join('\n');
