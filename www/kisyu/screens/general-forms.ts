@@ -1,0 +1,166 @@
+// The general estimator's input screens, built from the machine records: a screen offers a
+// count field for an element only when the catalogue holds figures for it, since a count
+// without figures takes no part in the estimate and would only mislead the player.
+import { MACHINES, elementSuffixes } from '../catalogue/dataset';
+import type { MachineRecord } from '../catalogue/types';
+import type { FieldSpec, GeneralForm, SectionSpec } from './form-types';
+import { FORM_TEXTS, GENERAL_LABELS, MAIN_HEADING, type MachineLabels } from './general-labels';
+
+/** A count a machine rule derives a group's trials from ("counter": the machine's counter field). */
+type Source = 'G' | 'G2' | 'BB' | 'RB' | 'ART' | 'Yo1' | 'counter';
+
+interface Derivation {
+  from: readonly Source[];
+  /** The rule derives the trials only under a condition; otherwise the typed trial field counts. */
+  fallback?: true;
+}
+
+interface RuleScreen {
+  /** Groups whose trial count the rule sets, so the screen asks for no trial field. */
+  derived: Readonly<Partial<Record<number, Derivation>>>;
+  /** A group whose trial field holds a counter reading rather than trials; shown with the game counts. */
+  counterGroup?: number;
+}
+
+const HANAHANA: RuleScreen = {
+  derived: { 1: { from: ['BB'] }, 2: { from: ['RB'] }, 3: { from: ['BB'] }, 4: { from: ['RB'] }, 5: { from: ['BB', 'RB'] } },
+};
+
+/** What each machine rule (general/rules.ts) derives, as the screens need to know it. */
+const RULE_SCREENS: Readonly<Record<string, RuleScreen>> = {
+  greatkinghanahana: HANAHANA,
+  hanahanahouou: HANAHANA,
+  dreamhanahana: HANAHANA,
+  newkinghanahana: { derived: { 2: { from: ['RB'] }, 3: { from: ['BB'] } } },
+  ohumimonogatari4: { derived: { 1: { from: ['BB'] }, 2: { from: ['RB'] }, 3: { from: ['BB', 'RB'] } } },
+  // Group 4 follows the weak cherries only while group 1's first voice is being counted.
+  baji3: { derived: { 4: { from: ['Yo1'], fallback: true } } },
+  hokuto_shindensetsu: { derived: { 2: { from: ['ART'] } } },
+  // Groups 1, 2 and 4 are derived whenever one of their own elements is counted, that is
+  // whenever they matter; group 6 only once screens 2 to 5 are counted, so a player who
+  // saw only the first screen still needs the trial field. Groups 5 and 7 are typed as
+  // numbers of RT periods and multiplied by the rule, so their fields stay.
+  bantyoa: { derived: { 1: { from: ['G'] }, 2: { from: ['G'] }, 4: { from: ['RB'] }, 6: { from: ['RB'], fallback: true } } },
+  // The counter shows the total play count (AT games included) next to the ordinary-play
+  // count; group 5's field holds that total, and groups 2 and 5 follow from it.
+  kizuna: { derived: { 2: { from: ['counter', 'G2'] }, 4: { from: ['G'] }, 5: { from: ['counter'] } }, counterGroup: 5 },
+};
+
+/** Screens titled by the label table rather than by the machine's name (key, text of the key). */
+const TITLE_KEYS: Readonly<Record<string, readonly [string, string]>> = {
+  kizuna: ['input.hanbetsu1', 'バジリスク絆設定判別ツール'],
+  baji3: ['input.hanbetsu2', 'バジリスク3設定判別ツール'],
+  mma: ['input.hanbetsu3', 'まどか☆マギカA設定判別ツール'],
+};
+
+/** Above this many fields a screen lets the player fold its element blocks away. */
+const LONG_SCREEN = 8;
+
+const DIRECT_IDS: Readonly<Record<string, string>> = { BB: 'inpBB', RB: 'inpRB', ART: 'inpART' };
+
+/** The field id the estimator reads an element's count from. */
+function fieldId(suffix: string): string {
+  return DIRECT_IDS[suffix] ?? `inp${suffix}`; // inpYo3, inp_sub2Yo1
+}
+
+const groupOf = (suffix: string): number => Number(/^_sub(\d+)Yo/.exec(suffix)?.[1] ?? 0);
+
+/** The general machines by display name, in catalogue order. */
+export function generalMachineList(): { key: string; name: string }[] {
+  return MACHINES.map((m) => ({ key: m.key, name: m.namae }));
+}
+
+/** The input screen of one machine, or undefined for a key the catalogue does not hold. */
+export function generalForm(key: string): GeneralForm | undefined {
+  const record = MACHINES.find((m) => m.key === key);
+  return record && buildGeneralForm(record);
+}
+
+/**
+ * The screen of one machine record, from the figures the record holds at this moment.
+ * Throws when an element with figures has no label: a screen must never show a blank field.
+ */
+export function buildGeneralForm(record: MachineRecord): GeneralForm {
+  const key = record.key;
+  const labels = GENERAL_LABELS[key];
+  if (!labels) throw new Error(`${key}: no screen labels`);
+  const rule: RuleScreen = (record.reigai !== undefined ? RULE_SCREENS[record.reigai] : undefined) ?? { derived: {} };
+
+  const label = (suffix: string): string => {
+    const text = labels.elements[suffix];
+    if (!text) throw new Error(`${key}${suffix}: no label`);
+    return text;
+  };
+  const countField = (suffix: string): FieldSpec => withHint({ id: fieldId(suffix), label: label(suffix), unit: '回' }, labels.hints?.[suffix]);
+
+  const counted = elementSuffixes(record).filter((s) => record.figures[s] !== undefined);
+  const direct = counted.filter((s) => s in DIRECT_IDS);
+  const main = counted.filter((s) => /^Yo\d$/.test(s));
+  const groups = [...new Set(counted.map(groupOf).filter((g) => g > 0))].sort((a, b) => a - b);
+
+  const games: FieldSpec[] = [
+    { id: 'inpG1', label: FORM_TEXTS.startG, unit: 'G' },
+    { id: 'inpG2', label: FORM_TEXTS.nowG, unit: 'G', required: true },
+  ];
+  const counter = rule.counterGroup;
+  if (counter !== undefined && groups.some((g) => rule.derived[g]?.from.includes('counter'))) {
+    games.push(trialField(counter, labels));
+  }
+
+  const sections: SectionSpec[] = [{ id: 'games', heading: FORM_TEXTS.gamesHeading, note: FORM_TEXTS.gamesNote, fields: games }];
+  if (direct.length > 0) {
+    sections.push({ id: 'bonus', heading: FORM_TEXTS.bonusHeading, note: FORM_TEXTS.bonusNote, fields: direct.map(countField) });
+  }
+  const blocks: SectionSpec[] = [];
+  if (main.length > 0) blocks.push({ id: 'main', heading: labels.mainHeading ?? MAIN_HEADING, fields: main.map(countField) });
+  for (const g of groups) {
+    const text = labels.groups[g];
+    if (!text) throw new Error(`${key} group ${g}: no labels`);
+    const derivation = rule.derived[g];
+    const fields: FieldSpec[] = [];
+    let note = FORM_TEXTS.trialNote(text.trial);
+    if (derivation && !derivation.fallback) {
+      note += '。' + FORM_TEXTS.derivedNote(derivation.from.flatMap((source) => sourceLabels(source, labels, rule)));
+    } else if (g !== counter) {
+      fields.push(trialField(g, labels));
+    }
+    for (const s of counted) if (groupOf(s) === g) fields.push(countField(s));
+    blocks.push({ id: `sub${g}`, heading: text.heading, note, fields });
+  }
+
+  const fieldCount = [...sections, ...blocks].reduce((n, s) => n + s.fields.length, 0);
+  if (fieldCount > LONG_SCREEN) for (const block of blocks) block.collapsible = true;
+  sections.push(...blocks);
+
+  const titled = TITLE_KEYS[key];
+  return titled ? { key, title: titled[1], titleKey: titled[0], sections } : { key, title: record.namae, sections };
+}
+
+/** Every field id a screen offers, in screen order. */
+export function offeredFieldIds(form: GeneralForm): string[] {
+  return form.sections.flatMap((s) => s.fields.map((f) => f.id));
+}
+
+function trialField(g: number, labels: MachineLabels): FieldSpec {
+  const text = labels.groups[g];
+  if (!text) throw new Error(`group ${g}: no labels`);
+  return withHint({ id: `inp_sub${g}G`, label: text.trialLabel, unit: text.trialUnit ?? '回' }, text.trialHint);
+}
+
+/** The labels of the fields a derived trial count is taken from, as the player sees them. */
+function sourceLabels(source: Source, labels: MachineLabels, rule: RuleScreen): string[] {
+  switch (source) {
+    case 'G':
+      return [FORM_TEXTS.startG, FORM_TEXTS.nowG];
+    case 'G2':
+      return [FORM_TEXTS.nowG];
+    case 'counter':
+      return [labels.groups[rule.counterGroup ?? 0]?.trialLabel ?? ''];
+    default:
+      return [labels.elements[source] ?? ''];
+  }
+}
+
+function withHint(field: FieldSpec, hint: string | undefined): FieldSpec {
+  return hint ? { ...field, hint } : field;
+}
