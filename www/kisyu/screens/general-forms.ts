@@ -56,11 +56,12 @@ const TITLE_KEYS: Readonly<Record<string, readonly [string, string]>> = {
 /** Above this many fields a screen lets the player fold its element blocks away. */
 const LONG_SCREEN = 8;
 
-const DIRECT_IDS: Readonly<Record<string, string>> = { BB: 'inpBB', RB: 'inpRB', ART: 'inpART' };
+/** The bonus counts the player types directly (inpBB …), so the card shows their observed rates. */
+const DIRECT: ReadonlySet<string> = new Set(['BB', 'RB', 'ART']);
 
 /** The field id the estimator reads an element's count from. */
 function fieldId(suffix: string): string {
-  return DIRECT_IDS[suffix] ?? `inp${suffix}`; // inpYo3, inp_sub2Yo1
+  return `inp${suffix}`; // inpBB, inpYo3, inp_sub2Yo1
 }
 
 const groupOf = (suffix: string): number => Number(/^_sub(\d+)Yo/.exec(suffix)?.[1] ?? 0);
@@ -94,7 +95,7 @@ export function buildGeneralForm(record: MachineRecord): GeneralForm {
   const countField = (suffix: string): FieldSpec => withHint({ id: fieldId(suffix), label: label(suffix), unit: '回' }, labels.hints?.[suffix]);
 
   const counted = elementSuffixes(record).filter((s) => record.figures[s] !== undefined);
-  const direct = counted.filter((s) => s in DIRECT_IDS);
+  const direct = counted.filter((s) => DIRECT.has(s));
   const main = counted.filter((s) => /^Yo\d$/.test(s));
   const groups = [...new Set(counted.map(groupOf).filter((g) => g > 0))].sort((a, b) => a - b);
 
