@@ -125,7 +125,7 @@ describe('hanyou.js on a bare host page', () => {
       };
     });
     expect(look.frame).toBe('solid');
-    expect(look.button).toBe('rgb(29, 161, 242)');
+    expect(look.button).toBe('rgb(15, 111, 184)');
     expect(look.bird).toEqual([true, 18]);
     await context.close();
   });

@@ -15,7 +15,8 @@ export function tweetButton(doc: Document, href: string, label: string, classNam
     gap: '6px',
     padding: '6px 14px',
     borderRadius: '18px',
-    background: '#1da1f2',
+    // Dark enough for the white label to read on it (contrast above 4.5 : 1).
+    background: '#0f6fb8',
     color: '#fff',
     fontWeight: 'bold',
     textDecoration: 'none',

@@ -1,0 +1,280 @@
+// The calculator document as a player uses it on a phone: pick a machine, count, calculate.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { inject } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { Browser, Page } from 'playwright-core';
+import { launchChromium } from '../support/chromium';
+import { newPhone, type Device } from '../support/phone';
+import { MACHINES } from '../../www/kisyu/catalogue/machines';
+import { generalForm } from '../../www/kisyu/screens/general-forms';
+import { computeHanyou, type Estimate } from '../../www/kisyu/general/estimate';
+import config from 'virtual:app-config';
+
+const calculatorUrl = inject('appUrl').replace(/index\.html$/, 'kisyu/index.html');
+const secondSite = inject('secondSite');
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function openCalculator(device: Device, locale: string) {
+  const phone = await newPhone(browser, { device, locale });
+  const errors: string[] = [];
+  phone.page.removeAllListeners('pageerror');
+  phone.page.on('pageerror', (e) => errors.push(String(e)));
+  phone.page.on('console', (m) => {
+    if (m.type() === 'error' && /Content Security Policy|Refused to/.test(m.text())) errors.push(m.text());
+  });
+  await phone.page.emulateMedia({ reducedMotion: 'reduce' });
+  await phone.page.goto(calculatorUrl);
+  await phone.page.locator('.machine-entry').first().waitFor();
+  return { ...phone, errors };
+}
+
+const entryNames = (page: Page) => page.locator('.machine-entry:visible .machine-name').allTextContents();
+
+/** Opens a machine from the list by its visible name and waits for its fields. */
+async function openMachine(page: Page, name: string, list = '.machine-list'): Promise<void> {
+  await page.locator(`${list} .machine-entry:visible`, { hasText: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) }).click();
+  await page.locator('.page:last-child #inpG2').waitFor();
+}
+
+async function cardLines(page: Page): Promise<string[]> {
+  await page.locator('#Output > *').first().waitFor();
+  return (await page.locator('#Output').innerText())
+    .split('\n')
+    .map((l) => l.trim())
+    .filter((l) => l !== '');
+}
+
+async function seriousViolations(page: Page): Promise<string[]> {
+  await page.evaluate(axeSource);
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (c: Document) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe;
+    return (await axe.run(document)).violations;
+  });
+  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+describe('machine list', () => {
+  it.each([
+    ['iphone', 'ja-JP'],
+    ['android', 'ja-JP'],
+  ] as const)('on %s in Japanese: the nine Juggler machines, the three featured tools, then the 22 machines', async (device, locale) => {
+    const { page, context, errors } = await openCalculator(device, locale);
+    expect(await page.locator('.list-header').first().textContent()).toBe('ジャグラー機種一覧');
+    expect(await page.title()).toBe(config.titles.ja);
+    await expect.poll(async () => (await entryNames(page)).length).toBe(9 + 3 + 22);
+    const names = await entryNames(page);
+    expect(names.slice(0, 9)).toEqual(['アイムジャグラー', 'マイジャグラー', 'ゴーゴージャグラー', 'ファンキージャグラー', 'スーパーミラクルジャグラー', 'ミラクルジャグラー', 'ジャグラーガールズ', 'ハッピージャグラー', 'みんなのジャグラー']);
+    expect(names.slice(9, 12)).toEqual(['押忍！番長3', '押忍！番長Ａ', '押忍！サラリーマン番長']);
+    expect(names.slice(12)).toEqual(MACHINES.map((m) => m.namae));
+    expect(await seriousViolations(page)).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['iphone', 'en-US'],
+    ['android', 'fr-FR'],
+  ] as const)('on %s in %s: English labels and the Juggler machines alone', async (device, locale) => {
+    const { page, context, errors } = await openCalculator(device, locale);
+    expect(await page.locator('.list-header').first().textContent()).toBe('List of Jugglers');
+    expect(await page.title()).toBe(config.titles.en);
+    expect(await entryNames(page)).toEqual(['I\'m Juggler', 'My Juggler', 'Gogo Juggler', 'Funky Juggler', 'Super miracle Juggler', 'Miracle Juggler', 'Juggler Girls', 'Happy Juggler', 'Minna no Juggler']);
+    expect(await page.locator('[data-i18n="top.hanabi"]').count()).toBe(0);
+    expect(await page.getByText('押忍').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('Juggler screens', () => {
+  it('iPhone, Japanese: typed and counted with ＋, the whole card of the unit figures, back to the list', async () => {
+    const { page, context, errors } = await openCalculator('iphone', 'ja-JP');
+    await openMachine(page, 'マイジャグラー');
+    const screen = page.locator('.page:last-child');
+    expect(await screen.locator('.calc-title').textContent()).toBe('マイジャグラー設定判別ツール');
+    expect(await screen.locator('label[for="inpG2"]').innerText()).toBe('現在：回転数 (必須)');
+    expect(await screen.locator('input.field-input').evaluateAll((els) => els.map((e) => e.id))).toEqual(['inpG1', 'inpG2', 'inpBB', 'inpRB', 'inpBD', 'inpchbig', 'inpchreg', 'inpSA']);
+    await page.locator('#inpG2').pressSequentially('1000');
+    await page.locator('#inpBB').pressSequentially('5');
+    const plusRB = screen.getByRole('button', { name: 'RB回数を1増やす' });
+    for (let i = 0; i < 6; i++) await plusRB.click();
+    await screen.getByRole('button', { name: 'RB回数を1減らす' }).click();
+    expect(await page.locator('#inpRB').inputValue()).toBe('5');
+    await screen.getByRole('button', { name: '判別する！' }).click();
+    expect(await cardLines(page)).toEqual([
+      'マイジャグラー判別結果',
+      'BB：1/200 RB：1/200 合算：1/100',
+      '設定1：7.3%',
+      '設定2：11.4%',
+      '設定3：13.8%',
+      '設定4：19.1%',
+      '設定5：21.7%',
+      '設定6：26.7%',
+      'あなたの台は、',
+      '期待設定：4.2',
+      '偏差値：57',
+      '(偏差値：30↓は下位2%、50が平均、70↑は上位2%です。)',
+      '(参考)もし設定6(ぶどう確率1/6.07)なら、',
+      '差枚数は、約700枚です。',
+      '設定判別結果をツイート！',
+    ]);
+    expect(await screen.locator('.submit-button').textContent()).toBe('判別する！');
+    expect(await seriousViolations(page)).toEqual([]);
+    const [simulation] = await Promise.all([context.waitForEvent('page'), screen.getByRole('link', { name: 'この機種の全設定シミュレートへ' }).click()]);
+    expect(simulation.url()).toBe(secondSite + config.calculator.simulationPaths.myjug);
+    await screen.getByRole('button', { name: '一覧へ' }).click();
+    await expect.poll(() => page.locator('.page').count()).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('Android, English: the English card with its comment thread', async () => {
+    const { page, context, errors } = await openCalculator('android', 'en-US');
+    await openMachine(page, "I'm Juggler");
+    const screen = page.locator('.page:last-child');
+    expect(await screen.locator('.calc-title').textContent()).toBe("I'm Juggler: calculator");
+    for (const [id, value] of [['inpG2', '3000'], ['inpBB', '12'], ['inpRB', '8'], ['inpSA', '500']] as const) await page.locator(`#${id}`).fill(value);
+    await screen.getByRole('button', { name: 'Calculate!' }).click();
+    const lines = await cardLines(page);
+    expect(lines.slice(0, 17)).toEqual([
+      "I'm Juggler Calculation result",
+      'BB：1/250 RB：1/375 Sum：1/150',
+      'Setting1：9.8%',
+      'Setting2：10.4%',
+      'Setting3：11.3%',
+      'Setting4：10.9%',
+      'Setting5：7.3%',
+      'Setting6：50.2%',
+      'Expectation setting of your machine：4.5',
+      'Deviation value:60',
+      '(Deviation value: 30 ↓ is lower 2%, 50 is average, 70 ↑ is higher 2%.)',
+      'Estimated grape probability',
+      'from 0G to the present:1/6.26',
+      'Number of expected grapes:479times',
+      '(Errors will occur due to replay, cherry blur, So you do not fully trust the information!)',
+      'Machine ratio105.6%',
+      'If setting 6 (grape probability 1 / 6.18), the difference number is about 545 coins.',
+    ]);
+    expect(await seriousViolations(page)).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a negative coin difference from the sign control reaches the estimator', async () => {
+    const { page, context, errors } = await openCalculator('iphone', 'ja-JP');
+    await openMachine(page, 'アイムジャグラー');
+    const screen = page.locator('.page:last-child');
+    await page.locator('#inpG2').fill('1000');
+    await page.locator('#inpBB').fill('10');
+    await page.locator('#inpRB').fill('5');
+    const sign = screen.getByRole('button', { name: '(または)差枚数のプラス・マイナスを切り替える' });
+    await sign.click();
+    await page.locator('#inpSA').pressSequentially('500');
+    expect(await page.locator('#inpSA').inputValue()).toBe('-500');
+    expect(await sign.getAttribute('aria-pressed')).toBe('true');
+    await screen.locator('.submit-button').click();
+    const lines = await cardLines(page);
+    // The unit figures: 249 grapes below zero, payout 83.3 %.
+    expect(lines).toContain('機械割：83.3%');
+    expect(lines.join('\n')).toContain('-249');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('counts survive a reload on the screen they were typed on; clear empties them and undo brings them back', async () => {
+    const { page, context, errors } = await openCalculator('android', 'ja-JP');
+    await openMachine(page, 'ハッピージャグラー');
+    await page.locator('#inpG1').fill('1200');
+    await page.locator('#inpG2').fill('4321');
+    await page.locator('.page:last-child').getByRole('button', { name: 'ぶどうを1増やす' }).click();
+    await page.reload();
+    await page.locator('.page:last-child #inpG2').waitFor();
+    expect(await page.locator('.page:last-child .calc-title').textContent()).toBe('ハッピージャグラー設定判別ツール');
+    expect(await page.locator('#inpG1').inputValue()).toBe('1200');
+    expect(await page.locator('#inpG2').inputValue()).toBe('4321');
+    expect(await page.locator('#inpBD').inputValue()).toBe('1');
+
+    await page.getByRole('button', { name: 'クリア' }).click();
+    expect(await page.locator('#inpG2').inputValue()).toBe('');
+    await page.getByRole('button', { name: '元に戻す' }).click();
+    expect(await page.locator('#inpG2').inputValue()).toBe('4321');
+    await page.getByRole('button', { name: 'クリア' }).click();
+    await page.reload();
+    await page.locator('.page:last-child #inpG2').waitFor();
+    expect(await page.locator('#inpG2').inputValue()).toBe('');
+
+    // Back on the list, a reload stays on the list; another machine keeps its own counts.
+    await page.getByRole('button', { name: '一覧へ' }).click();
+    await page.reload();
+    await page.locator('.machine-entry').first().waitFor();
+    expect(await page.locator('.page').count()).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+/** What the estimator computes in Node for the same fields: the unit tests' figures. */
+function expectedPercentages(key: string, fields: Record<string, string>): string[] {
+  const addresses = { tweetIntent: config.twitter.tweetIntent, articleList: config.articleList };
+  const read = (id: string) => fields[id] ?? (generalIds(key).includes(id) ? '' : null);
+  const estimate = computeHanyou(key, read, addresses) as Estimate;
+  return estimate.percentages.slice(1).map((p, i) => `設定${i + 1}：${p}%`);
+}
+
+function generalIds(key: string): string[] {
+  return generalForm(key)!.sections.flatMap((s) => s.fields.map((f) => f.id));
+}
+
+describe('general screens', () => {
+  it('a machine rule derives the trials: hanahanahouou counts REG side lamps without a trial field', async () => {
+    const { page, context, errors } = await openCalculator('iphone', 'ja-JP');
+    await openMachine(page, 'ハナハナホウオウ');
+    expect(await page.locator('#inp_sub4G').count()).toBe(0);
+    const fields = { inpG2: '2000', inpRB: '5', inp_sub4Yo2: '1' };
+    for (const [id, value] of Object.entries(fields)) await page.locator(`#${id}`).fill(value);
+    await page.locator('.page:last-child .submit-button').click();
+    const lines = await cardLines(page);
+    const expected = expectedPercentages('hanahanahouou', fields);
+    expect(expected.slice(0, 4)).toEqual(['設定1：0%', '設定2：0%', '設定3：0%', '設定4：0%']);
+    expect(lines).toEqual(expect.arrayContaining(expected));
+    expect(lines[0]).toBe('ハナハナホウオウ判別結果');
+    expect(await seriousViolations(page)).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a featured entry opens its machine: 押忍！番長Ａ is bantyoa', async () => {
+    const { page, context } = await openCalculator('android', 'ja-JP');
+    await openMachine(page, '押忍！番長Ａ');
+    await page.locator('#inpG2').fill('3000');
+    await page.locator('.page:last-child .submit-button').click();
+    expect((await cardLines(page))[0]).toBe('パチスロ押忍!番長A判別結果');
+    await context.close();
+  });
+
+  it('each of the 22 screens offers a field exactly for what has a figure', async () => {
+    const { page, context, errors } = await openCalculator('iphone', 'ja-JP');
+    for (const machine of MACHINES) {
+      await openMachine(page, machine.namae, '[data-list="general"]');
+      const ids = await page.locator('.page:last-child input.field-input').evaluateAll((els) => els.map((e) => e.id));
+      expect(ids, machine.key).toEqual(generalIds(machine.key));
+      const elementIds = ids.filter((id) => !/^inpG[12]$|^inp_sub\d+G$/.test(id));
+      const withFigures = Object.keys(machine.figures).map((suffix) => `inp${suffix}`);
+      expect(new Set(elementIds), machine.key).toEqual(new Set(withFigures));
+      for (const label of await page.locator('.page:last-child .field-name').allTextContents()) expect(label.trim(), machine.key).not.toBe('');
+      await page.locator('.page:last-child').getByRole('button', { name: '一覧へ' }).click();
+      await expect.poll(() => page.locator('.page').count()).toBe(1);
+    }
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
