@@ -128,6 +128,9 @@ describe('Juggler screens', () => {
       '設定判別結果をツイート！',
     ]);
     expect(await screen.locator('.submit-button').textContent()).toBe('判別する！');
+    // The card is scrolled into view inside the page; the page itself stays where it is.
+    await expect.poll(() => page.locator('#Output').evaluate((o) => Math.round(o.getBoundingClientRect().top))).toBeLessThan(200);
+    expect(await page.locator('#calcNavigator').evaluate((n) => [n.scrollTop, n.scrollLeft])).toEqual([0, 0]);
     expect(await seriousViolations(page)).toEqual([]);
     const [simulation] = await Promise.all([context.waitForEvent('page'), screen.getByRole('link', { name: 'この機種の全設定シミュレートへ' }).click()]);
     expect(simulation.url()).toBe(secondSite + config.calculator.simulationPaths.myjug);

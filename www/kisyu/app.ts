@@ -189,7 +189,7 @@ function finishInput(page: HTMLElement, fields: HTMLElement, screen: Screen, scr
     submitText.textContent = labels.text('input.loading') ?? '';
     output.setAttribute('aria-busy', 'true');
     runEstimate(script, SCRIPTS_BASE, screen.key)
-      .then(() => output.scrollIntoView({ block: 'start', behavior: smooth() }))
+      .then(() => showCard(page, output))
       .catch((error: unknown) => {
         console.warn('[calculator]', error);
         const p = document.createElement('p');
@@ -251,6 +251,17 @@ function footerLink(page: HTMLElement, machine: JugglerMachine): void {
     event.preventDefault();
     platform.openSystem(link.href, 'location=yes');
   });
+}
+
+/**
+ * Scrolls the page's own content to the card. (scrollIntoView would also scroll the page
+ * stack itself, whose overflow is hidden but still scrollable, and shift the whole page.)
+ */
+function showCard(page: HTMLElement, output: HTMLElement): void {
+  const scroller = page.querySelector<HTMLElement>('.page-content');
+  if (!scroller) return;
+  const top = output.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop - 8;
+  scroller.scrollTo({ top, behavior: smooth() });
 }
 
 function smooth(): ScrollBehavior {
