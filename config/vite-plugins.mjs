@@ -121,6 +121,18 @@ export function labelTablesPlugin(config = loadConfig(), localesDir = resolve(he
         res.end(JSON.stringify(labelTable(config, m[1], localesDir)));
       });
     },
+    // The calculator document asks for its table as soon as its script runs: let the browser
+    // fetch both tables alongside the script instead of after it.
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        if (!/[\\/]kisyu[\\/]index\.html$/.test(context.filename ?? context.path ?? '')) return html;
+        const links = languages()
+          .map((language) => `<link rel="preload" href="../locales/${language}/translation.json" as="fetch" crossorigin>`)
+          .join('\n');
+        return html.replace('</title>', `</title>\n${links}`);
+      },
+    },
     generateBundle() {
       for (const language of languages()) {
         this.emitFile({

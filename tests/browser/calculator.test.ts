@@ -95,6 +95,23 @@ describe('machine list', () => {
   });
 });
 
+describe('label tables that cannot be read', () => {
+  it('an English phone then gets a whole working Japanese calculator, the Japanese card included', async () => {
+    const phone = await newPhone(browser, { device: 'iphone', locale: 'en-US' });
+    const { page, context } = phone;
+    await context.route('**/locales/**', (route) => route.abort('internetdisconnected'));
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.goto(calculatorUrl);
+    await page.locator('.machine-entry').first().waitFor();
+    expect(await page.locator('.list-header').first().textContent()).toBe('ジャグラー機種一覧');
+    await openMachine(page, 'マイジャグラー');
+    for (const [id, value] of [['inpG2', '1000'], ['inpBB', '5'], ['inpRB', '5']] as const) await page.locator(`#${id}`).fill(value);
+    await page.locator('.page:last-child .submit-button').click();
+    expect((await cardLines(page)).slice(0, 3)).toEqual(['マイジャグラー判別結果', 'BB：1/200 RB：1/200 合算：1/100', '設定1：7.3%']);
+    await context.close();
+  });
+});
+
 describe('Juggler screens', () => {
   it('iPhone, Japanese: typed and counted with ＋, the whole card of the unit figures, back to the list', async () => {
     const { page, context, errors } = await openCalculator('iphone', 'ja-JP');
