@@ -242,6 +242,45 @@ describe('Juggler screens', () => {
   });
 });
 
+describe('sessions', () => {
+  it('a session kept, then a new one started, reopens with its number and gives the same card', async () => {
+    const { page, context, errors } = await openCalculator('iphone', 'ja-JP');
+    await openMachine(page, 'マイジャグラー');
+    const screen = page.locator('.page:last-child');
+    for (const [id, value] of [['inpG2', '1000'], ['inpBB', '5'], ['inpRB', '5']] as const) await page.locator(`#${id}`).fill(value);
+    await screen.locator('.submit-button').click();
+    const card = await cardLines(page);
+    expect(card).toContain('設定6：26.7%');
+    await page.getByLabel('台番号（任意）').fill('512');
+    await screen.getByRole('button', { name: '記録して新しく始める' }).click();
+    expect(await page.locator('#inpG2').inputValue()).toBe('');
+    expect(await page.locator('#Output').innerText()).toBe('');
+
+    // A different sitting on the same machine, then back to the kept one after a reload.
+    await page.locator('#inpG2').fill('200');
+    await page.reload();
+    await page.locator('.page:last-child #inpG2').waitFor();
+    const kept = page.locator('.session-open');
+    expect(await kept.count()).toBe(1);
+    expect(await kept.locator('.session-detail').textContent()).toBe('512番台 · 1000G');
+    await kept.click();
+    expect(await page.locator('#inpG2').inputValue()).toBe('1000');
+    expect(await page.getByLabel('台番号（任意）').inputValue()).toBe('512');
+    expect(await cardLines(page)).toEqual(card);
+    // Opening it replaced the counts being typed: undo brings them back.
+    await page.getByRole('button', { name: '元に戻す' }).click();
+    expect(await page.locator('#inpG2').inputValue()).toBe('200');
+
+    await page.locator('.session-remove').click();
+    expect(await page.locator('.session-open').count()).toBe(0);
+    await page.getByRole('button', { name: '元に戻す' }).click();
+    expect(await page.locator('.session-open').count()).toBe(1);
+    expect(await seriousViolations(page)).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
 /** What the estimator computes in Node for the same fields: the unit tests' figures. */
 function expectedPercentages(key: string, fields: Record<string, string>): string[] {
   const addresses = { tweetIntent: config.twitter.tweetIntent, articleList: config.articleList };

@@ -14,6 +14,7 @@ import { loadCounts, openScreen, saveCounts, setOpenScreen } from './screens/cou
 import { estimatorEntry, runEstimate, type EstimatorScript } from './screens/estimators';
 import { uiTexts, type UiTexts } from './screens/ui-texts';
 import type { SectionSpec } from './screens/form-types';
+import { mountSessions } from './screens/sessions-view';
 
 const platform = getPlatform();
 document.documentElement.dataset.platform = platform.kind();
@@ -204,6 +205,23 @@ function finishInput(page: HTMLElement, fields: HTMLElement, screen: Screen, scr
       });
   });
   page.querySelector('[data-role="clear"]')!.addEventListener('click', () => clearScreen(page, fields, screen, output));
+  mountSessions(page.querySelector<HTMLElement>('[data-role="sessions"]')!, {
+    store: platform.store,
+    machine: screen.key,
+    language: labels.language,
+    current: () => fieldValues(fields),
+    load: (counts) => {
+      setFieldValues(fields, counts);
+      saveCounts(platform.store, screen.key, counts);
+      form.requestSubmit();
+    },
+    clear: () => {
+      setFieldValues(fields, {});
+      output.replaceChildren();
+      saveCounts(platform.store, screen.key, {});
+    },
+    notify: (message, undo) => toast(page, message, undo ? texts.undo : undefined, undo),
+  });
 }
 
 function clearScreen(page: HTMLElement, fields: HTMLElement, screen: Screen, output: HTMLElement): void {
@@ -220,22 +238,25 @@ function clearScreen(page: HTMLElement, fields: HTMLElement, screen: Screen, out
   });
 }
 
-function toast(page: HTMLElement, message: string, action: string, onAction: () => void): void {
+function toast(page: HTMLElement, message: string, action?: string, onAction?: () => void): void {
   const box = page.querySelector<HTMLElement>('[data-role="toast"]')!;
   const text = box.querySelector<HTMLElement>('[data-role="toast-text"]')!;
   const button = box.querySelector<HTMLButtonElement>('[data-role="toast-action"]')!;
   text.textContent = message;
-  button.textContent = action;
+  button.textContent = action ?? '';
+  button.hidden = !action;
   box.hidden = false;
+  clearTimeout(Number(box.dataset.timer));
   const hide = (): void => {
     box.hidden = true;
     button.onclick = null;
     clearTimeout(timer);
   };
   const timer = setTimeout(hide, 8000);
+  box.dataset.timer = String(timer);
   button.onclick = () => {
     hide();
-    onAction();
+    onAction?.();
   };
 }
 
