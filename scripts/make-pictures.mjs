@@ -4,11 +4,17 @@
 //   FroCity.gif         coastal city tile of the second peaceful world
 //   land9.gif           missile base tile of the war world
 //   twitter.png         bird for the blue tweet buttons (white, transparent background)
+//   land1, land2, land6, land7, land8, commerce, umi1, park0 (.gif)
+//                       wasteland, plain, forest, farm, factory, commercial buildings,
+//                       seaside house and amusement park tiles of the beginner's guide
+//   Download_on_the_App_Store_JP.png, google-play-badge.png
+//                       store badges of the information pages (160 x 48 CSS px, drawn at 3x)
+//   hensachi.png        deviation-value chart of the English information page (320 x 180, at 2x)
 //
-// Everything is drawn by code and encoded here (PNG through node:zlib, GIF with
-// a small LZW coder), so the pictures need no image tooling and come out
-// byte-identical on every run. The outputs are committed; run this again after
-// changing a drawing:
+// The pixel pictures are drawn by code and encoded here (PNG through node:zlib, GIF with
+// a small LZW coder), so they need no image tooling and come out byte-identical on every
+// run. The pictures with lettering are SVG rendered by Chromium (see renderTextPictures).
+// The outputs are committed; run this again after changing a drawing:
 //   node scripts/make-pictures.mjs [--preview <dir>]
 // --preview also writes enlarged PNG copies for looking at the pixel art.
 import { deflateSync } from 'node:zlib';
@@ -478,6 +484,166 @@ function drawMissileBase() {
 }
 
 // ---------------------------------------------------------------------------
+// Tiles of the Android beginner's guide: the map squares a new player meets first.
+
+/** Grass base shared by the land tiles. */
+function grassTile(extra, seed) {
+  const c = tileCanvas({ grass: '#5dbb45', grassDark: '#479b35', grassLight: '#7fd25a', ...extra });
+  c.rect(0, 0, TILE, TILE, 'grass');
+  c.speckle('grass', 'grassDark', 0.12, seed);
+  c.speckle('grass', 'grassLight', 0.08, seed + 1);
+  return c;
+}
+
+/** Wasteland: dry cracked earth with a few stones. */
+function drawWasteland() {
+  const c = tileCanvas({ earth: '#b08a57', earthDark: '#8d6a3e', earthLight: '#caa772', crack: '#5f4526', stone: '#9a9a92', stoneDark: '#6d6d66' });
+  c.rect(0, 0, TILE, TILE, 'earth');
+  c.speckle('earth', 'earthDark', 0.14, 101);
+  c.speckle('earth', 'earthLight', 0.08, 102);
+  const cracks = [[[3, 6], [8, 9], [11, 8], [15, 12]], [[18, 20], [22, 18], [26, 22], [30, 21]], [[5, 24], [9, 22], [12, 27]], [[20, 4], [23, 8], [27, 7]]];
+  for (const line of cracks) {
+    for (let i = 1; i < line.length; i++) {
+      const [x0, y0] = line[i - 1];
+      const [x1, y1] = line[i];
+      const n = Math.max(Math.abs(x1 - x0), Math.abs(y1 - y0));
+      for (let k = 0; k <= n; k++) c.set(Math.round(x0 + ((x1 - x0) * k) / n), Math.round(y0 + ((y1 - y0) * k) / n), 'crack');
+    }
+  }
+  for (const [x, y] of [[24, 12], [7, 15], [14, 26]]) c.sprite(x, y, ['.ss.', 'sssS', '.SS.'], { s: 'stone', S: 'stoneDark' });
+  return c;
+}
+
+/** Plain: open grass, ready to build on. */
+function drawPlain() {
+  const c = grassTile({ flower: '#f6f1a0' }, 21);
+  c.speckle('grass', 'flower', 0.012, 23);
+  return c;
+}
+
+/** Forest: a stand of conifers. */
+function drawForest() {
+  const c = grassTile({ leaf: '#2e8b3a', leafDark: '#1f6a2b', leafLight: '#4fae4c', trunk: '#6b4423' }, 61);
+  const tree = (x, y) =>
+    c.sprite(x, y, ['...l...', '..lll..', '..lLl..', '.llLll.', '.lLLLl.', 'llLLLLl', '.LLLLL.', '...t...', '...t...'], {
+      l: 'leafLight', L: 'leaf', t: 'trunk',
+    });
+  for (const [x, y] of [[2, 1], [13, 0], [23, 2], [7, 10], [18, 11], [1, 20], [12, 21], [23, 20]]) tree(x, y);
+  c.speckle('leaf', 'leafDark', 0.2, 63);
+  return c;
+}
+
+/** Farm: rows of crops with a small shed. */
+function drawCropFarm() {
+  const c = grassTile({ soil: '#8a5f34', soilDark: '#6c4624', crop: '#b4e05a', cropDark: '#7fb43a', roof: '#d2412f', wall: '#f4ead2', outline: '#3a2a1a' }, 71);
+  c.rect(2, 2, 28, 28, 'soil');
+  for (let y = 2; y < 30; y++) {
+    for (let x = 2; x < 30; x++) {
+      if ((y - 2) % 4 === 3) c.set(x, y, 'soilDark');
+      else if ((y - 2) % 4 !== 0) c.set(x, y, (x + y) % 3 === 0 ? 'cropDark' : 'crop');
+    }
+  }
+  c.sprite(21, 19, ['..oooo..', '.orrrro.', 'orrrrrro', '.wwwwww.', '.wwoowww', '.wwoowww'], { o: 'outline', r: 'roof', w: 'wall' });
+  return c;
+}
+
+/** Factory: a hall with a saw-tooth roof, two chimneys and smoke. */
+function drawFactory() {
+  const c = grassTile({ wall: '#b9bec6', wallDark: '#8e949d', roof: '#6f7782', chimney: '#a0473a', smoke: '#e6e6e6', smokeDark: '#c4c4c4', window: '#3c5a7e', outline: '#2b3440' }, 81);
+  c.rect(3, 16, 26, 12, 'wall');
+  for (let i = 0; i < 4; i++) {
+    const x0 = 3 + i * 7;
+    for (let k = 0; k < 6; k++) c.vline(x0 + k, 16 - Math.min(k, 4), 15, 'roof');
+    c.vline(x0 + 6, 12, 15, 'outline');
+  }
+  c.hline(3, 28, 28, 'outline');
+  c.vline(29, 16, 28, 'wallDark');
+  for (let x = 5; x < 27; x += 4) c.rect(x, 20, 2, 3, 'window');
+  c.rect(21, 24, 4, 4, 'outline');
+  for (const x of [6, 13]) {
+    c.rect(x, 4, 3, 9, 'chimney');
+    c.hline(x, x + 2, 4, 'outline');
+  }
+  c.sprite(4, 0, ['.ss..ss.', 'sSss.sSs', '.ss...s.'], { s: 'smoke', S: 'smokeDark' });
+  return c;
+}
+
+/** Commercial buildings: office towers with lit windows and a shop front. */
+function drawCommerce() {
+  const c = grassTile({ road: '#9aa3ad', a: '#e9eef4', aShade: '#b9c4d1', b: '#f2c46b', bShade: '#c99a43', window: '#3c5a7e', lit: '#fff4a8', sign: '#d2412f', outline: '#2b3440' }, 91);
+  c.rect(0, 27, TILE, 5, 'road');
+  const block = (x0, top, w, face, shade, seed) => {
+    c.rect(x0, top, w, 27 - top, face);
+    c.vline(x0 + w - 1, top, 26, shade);
+    c.hline(x0 - 1, x0 + w, top - 1, 'outline');
+    c.vline(x0 - 1, top, 26, 'outline');
+    c.vline(x0 + w, top, 26, 'outline');
+    const r = rng(seed);
+    for (let y = top + 2; y < 24; y += 3) for (let x = x0 + 1; x < x0 + w - 2; x += 2) c.rect(x, y, 1, 2, r() < 0.35 ? 'lit' : 'window');
+  };
+  block(3, 8, 10, 'b', 'bShade', 5);
+  block(16, 3, 12, 'a', 'aShade', 6);
+  c.rect(17, 23, 10, 2, 'sign');
+  c.rect(6, 24, 4, 3, 'outline');
+  return c;
+}
+
+/** Seaside house: a house on the shore, sand and the sea below. */
+function drawSeasideHouse() {
+  const c = tileCanvas({ grass: '#5dbb45', grassDark: '#479b35', sand: '#f1dc9a', sandDark: '#d8bd72', sea: '#2a86d4', seaDark: '#1f6bb0', foam: '#dff3ff', roof: '#2f6fd1', roofDark: '#1f4f9c', wall: '#fff8ea', wallShade: '#d9ceb5', door: '#7a4a22', window: '#7fc6f2', outline: '#2b3440' });
+  c.rect(0, 0, TILE, 14, 'grass');
+  c.speckle('grass', 'grassDark', 0.14, 111, [0, 0, TILE, 14]);
+  for (let x = 0; x < TILE; x++) {
+    const wob = Math.round(Math.sin(x / 3) * 0.8);
+    c.vline(x, 14 + wob, 20 + wob, 'sand');
+    c.set(x, 20 + wob, 'sandDark');
+    c.vline(x, 21 + wob, TILE - 1, 'sea');
+    c.set(x, 21 + wob, 'foam');
+  }
+  c.speckle('sea', 'seaDark', 0.18, 112, [0, 21, TILE, 11]);
+  c.sprite(8, 3, [
+    '.......oo.......',
+    '.....oorroo.....',
+    '...oorrrrrroo...',
+    '.oorrrrrrrrrroo.',
+    'oRRRRRRRRRRRRRRo',
+    '.wwwwwwwwwwwwws.',
+    '.wwkkwwwwwwkkws.',
+    '.wwkkwwddwwkkws.',
+    '.wwwwwwddwwwwws.',
+    '.wwwwwwddwwwwws.',
+    '.ooooooooooooooo',
+  ], { o: 'outline', r: 'roof', R: 'roofDark', w: 'wall', s: 'wallShade', d: 'door', k: 'window' });
+  return c;
+}
+
+/** Amusement park: a Ferris wheel and a striped tent. */
+function drawPark() {
+  const c = grassTile({ path: '#e7d7b0', steel: '#5a6472', car: '#e8413a', carB: '#f2c230', carC: '#2f8fd6', tent: '#ffffff', tentRed: '#d2412f', flag: '#f2c230' }, 121);
+  c.rect(0, 26, TILE, 3, 'path');
+  const cx = 12;
+  const cy = 12;
+  for (let a = 0; a < 64; a++) {
+    const t = (a / 64) * Math.PI * 2;
+    c.set(Math.round(cx + 9 * Math.cos(t)), Math.round(cy + 9 * Math.sin(t)), 'steel');
+  }
+  for (let k = 0; k < 8; k++) {
+    const t = (k / 8) * Math.PI * 2;
+    for (let r = 1; r < 9; r++) c.set(Math.round(cx + r * Math.cos(t)), Math.round(cy + r * Math.sin(t)), 'steel');
+    const colour = ['car', 'carB', 'carC'][k % 3];
+    c.rect(Math.round(cx + 9 * Math.cos(t)) - 1, Math.round(cy + 9 * Math.sin(t)), 3, 2, colour);
+  }
+  for (let y = cy; y < 26; y++) {
+    c.set(cx - Math.round((y - cy) / 2.5), y, 'steel');
+    c.set(cx + Math.round((y - cy) / 2.5), y, 'steel');
+  }
+  c.sprite(21, 13, ['....f....', '....w....', '...wRw...', '..wRwRw..', '.wRwRwRw.', 'wRwRwRwRw', 'wRwRwRwRw', 'wRwRwRwRw', 'wRwRwRwRw', 'wRwRwRwRw', 'wRwRwRwRw', 'wRwRwRwRw', 'wRwRwRwRw'], {
+    f: 'flag', w: 'tent', R: 'tentRed',
+  });
+  return c;
+}
+
+// ---------------------------------------------------------------------------
 // Vector logo: shapes tested at supersampled points and box-filtered down.
 
 const LOGO_W = 176;
@@ -824,6 +990,83 @@ function overColour(width, height, rgba, background) {
 }
 
 // ---------------------------------------------------------------------------
+// Pictures with lettering (store badges, the deviation-value chart): drawn as SVG and
+// rendered by the machine's Chromium with its Japanese font, at three times (badges) or
+// twice (chart) the size they are shown at. Unlike the pixel pictures above they depend
+// on the installed fonts, so they are only byte-identical on the same setup.
+
+const BADGE_FONT = `'Noto Sans CJK JP', 'Noto Sans JP', 'Hiragino Sans', sans-serif`;
+
+/** A black store badge, 160 x 48 CSS pixels: a glyph, a small line and a large line. */
+function badgeSvg(glyph, small, large) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="48" viewBox="0 0 160 48">
+  <rect x="0.5" y="0.5" width="159" height="47" rx="8" fill="#000" stroke="#a6a6a6"/>
+  ${glyph}
+  <text x="46" y="19" font-family="${BADGE_FONT}" font-size="10" fill="#fff">${small}</text>
+  <text x="45" y="38" font-family="${BADGE_FONT}" font-size="17" font-weight="700" fill="#fff">${large}</text>
+</svg>`;
+}
+
+/** A generic app-store glyph: a rounded tile with a pencil, brush and ruler forming an "A". */
+const storeGlyph = `<g transform="translate(10 9)"><rect width="29" height="29" rx="7" fill="#1c8ef2"/>
+  <path d="M10 22 15.5 7M19 22 13.5 7M8.5 17h12" stroke="#fff" stroke-width="2.4" stroke-linecap="round" fill="none"/></g>`;
+/** A generic play glyph: a triangle split into four coloured facets. */
+const playGlyph = `<g transform="translate(12 10)"><path d="M0 0 15 14 0 28z" fill="#00c3ff"/><path d="M0 0 15 14 21 8z" fill="#00e676"/>
+  <path d="M0 28 15 14 21 20z" fill="#ff3a44"/><path d="M15 14 21 8 27 12q2 2 0 4l-6 4z" fill="#ffc400"/></g>`;
+
+/** The deviation-value chart: a bell curve over 20 to 80, the average 50 marked, 320 x 180 CSS pixels. */
+function chartSvg() {
+  const x = (v) => 30 + ((v - 20) / 60) * 270;
+  const base = 140;
+  const y = (v) => base - 110 * Math.exp(-(((v - 50) / 10) ** 2) / 2);
+  const curve = (from, to) => {
+    const pts = [];
+    for (let v = from; v <= to + 1e-9; v += 0.5) pts.push(`${x(v).toFixed(1)},${y(v).toFixed(1)}`);
+    return pts;
+  };
+  const area = (from, to, fill) => `<path d="M${x(from)},${base} L${curve(from, to).join(' L')} L${x(to)},${base}z" fill="${fill}"/>`;
+  const ticks = [20, 30, 40, 50, 60, 70, 80]
+    .map((v) => `<path d="M${x(v)} ${base}v5" stroke="#333"/><text x="${x(v)}" y="${base + 17}" text-anchor="middle" font-size="11">${v}</text>`)
+    .join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180" viewBox="0 0 320 180" font-family="${BADGE_FONT}" fill="#222">
+  <rect width="320" height="180" fill="#fff"/>
+  ${area(20, 80, '#dbe8fa')}${area(20, 30, '#f6c9c4')}${area(70, 80, '#c8ecc9')}
+  <polyline points="${curve(20, 80).join(' ')}" fill="none" stroke="#1f6fd1" stroke-width="2"/>
+  <path d="M${x(50)} ${base}V22" stroke="#d12f2f" stroke-width="1.5" stroke-dasharray="4 3"/>
+  <text x="${x(50) + 6}" y="24" font-size="13" font-weight="700" fill="#d12f2f">平均点</text>
+  <text x="${x(25)}" y="${base - 8}" text-anchor="middle" font-size="10">2%</text>
+  <text x="${x(75)}" y="${base - 8}" text-anchor="middle" font-size="10">2%</text>
+  <path d="M${x(20)} ${base}H${x(80)}" stroke="#333"/>${ticks}
+  <text x="${x(50)}" y="175" text-anchor="middle" font-size="13" font-weight="700">偏差値</text>
+</svg>`;
+}
+
+const TEXT_PICTURES = [
+  { name: 'Download_on_the_App_Store_JP.png', svg: badgeSvg(storeGlyph, 'App Store から', 'ダウンロード'), scale: 3, transparent: true },
+  { name: 'google-play-badge.png', svg: badgeSvg(playGlyph, 'Google Play で', '手に入れよう'), scale: 3, transparent: true },
+  { name: 'hensachi.png', svg: chartSvg(), scale: 2, transparent: false },
+];
+
+async function renderTextPictures() {
+  const { chromium } = await import('playwright-core');
+  const { ensureBrowserOrExit } = await import('./browser-setup.mjs');
+  const executablePath = ensureBrowserOrExit({ fonts: 'required' });
+  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--font-render-hinting=none'] });
+  try {
+    for (const { name, svg, scale, transparent } of TEXT_PICTURES) {
+      const page = await browser.newPage({ deviceScaleFactor: scale });
+      await page.setContent(`<!doctype html><meta charset="utf-8"><style>html,body{margin:0;background:transparent}svg{display:block}</style>${svg}`);
+      await page.evaluate(() => document.fonts.ready);
+      const png = await page.locator('svg').screenshot({ omitBackground: transparent });
+      writeFileSync(resolve(outDir, name), png);
+      await page.close();
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+// ---------------------------------------------------------------------------
 
 const previewArg = process.argv.indexOf('--preview');
 const previewDir = previewArg >= 0 ? resolve(process.argv[previewArg + 1] ?? 'pictures-preview') : null;
@@ -835,7 +1078,12 @@ const logo = drawLogo();
 writeFileSync(resolve(outDir, 'luminaria_logo.png'), encodePng(LOGO_W, LOGO_H, logo));
 if (previewDir) writeFileSync(resolve(previewDir, 'luminaria_logo@3.png'), encodePng(LOGO_W * 3, LOGO_H * 3, enlarge(LOGO_W, LOGO_H, logo, 3)));
 
-for (const [name, draw] of [['land52', drawFarm], ['FroCity', drawCity], ['land9', drawMissileBase]]) {
+const TILES = [
+  ['land52', drawFarm], ['FroCity', drawCity], ['land9', drawMissileBase],
+  ['land1', drawWasteland], ['land2', drawPlain], ['land6', drawForest], ['land7', drawCropFarm],
+  ['land8', drawFactory], ['commerce', drawCommerce], ['umi1', drawSeasideHouse], ['park0', drawPark],
+];
+for (const [name, draw] of TILES) {
   const tile = draw();
   writeFileSync(resolve(outDir, `${name}.gif`), tile.gif());
   if (previewDir) writeFileSync(resolve(previewDir, `${name}@8.png`), encodePng(TILE * 8, TILE * 8, enlarge(TILE, TILE, tile.rgba(), 8)));
@@ -849,4 +1097,7 @@ if (previewDir) {
   writeFileSync(resolve(previewDir, 'twitter-on-button@6.png'), encodePng(BIRD_W * 6, BIRD_H * 6, enlarge(BIRD_W, BIRD_H, onButton, 6)));
 }
 
-console.log(`wrote ${outDir}/{luminaria_logo.png,land52.gif,FroCity.gif,land9.gif,twitter.png}${previewDir ? ` and previews in ${previewDir}` : ''}`);
+await renderTextPictures();
+
+const written = ['luminaria_logo.png', ...TILES.map(([name]) => `${name}.gif`), 'twitter.png', ...TEXT_PICTURES.map((p) => p.name)];
+console.log(`wrote ${outDir}/{${written.join(',')}}${previewDir ? ` and previews in ${previewDir}` : ''}`);

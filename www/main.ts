@@ -5,7 +5,7 @@ import { getPlatform } from './platform';
 import { createPageStack, type PageInit } from './framework/navigator';
 import { hideModal, showModal } from './framework/overlay';
 import { eulaAgree, eulaDisagree, eulaRead, isConsent, EULA_KEY } from './js/eula';
-import { createAlertDialogApp, hideAlertDialogApp, openinfo } from './shell/common';
+import { createAlertDialog, createAlertDialogApp, hideAlertDialog, hideAlertDialogApp, openinfo, openStore, openWeb } from './shell/common';
 import { platformSuffix, version } from './shell/globals';
 import { initStartPage } from './shell/start-menu';
 import { sendUsageEvent } from './shell/usage';
@@ -24,11 +24,23 @@ Object.assign(window, {
   showModal,
   hideModal,
   openinfo,
+  openStore,
+  openWeb,
+  createAlertDialog,
+  hideAlertDialog,
   eulaRead,
   eulaAgree,
   eulaDisagree,
   createAlertDialogApp,
   hideAlertDialogApp,
+});
+
+// The build folds the shared style sheet into the document, yet the code of pages loaded
+// later still lists that sheet among its preloads: the sheet is applied already, so its
+// failed preload is no loss and must not stop the page's code.
+window.addEventListener('vite:preloadError', (event) => {
+  const reason = (event as Event & { payload?: unknown }).payload;
+  if (reason instanceof Error && reason.message.startsWith('Unable to preload CSS')) event.preventDefault();
 });
 
 // The advertising component runs from the very start of the launch.
@@ -45,6 +57,10 @@ const host = document.getElementById('myNavigator')!;
 // The root page is built inside createPageStack; openinfo needs the stack only on a tap.
 const myNavigator = createPageStack(host, 'page1', { page1: startPage }, { decorate: buildToolbar });
 setNavigator(myNavigator);
+// The information pages' code loads when one of them is first pushed.
+for (const name of ['infopage', 'info_android', 'info_en']) {
+  myNavigator.onInit(name, (page) => void import('./shell/info-pages').then((m) => m.initInfoPage(name, page)));
+}
 Object.assign(window, { myNavigator });
 performance.mark('start-menu-usable');
 

@@ -54,6 +54,12 @@ export interface Platform {
    * passes "location=yes"). Other schemes are refused.
    */
   openSystem(url: string, options: string): void;
+  /**
+   * Asks the platform to view an http(s) store address through its standard view action
+   * (on Android the store app shows the page where it can). Returns at once; success and
+   * failure are not reported. Other schemes are refused.
+   */
+  openStore(url: string): void;
   analytics: AnalyticsClient;
   ads: AdNetwork;
 }

@@ -17,6 +17,49 @@ export function gameUrl(path: string): string {
   return config.gameHost + path;
 }
 
+/** The second site's scheme and host, without a trailing slash. */
+export const secondSiteHost = config.secondSite.replace(/\/+$/, '');
+
+/**
+ * Opens `url` in the in-app browser without an address bar; without an address, the
+ * second site's top page. Returns false, so a link's handler can hand it back to cancel
+ * the link's own navigation.
+ */
+export function openWeb(url?: string): false {
+  getPlatform().openInApp(typeof url === 'string' && url !== '' ? url : `${secondSiteHost}/`, BROWSER_OPTIONS.links);
+  return false;
+}
+
+/** Asks the platform to show a store page (Android's view action); nothing is reported back. */
+export function openStore(store_url: string): void {
+  getPlatform().openStore(store_url);
+}
+
+const SITE_DIALOG = 'my-alert-dialog';
+
+/**
+ * Shows the site dialog, creating it on first use from the template of the shell language
+ * ("alert-dialog" or "alert-dialog_en"). Once made it is reused whatever the language now.
+ */
+export function createAlertDialog(): void {
+  const template = shellLanguage(getPlatform().languages()) === 'ja' ? 'alert-dialog' : 'alert-dialog_en';
+  void showDialog(template, SITE_DIALOG, wireSiteDialog);
+}
+
+/** Hides the site dialog; it stays in the document for reuse. */
+export function hideAlertDialog(): void {
+  hideDialog(SITE_DIALOG);
+}
+
+function wireSiteDialog(dialog: HTMLDialogElement): void {
+  for (const slot of dialog.querySelectorAll('[data-second-site]')) slot.textContent = secondSiteHost;
+  dialog.querySelector('[data-action="site-no"]')?.addEventListener('click', () => hideAlertDialog());
+  dialog.querySelector('[data-action="site-yes"]')?.addEventListener('click', () => {
+    hideAlertDialog();
+    openWeb();
+  });
+}
+
 /** Pushes the information page that fits the device's language and platform. */
 export function openinfo(): void {
   const platform = getPlatform();

@@ -35,6 +35,12 @@ export function createWebPlatform(): Platform {
       if (!safe) return;
       window.open(safe, '_blank', 'noopener');
     },
+    openStore(url) {
+      // A browser has no store app: the store's web page opens in a new tab.
+      const safe = openableUrl(url);
+      if (!safe) return;
+      window.open(safe, '_blank', 'noopener');
+    },
     analytics: createTagAnalytics(),
     // A browser has no ad network: nothing is shown, nothing breaks.
     ads: { show: () => Promise.resolve(false) },

@@ -14,6 +14,7 @@ const quiet: Platform = {
   store: { get: () => null, set: () => undefined },
   openInApp: () => undefined,
   openSystem: () => undefined,
+  openStore: () => undefined,
   analytics: { send: () => undefined },
   ads: { show: () => Promise.resolve(false) },
 };

@@ -1,0 +1,330 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { inject } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchChromium } from '../support/chromium';
+import { newPhone, type Device } from '../support/phone';
+
+const appUrl = inject('appUrl');
+const game = inject('gameHost');
+const wiki = inject('communityWiki');
+const second = inject('secondSite');
+const config = JSON.parse(readFileSync(`${inject('outDir')}/../test.config.json`, 'utf8')) as {
+  storePages: { appIos: string; makerIos: string; appAndroid: string; makerAndroid: string };
+  twitter: { account: string; tweetIntent: string; widgetsScript: string };
+};
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+const profile = `${new URL(config.twitter.tweetIntent).origin}/${config.twitter.account}`;
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/**
+ * Twitter's widget script, standing in for the real one: it turns the follow and timeline
+ * links into frames, as the real script does, and answers later load() calls.
+ */
+const WIDGETS_STAND_IN = `(function () {
+  function load(root) {
+    (root || document).querySelectorAll('a.twitter-follow-button, a.twitter-timeline').forEach(function (a) {
+      var f = document.createElement('iframe');
+      f.className = 'twitter-widget ' + a.className;
+      f.title = 'Twitter ' + a.className;
+      a.replaceWith(f);
+    });
+  }
+  window.twttr = { widgets: { load: load } };
+  load(document);
+})();`;
+
+interface Launch {
+  device: Device;
+  locale?: string;
+  /** Twitter's script arrives (a stand-in) or is unreachable. */
+  twitter?: boolean;
+  /** Every host but the app's own is unreachable. */
+  offline?: boolean;
+  agreed?: boolean;
+}
+
+async function launch({ device, locale = 'ja-JP', twitter = false, offline = false, agreed = true }: Launch) {
+  const { context, page } = await newPhone(browser, { device, locale });
+  const app = new URL(appUrl).origin;
+  // Consent stored before the app runs; only in the app's own document (frames of other
+  // origins, or refused ones, get no storage at all).
+  if (agreed) {
+    await context.addInitScript((origin: string) => {
+      if (location.origin === origin) localStorage.setItem('eula_flag', '1');
+    }, app);
+  }
+  const problems: string[] = [];
+  page.on('pageerror', (e) => problems.push(String(e)));
+  page.on('console', (m) => {
+    if (m.type() === 'error' && /Refused to (load|execute)/.test(m.text())) problems.push(m.text());
+  });
+  await context.route(config.twitter.widgetsScript, (route) =>
+    twitter ? route.fulfill({ contentType: 'text/javascript', body: WIDGETS_STAND_IN }) : route.abort('internetdisconnected'),
+  );
+  if (offline) await context.route((url) => url.origin !== app, (route) => route.abort('internetdisconnected'));
+  // Pages the system browser and the store are handed: answered here, so no test reaches out.
+  else await context.route(/^https:\/\/(twitter\.com|play\.google\.com|apps\.apple\.com)\//, (route) => route.fulfill({ contentType: 'text/html', body: 'ok' }));
+  await page.goto(appUrl);
+  await page.locator('.menu-entry').first().waitFor();
+  return { context, page, problems };
+}
+
+const top = (page: Page) => page.locator('.page').last();
+
+const wired = (page: Page) => page.evaluate(() => performance.getEntriesByName('info-page-wired').length);
+
+/** Pushes the information page through the global openinfo and waits until its controls are wired. */
+async function openInfo(page: Page, expected: string) {
+  const before = await wired(page);
+  await page.evaluate(() => (window as unknown as { openinfo(): void }).openinfo());
+  await expect.poll(() => top(page).getAttribute('data-page')).toBe(expected);
+  await expect.poll(() => wired(page)).toBe(before + 1);
+  return top(page);
+}
+
+async function back(page: Page) {
+  const count = await page.locator('.page').count();
+  await top(page).locator('.toolbar-back').click();
+  await expect.poll(() => page.locator('.page').count()).toBe(count - 1);
+}
+
+type Target = { inApp: string } | { system: string } | { store: string } | { dialog: true };
+
+/** What a tap on a control opens: the in-app browser's address and options, or the new tab's address. */
+async function tap(page: Page, context: BrowserContext, control: ReturnType<Page['locator']>, want: Target): Promise<void> {
+  if ('inApp' in want) {
+    await control.click();
+    const iab = page.locator('dialog.iab');
+    await iab.waitFor();
+    expect(await iab.getAttribute('data-url')).toBe(want.inApp);
+    expect(await iab.getAttribute('data-options')).toBe('location=no');
+    expect(await iab.locator('.iab-location').count(), 'no address bar').toBe(0);
+    await iab.locator('.iab-close').click();
+    await iab.waitFor({ state: 'detached' });
+  } else if ('dialog' in want) {
+    await control.click();
+  } else {
+    const [tab] = await Promise.all([context.waitForEvent('page'), control.click()]);
+    await tab.waitForLoadState('domcontentloaded').catch(() => undefined);
+    expect(tab.url()).toBe('system' in want ? want.system : want.store);
+    await tab.close();
+  }
+}
+
+const TWEET_LINES = ['懐かしいけど楽しいよ！', '\u3000', 'ソラクジラ〜ルミナリア〜', '一人ひとつの島を持ちその島を開発していくルミナ系のゲームです。', `${game}/luminaria/`, config.storePages.appAndroid];
+const tweet = `${config.twitter.tweetIntent}?text=${TWEET_LINES.map(encodeURIComponent).join('%0D%0A')}`;
+const sharedLinks: [string, Target][] = [
+  ['ツイートで広めよう', { system: tweet }],
+  ['お問い合わせ', { inApp: `${game}/%E3%82%BD%E3%83%A9%E3%82%AF%E3%82%B8%E3%83%A9%EF%BD%9E%E3%83%AB%E3%83%9F%E3%83%8A%E3%83%AA%E3%82%A2%EF%BD%9E%E3%81%8A%E5%95%8F%E3%81%84%E5%90%88%E3%82%8F%E3%81%9B/` }],
+  ['利用規約', { inApp: `${game}/luminaria/public/assets/info/eula.html` }],
+  ['プライバシーポリシー', { inApp: `${game}/luminaria/public/assets/info/privacy.html` }],
+];
+const LINKS: Record<'infopage' | 'info_android', [string, Target][]> = {
+  infopage: [
+    ['全島の最近の出来事', { inApp: `${game}/luminaria/lumi-main.php?mode=log` }],
+    ['マニュアル', { inApp: `${game}/luminaria/manual/man1.htm` }],
+    ['ルミナWiki', { system: `${wiki}/wiki/%E3%83%A1%E3%82%A4%E3%83%B3%E3%83%9A%E3%83%BC%E3%82%B8` }],
+    ['App Storeからダウンロード', { inApp: config.storePages.makerIos }],
+    ['評価を付けるページに移動する', { inApp: config.storePages.appIos }],
+    ...sharedLinks,
+  ],
+  info_android: [
+    ['Google Play で手に入れよう', { store: config.storePages.makerAndroid }],
+    ['アプリの評価を付けるページに移動する', { store: config.storePages.appAndroid }],
+    ...sharedLinks,
+  ],
+};
+
+describe('information pages', () => {
+  it.each([
+    ['iphone', 'ja-JP', 'infopage', 'Ver1.5.1'],
+    ['android', 'ja-JP', 'info_android', 'Ver1.5.0'],
+    ['iphone', 'en-GB', 'info_en', ''],
+    ['android', 'en-GB', 'info_en', ''],
+  ] as const)('%s in %s: openinfo pushes %s with its version label', async (device, locale, expected, version) => {
+    const { context, page, problems } = await launch({ device, locale });
+    const info = await openInfo(page, expected);
+    expect(await info.locator('.toolbar-right').innerText()).toBe(version);
+    expect(await info.locator('.toolbar-gear').count()).toBe(0);
+    if (expected === 'info_en') {
+      expect(await info.locator('.toolbar-back').innerText()).toBe('戻る');
+      expect(await info.locator('h2').first().innerText()).toBe('Information');
+      expect(await info.locator('.info-card').count()).toBe(4);
+      // The fixed-language start-up loads the general estimator on every push.
+      await expect.poll(() => page.evaluate(() => typeof (window as unknown as { FunCul?: unknown }).FunCul)).toBe('function');
+      await back(page);
+      await openInfo(page, 'info_en');
+      await expect.poll(() => page.locator('script[src$="kisyu/hanyou.js"]').count()).toBe(2);
+      expect(await page.locator('script[src$="hanyou_en.js"]').count()).toBe(0);
+    } else {
+      expect(await info.locator('.info-caption', { hasText: 'ルミナメニュー' }).count()).toBe(expected === 'infopage' ? 1 : 0);
+      const pictures = await info.locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth));
+      expect(pictures.every((w) => w > 0), 'every picture loads').toBe(true);
+    }
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  it.each(['infopage', 'info_android'] as const)('every control of %s opens the right address the right way', async (name) => {
+    const { context, page, problems } = await launch({ device: name === 'infopage' ? 'iphone' : 'android' });
+    const info = await openInfo(page, name);
+    for (const [label, want] of LINKS[name]) {
+      const control = info.locator('[data-link]', { hasText: label }).or(info.getByRole('link', { name: label }));
+      await tap(page, context, control.first(), want);
+    }
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  it('the Twitter placeholders become widgets when the script arrives, and stay links to the account without it', async () => {
+    const online = await launch({ device: 'iphone', twitter: true });
+    const info = await openInfo(online.page, 'infopage');
+    await expect.poll(() => info.locator('iframe.twitter-widget').count()).toBe(2);
+    await back(online.page);
+    // A later push, with the script already there, gets its widgets too.
+    const again = await openInfo(online.page, 'infopage');
+    await expect.poll(() => again.locator('iframe.twitter-widget').count()).toBe(2);
+    await online.context.close();
+
+    const { context, page, problems } = await launch({ device: 'android' });
+    const plain = await openInfo(page, 'info_android');
+    await page.waitForTimeout(300);
+    const links = plain.locator('.info-social a');
+    expect(await links.allInnerTexts()).toEqual([`@${config.twitter.account} をフォロー`, `@${config.twitter.account} のツイート`]);
+    await tap(page, context, links.first(), { system: profile });
+    expect(page.url()).toBe(appUrl); // the app's own view stays
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('site dialog', () => {
+  const dialog = (page: Page) => page.locator('#my-alert-dialog');
+
+  it('"YES" in the English dialog opens the second site in the in-app browser; it is one element after two openings', async () => {
+    const { context, page, problems } = await launch({ device: 'android', locale: 'en-GB' });
+    const info = await openInfo(page, 'info_en');
+    await info.getByRole('button', { name: 'ZetaNote' }).click();
+    await expect.poll(() => dialog(page).isVisible()).toBe(true);
+    expect(await dialog(page).locator('h2').innerText()).toBe('Open site');
+    expect((await dialog(page).locator('.alert-dialog-content').innerText()).split('\n').map((l) => l.trim())).toEqual([
+      'Would you open simulation of website',
+      `"${second}"?`,
+    ]);
+    await dialog(page).getByRole('button', { name: 'NO' }).click();
+    await expect.poll(() => dialog(page).isVisible()).toBe(false);
+
+    await info.getByRole('button', { name: 'ZetaNote' }).click();
+    await expect.poll(() => dialog(page).isVisible()).toBe(true);
+    expect(await page.locator('dialog#my-alert-dialog').count()).toBe(1);
+    await tap(page, context, dialog(page).getByRole('button', { name: 'YES' }), { inApp: `${second}/` });
+    expect(await dialog(page).isVisible()).toBe(false);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  it('the Japanese dialog, once made, is reused after the language changes', async () => {
+    const { context, page, problems } = await launch({ device: 'iphone' });
+    await page.evaluate(() => (window as unknown as { createAlertDialog(): void }).createAlertDialog());
+    await expect.poll(() => dialog(page).isVisible()).toBe(true);
+    expect(await dialog(page).locator('h2').innerText()).toBe('サイトを開く');
+    expect((await dialog(page).locator('.alert-dialog-content').innerText()).split('\n').map((l) => l.trim())).toEqual([
+      '掲載サイト',
+      `${second}を開きます。`,
+      'よろしいですか？',
+    ]);
+    await dialog(page).getByRole('button', { name: 'いいえ' }).click();
+    await expect.poll(() => dialog(page).isVisible()).toBe(false);
+    await page.evaluate(() => {
+      Object.defineProperty(navigator, 'languages', { value: ['en-GB'], configurable: true });
+      (window as unknown as { createAlertDialog(): void }).createAlertDialog();
+    });
+    await expect.poll(() => dialog(page).isVisible()).toBe(true);
+    expect(await dialog(page).locator('h2').innerText()).toBe('サイトを開く');
+    expect(await page.locator('dialog#my-alert-dialog').count()).toBe(1);
+    await tap(page, context, dialog(page).getByRole('button', { name: 'はい' }), { inApp: `${second}/` });
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+});
+
+/** Serious and critical axe findings on what the page shows now. */
+async function axe(page: Page): Promise<string[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
+  const found = await page.evaluate(async () => {
+    const run = (window as unknown as { axe: { run(ctx: unknown, opts: unknown): Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe;
+    const result = await run.run(document, { resultTypes: ['violations'] });
+    return result.violations.map((v) => ({ id: v.id, impact: v.impact, targets: v.nodes.map((n) => n.target.join(' ')) }));
+  });
+  return found.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.targets.join(', ')}`);
+}
+
+describe('accessibility', () => {
+  it.each(['iphone', 'android'] as const)('on %s axe finds nothing serious on the start menu, the consent dialog, the information pages and the site dialogs', async (device) => {
+    const ja = await launch({ device, agreed: false });
+    // Pages slide in with a fade: without motion axe sees them as they settle.
+    await ja.page.emulateMedia({ reducedMotion: 'reduce' });
+    await ja.page.locator('#my-alert-dialog-app').waitFor();
+    expect(await axe(ja.page), 'consent dialog').toEqual([]);
+    await ja.page.getByRole('button', { name: 'はい' }).click();
+    await expect.poll(() => ja.page.locator('#my-alert-dialog-app').isVisible()).toBe(false);
+    await ja.page.evaluate(() => document.fonts.ready);
+    expect(await axe(ja.page), 'start menu').toEqual([]);
+    const name = device === 'iphone' ? 'infopage' : 'info_android';
+    await openInfo(ja.page, name);
+    expect(await axe(ja.page), name).toEqual([]);
+    await ja.page.evaluate(() => (window as unknown as { createAlertDialog(): void }).createAlertDialog());
+    await ja.page.locator('#my-alert-dialog').waitFor();
+    expect(await axe(ja.page), 'site dialog').toEqual([]);
+    await ja.context.close();
+
+    const en = await launch({ device, locale: 'en-GB' });
+    await en.page.emulateMedia({ reducedMotion: 'reduce' });
+    await openInfo(en.page, 'info_en');
+    expect(await axe(en.page), 'info_en').toEqual([]);
+    await top(en.page).getByRole('button', { name: 'ZetaNote' }).click();
+    await en.page.locator('#my-alert-dialog').waitFor();
+    expect(await axe(en.page), 'English site dialog').toEqual([]);
+    await en.context.close();
+  });
+});
+
+describe('offline', () => {
+  it.each([
+    ['iphone', 'ja-JP', 'infopage'],
+    ['android', 'ja-JP', 'info_android'],
+    ['android', 'en-GB', 'info_en'],
+  ] as const)('on %s in %s with every remote host unreachable, every page opens and works without an error', async (device, locale, info) => {
+    const { context, page, problems } = await launch({ device, locale, offline: true, agreed: false });
+    await page.getByRole('button', { name: 'はい' }).click();
+    // Every page the start menu pushes on this platform, and back.
+    for (const entry of await page.locator('.menu-entry[data-action="push"]').all()) {
+      await entry.click();
+      await expect.poll(() => page.locator('.page').count()).toBe(2);
+      await page.waitForTimeout(200);
+      await back(page);
+    }
+    const pageEl = await openInfo(page, info);
+    await page.waitForTimeout(500);
+    if (info === 'info_en') {
+      await pageEl.getByRole('button', { name: 'ZetaNote' }).click();
+      await tap(page, context, page.locator('#my-alert-dialog').getByRole('button', { name: 'YES' }), { inApp: `${second}/` });
+    } else {
+      expect(await pageEl.locator('.info-social a').count(), 'placeholders stay links').toBe(2);
+      await tap(page, context, pageEl.getByRole('link', { name: '利用規約' }), { inApp: `${game}/luminaria/public/assets/info/eula.html` });
+    }
+    await back(page);
+    expect(await page.locator('.page').count()).toBe(1);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+});

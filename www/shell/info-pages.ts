@@ -1,0 +1,156 @@
+// The information pages infopage (iOS), info_android and info_en. Their content is in
+// their templates; this module, loaded when one of them is first pushed, gives their
+// controls their targets, turns the Twitter placeholders into widgets when Twitter's
+// script arrives, and runs the English page's fixed-language start-up.
+import config from 'virtual:app-config';
+import { getPlatform } from '../platform';
+import { loadScript } from '../framework/scripts';
+import { BROWSER_OPTIONS, createAlertDialog, gameUrl, openStore } from './common';
+import { communityWikiMain } from './menu-entries';
+import css from './info-pages.css?inline';
+
+/** The six lines of the app's own tweet, the same on both platforms. */
+export function tweetLines(): string[] {
+  return [
+    '懐かしいけど楽しいよ！',
+    '\u3000',
+    'ソラクジラ〜ルミナリア〜',
+    '一人ひとつの島を持ちその島を開発していくルミナ系のゲームです。',
+    gameUrl('/luminaria/'),
+    // The Google Play page also on iOS: it is the address the tweet has always carried.
+    config.storePages.appAndroid,
+  ];
+}
+
+/** Twitter's tweet-composing address with the app's tweet, lines joined by CR LF. */
+export function tweetUrl(): string {
+  return `${config.twitter.tweetIntent}?text=${encodeURIComponent(tweetLines().join('\r\n'))}`;
+}
+
+/** The app account's profile on Twitter. */
+export function twitterProfile(): string {
+  return `${new URL(config.twitter.tweetIntent).origin}/${config.twitter.account}`;
+}
+
+/** What a control does: an address in one of the browsers or the store, or an app operation. */
+export type InfoLink =
+  | { kind: 'inApp'; url: string }
+  | { kind: 'system'; url: string }
+  | { kind: 'store'; url: string }
+  | { kind: 'siteDialog' };
+
+const inApp = (url: string): InfoLink => ({ kind: 'inApp', url });
+
+/** Every control of the information pages, by the name in its data-link attribute. */
+export function infoLinks(): Record<string, InfoLink> {
+  return {
+    log: inApp(gameUrl('/luminaria/lumi-main.php?mode=log')),
+    manual: inApp(gameUrl('/luminaria/manual/man1.htm')),
+    wiki: { kind: 'system', url: communityWikiMain },
+    'maker-ios': inApp(config.storePages.makerIos),
+    'rate-ios': inApp(config.storePages.appIos),
+    'maker-android': { kind: 'store', url: config.storePages.makerAndroid },
+    'rate-android': { kind: 'store', url: config.storePages.appAndroid },
+    tweet: { kind: 'system', url: tweetUrl() },
+    contact: inApp(gameUrl(`/${encodeURIComponent('ソラクジラ～ルミナリア～お問い合わせ')}/`)),
+    eula: inApp(gameUrl('/luminaria/public/assets/info/eula.html')),
+    privacy: inApp(gameUrl('/luminaria/public/assets/info/privacy.html')),
+    // Until Twitter's script has made them widgets, the placeholders lead to the profile.
+    twitter: { kind: 'system', url: twitterProfile() },
+    site: { kind: 'siteDialog' },
+  };
+}
+
+/** Runs what a control does. */
+export function runInfoLink(link: InfoLink): void {
+  const platform = getPlatform();
+  switch (link.kind) {
+    case 'inApp':
+      platform.openInApp(link.url, BROWSER_OPTIONS.links);
+      return;
+    case 'system':
+      platform.openSystem(link.url, BROWSER_OPTIONS.system);
+      return;
+    case 'store':
+      openStore(link.url);
+      return;
+    case 'siteDialog':
+      createAlertDialog();
+      return;
+  }
+}
+
+function wireLinks(page: HTMLElement): void {
+  const links = infoLinks();
+  for (const control of page.querySelectorAll<HTMLElement>('[data-link]')) {
+    const link = links[control.dataset.link ?? ''];
+    if (!link) continue;
+    // A real address on a link lets the user see where it leads; the tap itself never
+    // navigates the app's own view away.
+    if (control instanceof HTMLAnchorElement && 'url' in link) control.href = link.url;
+    control.addEventListener('click', (event) => {
+      event.preventDefault();
+      runInfoLink(link);
+    });
+  }
+}
+
+declare global {
+  interface Window {
+    twttr?: { widgets?: { load?: (root?: Element) => void } };
+  }
+}
+
+let widgetsScript: Promise<unknown> | null = null;
+
+/**
+ * Fetches Twitter's widget script once per run (again after a failure) and has it turn
+ * the page's follow and timeline placeholders into widgets. Offline they stay links.
+ */
+function loadTwitterWidgets(page: HTMLElement): void {
+  for (const slot of page.querySelectorAll('[data-twitter-account]')) slot.textContent = `@${config.twitter.account}`;
+  widgetsScript ??= loadScript(config.twitter.widgetsScript).catch((error: unknown) => {
+    widgetsScript = null;
+    throw error;
+  });
+  widgetsScript.then(
+    () => {
+      if (page.isConnected) window.twttr?.widgets?.load?.(page);
+    },
+    () => console.warn('[info] Twitter widgets not loaded; the links stay'),
+  );
+}
+
+/** The Japanese pages' fixed version label at the right end of the toolbar. */
+function showVersion(page: HTMLElement): void {
+  const version = page.querySelector<HTMLElement>('.toolbar[data-version]')?.dataset.version;
+  const right = page.querySelector('.toolbar-right');
+  if (!version || !right) return;
+  const label = document.createElement('span');
+  label.className = 'toolbar-version';
+  label.textContent = version;
+  right.append(label);
+}
+
+let styled = false;
+
+/** Init hook of the three information pages, run on every push. */
+export function initInfoPage(name: string, page: HTMLElement): void {
+  // The sheet comes with this code, as a style element: the build folds the linked
+  // sheets into the document, which a sheet of a chunk loaded later cannot join.
+  if (!styled) {
+    const style = document.createElement('style');
+    style.textContent = css;
+    document.head.append(style);
+    styled = true;
+  }
+  showVersion(page);
+  wireLinks(page);
+  if (name === 'info_en') {
+    // The fixed-language start-up, which also loads the general estimator, on every push.
+    void import('../js/app').then((m) => m.fixedLanguageStartup(page)).catch((error: unknown) => console.warn('[info]', error));
+  } else {
+    loadTwitterWidgets(page);
+  }
+  performance.mark('info-page-wired');
+}
