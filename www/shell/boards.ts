@@ -1,0 +1,32 @@
+// The board pages tab2 and tab2Z (Android): the threads of the two peaceful worlds'
+// boards at the comment service, under a toolbar. Loaded when a board is first pushed.
+import config from 'virtual:app-config';
+import { COMMENT_CONTAINER_ID, commentContainer, showCommentThread } from '../platform/comment-thread';
+import { gameUrl } from './common';
+import { startLinkInterception } from './link-interception';
+
+/** Each board's thread: its canonical address (a path on the game host) and identifier. */
+export const BOARDS = {
+  // The first board's thread was made from bbs/disqus.html, the second's from bbs/bbs.html;
+  // the addresses recorded at the service differ so, and must stay so.
+  tab2: { path: '/luminaria/bbs/disqus.html', identifier: 'Heiwa' },
+  tab2Z: { path: '/luminaria_Zwei/bbs/bbs.html', identifier: 'HeiwaZwei' },
+} as const;
+
+export type BoardPageName = keyof typeof BOARDS;
+
+/**
+ * Init hook of a board page: places the empty container, shows the board's thread in
+ * it and starts the link interception (once per run).
+ */
+export function initBoardPage(name: BoardPageName, page: HTMLElement): void {
+  const area = page.querySelector<HTMLElement>('.board-thread');
+  if (!area) return;
+  // A board just popped may still be sliding out with its container; the service finds
+  // its container by id, so only the new page may carry it.
+  for (const old of document.querySelectorAll(`#${COMMENT_CONTAINER_ID}`)) old.removeAttribute('id');
+  area.append(commentContainer());
+  const board = BOARDS[name];
+  showCommentThread({ site: config.commentService.boardSite, url: gameUrl(board.path), identifier: board.identifier });
+  startLinkInterception();
+}
