@@ -70,6 +70,8 @@ async function launch({ device, locale = 'ja-JP', twitter = false, offline = fal
   await context.route(config.twitter.widgetsScript, (route) =>
     twitter ? route.fulfill({ contentType: 'text/javascript', body: WIDGETS_STAND_IN }) : route.abort('internetdisconnected'),
   );
+  // No usage events from here: other test files count the ones their own launches send.
+  await context.route(`${inject('analyticsOrigin')}/**`, (route) => route.abort('internetdisconnected'));
   if (offline) await context.route((url) => url.origin !== app, (route) => route.abort('internetdisconnected'));
   // Pages the system browser and the store are handed: answered here, so no test reaches out.
   else await context.route(/^https:\/\/(twitter\.com|play\.google\.com|apps\.apple\.com)\//, (route) => route.fulfill({ contentType: 'text/html', body: 'ok' }));
