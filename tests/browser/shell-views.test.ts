@@ -46,9 +46,9 @@ async function launch(device: Device, { offline = false, clock = false }: Launch
   phone.page.on('console', (m) => {
     if (m.type() === 'error' && /Content Security Policy|Refused to/.test(m.text())) problems.push(m.text());
   });
-  if (offline) {
-    for (const origin of remoteOrigins) await phone.context.route(`${origin}/**`, (route) => route.abort('connectionrefused'));
-  }
+  // The analytics stand-in is never reached from here: other files count the usage
+  // events it records, and these pages send none of their own.
+  for (const origin of offline ? remoteOrigins : [analytics]) await phone.context.route(`${origin}/**`, (route) => route.abort('connectionrefused'));
   if (clock) await phone.page.clock.install();
   await phone.page.goto(`${appUrl}?platform=android`);
   if (offline) {
