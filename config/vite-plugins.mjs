@@ -68,9 +68,11 @@ export function cspPlugin(config = loadConfig()) {
 }
 
 /**
- * Inlines the screen document's one style sheet into a <style> element: the start
- * menu then needs one request fewer before it can paint (the sheet is small, and the
- * content policy allows inline styles, not inline scripts).
+ * Inlines the screen documents' style sheets into <style> elements: a screen then needs
+ * one request fewer before it can paint (the sheets are small, and the content policy
+ * allows inline styles, not inline scripts). The files stay in the build, because code
+ * loaded later lists them among its preloads; fetching one then re-applies rules the page
+ * already has.
  */
 export function inlineCssPlugin() {
   return {
@@ -79,7 +81,6 @@ export function inlineCssPlugin() {
     enforce: 'post',
     generateBundle(_options, bundle) {
       const documents = Object.values(bundle).filter((f) => f.type === 'asset' && f.fileName.endsWith('.html'));
-      const inlined = new Set();
       for (const html of documents) {
         let source = String(html.source);
         for (const [name, file] of Object.entries(bundle)) {
@@ -88,12 +89,9 @@ export function inlineCssPlugin() {
           const link = new RegExp(`<link rel="stylesheet"[^>]*href="(?:\\.\\./|\\./|/)*${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"[^>]*>`);
           if (!link.test(source)) continue;
           source = source.replace(link, () => `<style>${String(file.source)}</style>`);
-          inlined.add(name);
         }
         html.source = source;
       }
-      // eslint-disable-next-line @typescript-eslint/no-dynamic-delete -- the bundle is a plain record of output files
-      for (const name of inlined) delete bundle[name];
     },
   };
 }

@@ -37,14 +37,6 @@ Object.assign(window, {
   hideAlertDialogApp,
 });
 
-// The build folds the shared style sheet into the document, yet the code of pages loaded
-// later still lists that sheet among its preloads: the sheet is applied already, so its
-// failed preload is no loss and must not stop the page's code.
-window.addEventListener('vite:preloadError', (event) => {
-  const reason = (event as Event & { payload?: unknown }).payload;
-  if (reason instanceof Error && reason.message.startsWith('Unable to preload CSS')) event.preventDefault();
-});
-
 // The advertising component runs from the very start of the launch.
 startBanner(platform);
 
