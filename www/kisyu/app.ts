@@ -4,6 +4,7 @@ import '../styles/app.css';
 import './screens/calculator.css';
 import config from 'virtual:app-config';
 import { getPlatform } from '../platform';
+import { BROWSER_OPTIONS } from '../platform/option-texts';
 import { shellLanguage } from '../platform/language';
 import { fetchLabelTable, startLabels, type Labels } from '../platform/translation';
 import { createPageStack, type PageStack } from '../framework/navigator';
@@ -190,9 +191,13 @@ function finishInput(page: HTMLElement, fields: HTMLElement, screen: Screen, scr
     submitText.textContent = labels.text('input.loading') ?? '';
     output.setAttribute('aria-busy', 'true');
     runEstimate(script, SCRIPTS_BASE, screen.key)
-      .then(() => showCard(page, output))
+      .then(() => {
+        showCard(page, output);
+        showInsight(page, screen, fields);
+      })
       .catch((error: unknown) => {
         console.warn('[calculator]', error);
+        insightArea(page).replaceChildren();
         const p = document.createElement('p');
         p.className = 'calc-error';
         p.textContent = texts.loadFailed;
@@ -218,6 +223,7 @@ function finishInput(page: HTMLElement, fields: HTMLElement, screen: Screen, scr
     clear: () => {
       setFieldValues(fields, {});
       output.replaceChildren();
+      insightArea(page).replaceChildren();
       saveCounts(platform.store, screen.key, {});
     },
     notify: (message, undo) => toast(page, message, undo ? texts.undo : undefined, undo),
@@ -227,13 +233,16 @@ function finishInput(page: HTMLElement, fields: HTMLElement, screen: Screen, scr
 function clearScreen(page: HTMLElement, fields: HTMLElement, screen: Screen, output: HTMLElement): void {
   const values = fieldValues(fields);
   const card = [...output.childNodes];
+  const insight = [...insightArea(page).childNodes];
   if (Object.values(values).every((v) => v === '') && card.length === 0) return;
   setFieldValues(fields, {});
   output.replaceChildren();
+  insightArea(page).replaceChildren();
   saveCounts(platform.store, screen.key, {});
   toast(page, texts.cleared, texts.undo, () => {
     setFieldValues(fields, values);
     output.replaceChildren(...card);
+    insightArea(page).replaceChildren(...insight);
     saveCounts(platform.store, screen.key, values);
   });
 }
@@ -283,6 +292,24 @@ function showCard(page: HTMLElement, output: HTMLElement): void {
   if (!scroller) return;
   const top = output.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop - 8;
   scroller.scrollTo({ top, behavior: smooth() });
+}
+
+function insightArea(page: HTMLElement): HTMLElement {
+  return page.querySelector<HTMLElement>('[data-role="insight"]')!;
+}
+
+/** Chart, how-sure line and expected payout under the card, from the texts the estimator just read. */
+function showInsight(page: HTMLElement, screen: Screen, fields: HTMLElement): void {
+  const values = fieldValues(fields);
+  void import('./screens/insight-view').then(({ drawInsight }) =>
+    drawInsight(insightArea(page), {
+      kind: screen.kind,
+      key: screen.key,
+      values,
+      language: labels.language,
+      open: (url) => platform.openSystem(url, BROWSER_OPTIONS.system),
+    }),
+  );
 }
 
 function smooth(): ScrollBehavior {

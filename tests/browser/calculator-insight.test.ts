@@ -1,0 +1,149 @@
+// Below the card on a phone: the bars per setting, how many more games, the expected payout.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { inject } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { launchChromium } from '../support/chromium';
+import { newPhone, type Device } from '../support/phone';
+
+const calculatorUrl = inject('appUrl').replace(/index\.html$/, 'kisyu/index.html');
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function openMachine(device: Device, locale: string, name: string) {
+  const phone = await newPhone(browser, { device, locale });
+  const errors: string[] = [];
+  phone.page.removeAllListeners('pageerror');
+  phone.page.on('pageerror', (e) => errors.push(String(e)));
+  await phone.page.emulateMedia({ reducedMotion: 'reduce' });
+  await phone.page.goto(calculatorUrl);
+  await phone.page.locator('.machine-entry:visible', { hasText: new RegExp(`^${name}$`) }).click();
+  await phone.page.locator('.page:last-child #inpG2').waitFor();
+  return { ...phone, errors, screen: phone.page.locator('.page:last-child') };
+}
+
+async function estimate(page: Page, screen: Locator, fields: Record<string, string>): Promise<void> {
+  for (const input of await screen.locator('input.field-input').all()) await input.fill(fields[(await input.getAttribute('id'))!] ?? '');
+  await screen.locator('.submit-button').click();
+  await page.locator('#Output > *').first().waitFor();
+}
+
+/** The card's setting lines, with the card's full-width colon, for the settings given. */
+async function cardSettings(screen: Locator, settings: number[]): Promise<Map<number, string>> {
+  const lines = (await screen.locator('#Output').innerText()).split('\n').map((l) => l.trim());
+  const found = new Map<number, string>();
+  for (const line of lines) {
+    const m = /^(?:設定|Setting)(\d)：(.+)%$/.exec(line);
+    if (m && settings.includes(Number(m[1]))) found.set(Number(m[1]), m[2]!);
+  }
+  return found;
+}
+
+/** The bars as the accessibility tree names them, and which are marked highest. */
+async function bars(screen: Locator, chartName: string): Promise<{ names: string[]; best: string[] }> {
+  const chart = screen.getByRole('group', { name: chartName });
+  await chart.waitFor();
+  const all = chart.getByRole('img');
+  const names = await all.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
+  for (const name of names) expect(await chart.getByRole('img', { name, exact: true }).count()).toBe(1);
+  const best = await chart.locator('.is-best').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
+  return { names, best };
+}
+
+async function seriousViolations(page: Page): Promise<string[]> {
+  await page.evaluate(axeSource);
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (c: Document) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe;
+    return (await axe.run(document)).violations;
+  });
+  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+describe('beside the card', () => {
+  it('Juggler, Japanese: a bar per setting at the card\'s figures, the games still needed, the payout and its sources; clear and undo', async () => {
+    const { page, context, errors, screen } = await openMachine('iphone', 'ja-JP', 'マイジャグラー');
+    await estimate(page, screen, { inpG2: '1000', inpBB: '5', inpRB: '5' });
+    const card = await cardSettings(screen, [1, 2, 3, 4, 5, 6]);
+    const { names, best } = await bars(screen, '設定ごとの割合');
+    expect(names).toEqual([...card].map(([s, p]) => `設定${s}：${p}%`));
+    expect(names).toEqual(['設定1：7.3%', '設定2：11.4%', '設定3：13.8%', '設定4：19.1%', '設定5：21.7%', '設定6：26.7%']);
+    expect(best).toEqual(['設定6：26.7%']);
+    expect(await screen.locator('.insight-sure').textContent()).toBe('設定5と設定6を見分けるには、あと約61,700G（目安）');
+    expect(await screen.locator('.insight-payout').textContent()).toBe('期待機械割：103.6%');
+
+    // The explanation and the sources are one tap away.
+    const source = screen.getByRole('link', { name: /^https:\/\/github\.com\/mth310-sys/ }).first();
+    expect(await source.isVisible()).toBe(false);
+    await screen.getByText('この数字について').click();
+    expect(await source.isVisible()).toBe(true);
+    expect(await screen.getByRole('heading', { name: '機械割の出典' }).count()).toBe(1);
+    // The source opens in the system browser (a new tab here); no real site is reached from the tests.
+    await context.route('https://github.com/**', (route) => route.fulfill({ contentType: 'text/plain', body: 'source' }));
+    const [opened] = await Promise.all([context.waitForEvent('page'), source.click()]);
+    await opened.waitForLoadState();
+    expect(opened.url()).toMatch(/^https:\/\/github\.com\/mth310-sys\//);
+    await opened.close();
+    expect(await seriousViolations(page)).toEqual([]);
+
+    // A second estimate redraws; clear takes the figures away with the card and undo brings both back.
+    await estimate(page, screen, { inpG2: '2000', inpBB: '9', inpRB: '6' });
+    const redrawn = await cardSettings(screen, [1, 2, 3, 4, 5, 6]);
+    await expect.poll(async () => (await bars(screen, '設定ごとの割合')).names).toEqual([...redrawn].map(([s, p]) => `設定${s}：${p}%`));
+    await page.getByRole('button', { name: 'クリア' }).click();
+    expect(await screen.locator('[data-role="insight"]').innerHTML()).toBe('');
+    await page.getByRole('button', { name: '元に戻す' }).click();
+    expect((await bars(screen, '設定ごとの割合')).names).toEqual([...redrawn].map(([s, p]) => `設定${s}：${p}%`));
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('Juggler, English on Android: the same figures under the English card', async () => {
+    const { page, context, errors, screen } = await openMachine('android', 'en-US', "I'm Juggler");
+    await estimate(page, screen, { inpG2: '3000', inpBB: '12', inpRB: '8', inpSA: '500' });
+    const card = await cardSettings(screen, [1, 2, 3, 4, 5, 6]);
+    const { names, best } = await bars(screen, 'Chance per setting');
+    expect(names).toEqual([...card].map(([s, p]) => `Setting${s}: ${p}%`));
+    expect(best).toEqual(['Setting6: 50.2%']);
+    expect(await screen.locator('.insight-sure').textContent()).toBe('About 4,200 more games to tell setting 3 from setting 6 (a guide)');
+    expect(await screen.locator('.insight-payout').textContent()).toBe('Expected payout: 102.0%');
+    await screen.getByText('About these figures').click();
+    expect(await screen.getByRole('heading', { name: 'Payout sources' }).isVisible()).toBe(true);
+    expect(await seriousViolations(page)).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a four-setting machine: four bars, nothing when the card has no percentages, the cannot-tell line', async () => {
+    const { page, context, errors, screen } = await openMachine('iphone', 'ja-JP', 'hanabi');
+    // More bonuses than games: the card explains, and nothing stands beside it.
+    await estimate(page, screen, { inpG2: '10', inpBB: '20' });
+    expect(await screen.locator('#Output').innerText()).toContain('計算できませんでした');
+    expect(await screen.locator('[data-role="insight"]').innerHTML()).toBe('');
+
+    await estimate(page, screen, { inpG2: '2000', inpBB: '8', inpRB: '6', inpYo1: '140' });
+    const card = await cardSettings(screen, [1, 2, 5, 6]);
+    expect(card.size).toBe(4);
+    const { names, best } = await bars(screen, '設定ごとの割合');
+    expect(names).toEqual([...card].map(([s, p]) => `設定${s}：${p}%`));
+    expect(best).toEqual([names[3]]);
+    expect(await screen.locator('.insight-sure').textContent()).toBe('設定5と設定6を見分けるには、あと約93,800G（目安）');
+    expect(await screen.locator('.insight-payout').textContent()).toBe('期待機械割：104.1%');
+
+    // Only the games entered: nothing counted tells any setting from another.
+    await estimate(page, screen, { inpG2: '2000' });
+    await expect.poll(() => screen.locator('.insight-sure').textContent()).toBe('入力した項目では、設定5と設定6は見分けられません');
+    expect((await bars(screen, '設定ごとの割合')).best).toEqual(['設定1：25%', '設定2：25%', '設定5：25%', '設定6：25%']);
+    expect(await screen.locator('.insight-payout').textContent()).toBe('期待機械割：103.0%');
+    expect(await seriousViolations(page)).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,129 @@
+// Draws the figures of insight.ts below the card: a bar per setting (SVG), the how-sure line,
+// the expected payout, and one tap away how both are made and where the payout rates come from.
+import { writeNumber } from '../core/numbers';
+import { PAYOUTS } from '../catalogue/payout';
+import { insightFor, type HowSure, type Insight, type MachineKind } from './insight';
+import { insightTexts, type InsightTexts } from './insight-texts';
+
+export interface InsightRequest {
+  kind: MachineKind;
+  key: string;
+  /** The screen's field texts by id, as the estimator read them. */
+  values: Readonly<Record<string, string>>;
+  language: string;
+  /** Opens a source page outside the calculator. */
+  open: (url: string) => void;
+}
+
+const SVG = 'http://www.w3.org/2000/svg';
+const WIDTH = 300;
+const HEIGHT = 150;
+/** Room above the tallest bar for its percentage, and below the bars for the setting numbers. */
+const TOP = 24;
+const BOTTOM = 22;
+
+function svg<K extends keyof SVGElementTagNameMap>(tag: K, attributes: Record<string, string | number>): SVGElementTagNameMap[K] {
+  const el = document.createElementNS(SVG, tag);
+  for (const [name, value] of Object.entries(attributes)) el.setAttribute(name, String(value));
+  return el;
+}
+
+function html<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, text?: string): HTMLElementTagNameMap[K] {
+  const el = document.createElement(tag);
+  el.className = className;
+  if (text !== undefined) el.textContent = text;
+  return el;
+}
+
+/**
+ * One bar per setting, heights in proportion to the percentages from a zero baseline (the
+ * tallest bar fills the chart); the highest bars are drawn dark with a star over their figure.
+ */
+function chart(insight: Insight, t: InsightTexts): SVGSVGElement {
+  const root = svg('svg', { viewBox: `0 0 ${WIDTH} ${HEIGHT}`, role: 'group', 'aria-label': t.chart, class: 'insight-chart' });
+  const slot = WIDTH / insight.settings.length;
+  const top = Math.max(...insight.settings.map((s) => insight.percentages[s] ?? 0));
+  const room = HEIGHT - TOP - BOTTOM;
+  insight.settings.forEach((s, i) => {
+    const pct = insight.percentages[s] ?? 0;
+    const best = insight.best.includes(s);
+    const h = top > 0 ? (pct / top) * room : 0;
+    const x = i * slot + slot * 0.2;
+    const bar = svg('g', { role: 'img', 'aria-label': t.bar(s, writeNumber(pct)), class: best ? 'insight-bar is-best' : 'insight-bar' });
+    bar.dataset.setting = String(s);
+    bar.append(svg('rect', { x, y: TOP + room - h, width: slot * 0.6, height: Math.max(h, 1), rx: 3 }));
+    const figure = svg('text', { x: x + slot * 0.3, y: TOP + room - h - 6, 'text-anchor': 'middle', class: 'insight-figure' });
+    figure.textContent = `${best ? '★' : ''}${writeNumber(pct)}%`;
+    const label = svg('text', { x: x + slot * 0.3, y: HEIGHT - 6, 'text-anchor': 'middle', class: 'insight-setting' });
+    label.textContent = String(s);
+    bar.append(figure, label);
+    root.append(bar);
+  });
+  return root;
+}
+
+function sureLine(h: HowSure, t: InsightTexts): string {
+  const low = Math.min(h.a, h.b);
+  const high = Math.max(h.a, h.b);
+  switch (h.kind) {
+    case 'games':
+      return t.games(low, high, h.games.toLocaleString('en-US'));
+    case 'cannotTell':
+      return t.cannotTell(low, high);
+    case 'apart':
+      return t.apart(low, high);
+    case 'oneHit':
+      return t.oneHit(h.a, h.b);
+  }
+}
+
+/** A source is an address, sometimes followed by which record of the page was read. */
+function source(text: string, open: (url: string) => void): HTMLLIElement {
+  const li = html('li', 'insight-source');
+  const m = /^(https?:\/\/\S+)(.*)$/.exec(text);
+  if (!m) {
+    li.textContent = text;
+    return li;
+  }
+  const a = html('a', '', m[1]);
+  a.href = m[1]!;
+  a.target = '_blank';
+  a.rel = 'noopener';
+  a.addEventListener('click', (event) => {
+    event.preventDefault();
+    open(a.href);
+  });
+  li.append(a, m[2] ?? '');
+  return li;
+}
+
+function about(key: string, withPayout: boolean, t: InsightTexts, open: (url: string) => void): HTMLDetailsElement {
+  const box = html('details', 'insight-about');
+  box.append(html('summary', 'insight-summary', t.about), html('p', 'insight-note', t.aboutSure));
+  if (withPayout) {
+    box.append(html('p', 'insight-note', t.aboutPayout), html('h3', 'insight-sources-heading', t.sources));
+    const list = html('ul', 'insight-sources');
+    for (const s of PAYOUTS[key]?.sources ?? []) list.append(source(s, open));
+    box.append(list);
+  }
+  return box;
+}
+
+/**
+ * Replaces the content of `container` with the chart, the how-sure line, the expected payout
+ * and their explanation for the estimate the card shows; empties it when the card has no
+ * percentages.
+ */
+export function drawInsight(container: HTMLElement, request: InsightRequest): void {
+  const { kind, key, values, language, open } = request;
+  const insight = insightFor(kind, key, (id) => values[id] ?? null);
+  if (!insight) {
+    container.replaceChildren();
+    return;
+  }
+  const t = insightTexts(language);
+  const parts: Node[] = [chart(insight, t), html('p', 'insight-sure', sureLine(insight.howSure, t))];
+  if (insight.payout !== undefined) parts.push(html('p', 'insight-payout', t.payout(insight.payout.toFixed(1))));
+  parts.push(about(key, insight.payout !== undefined, t, open));
+  container.replaceChildren(...parts);
+}
