@@ -20,20 +20,27 @@ afterAll(async () => {
 interface Collected {
   name: string;
   params: Record<string, string>;
+  token: string | null;
 }
 
-/** The usage events the analytics stand-in received (other test files send page views alongside). */
+/**
+ * The usage events the analytics stand-in received from this file's own contexts (other
+ * test files launch the app alongside and send theirs).
+ */
 async function collectedEvents(): Promise<Collected[]> {
   const rows = (await (await fetch(`${analytics}/__recorded`)).json()) as { url: string; body: string }[];
   return rows
     .filter((r) => r.url === '/collect')
     .map((r) => JSON.parse(r.body) as Collected)
-    .filter((e) => e.name === 'open');
+    .filter((e) => e.name === 'open' && e.token === TOKEN);
 }
+
+const TOKEN = `start-menu-${process.pid}-${Date.now()}`;
 
 /** Opens the app; with `agreed` the consent is already stored. Fails the test on any page error or CSP refusal. */
 async function launch(device: Device, { agreed = false, locale = 'ja-JP' } = {}) {
   const phone = await newPhone(browser, { device, locale, storage: agreed ? { eula_flag: '1' } : {} });
+  await phone.context.addInitScript((token) => Object.assign(window, { __testToken: token }), TOKEN);
   const problems: string[] = [];
   phone.page.on('console', (m) => {
     if (m.type() === 'error' && /Content Security Policy|Refused to/.test(m.text())) problems.push(m.text());

@@ -75,7 +75,9 @@ export const analyticsTag: Handler = (req, res, body) => {
   function post(entry) {
     var args = Array.prototype.slice.call(entry);
     if (args[0] !== 'event') return;
-    navigator.sendBeacon(origin + '/collect', JSON.stringify({ name: args[1], params: args[2] || {} }));
+    // A test may mark its browser context (window.__testToken) to find its own hits among
+    // those of test files running alongside.
+    navigator.sendBeacon(origin + '/collect', JSON.stringify({ name: args[1], params: args[2] || {}, token: window.__testToken || null }));
   }
   var layer = window.dataLayer = window.dataLayer || [];
   layer.forEach(post);
