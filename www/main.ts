@@ -12,8 +12,6 @@ import { sendUsageEvent } from './shell/usage';
 import { maybeShowInterstitial, startBanner } from './shell/ad-policy';
 import { setNavigator } from './shell/navigator-instance';
 import { buildToolbar } from './shell/toolbar';
-import { initEmbeddedView } from './shell/embedded-view';
-import { initBoardPage } from './shell/boards';
 
 const platform = getPlatform();
 const platname = platformSuffix(platform.kind());
@@ -51,10 +49,17 @@ const host = document.getElementById('myNavigator')!;
 // The root page is built inside createPageStack; openinfo needs the stack only on a tap.
 const myNavigator = createPageStack(host, 'page1', { page1: startPage }, { decorate: buildToolbar });
 setNavigator(myNavigator);
-// Embedded views and boards. Their code is small and in this bundle: a page loaded
-// later would need the style sheet that the build writes into the document.
-for (const name of ['tab_wiki', 'tab_man'] as const) myNavigator.onInit(name, (page) => initEmbeddedView(name, page));
-for (const name of ['tab2', 'tab2Z'] as const) myNavigator.onInit(name, (page) => initBoardPage(name, page));
+// The embedded views and the boards load their code when first pushed. An embedded
+// view shows the overlay before anything else, on every push, without waiting for it.
+for (const name of ['tab_wiki', 'tab_man'] as const) {
+  myNavigator.onInit(name, (page) => {
+    showModal(500);
+    void import('./shell/embedded-view').then((m) => m.initEmbeddedView(name, page));
+  });
+}
+for (const name of ['tab2', 'tab2Z'] as const) {
+  myNavigator.onInit(name, (page) => void import('./shell/boards').then((m) => m.initBoardPage(name, page)));
+}
 // The information pages' code loads when one of them is first pushed.
 for (const name of ['infopage', 'info_android', 'info_en']) {
   myNavigator.onInit(name, (page) => void import('./shell/info-pages').then((m) => m.initInfoPage(name, page)));

@@ -21,7 +21,8 @@ export type BoardPageName = keyof typeof BOARDS;
  */
 export function initBoardPage(name: BoardPageName, page: HTMLElement): void {
   const area = page.querySelector<HTMLElement>('.board-thread');
-  if (!area) return;
+  // Popped before this module arrived: nothing to show any more.
+  if (!area || page.classList.contains('page-leave')) return;
   // A board just popped may still be sliding out with its container; the service finds
   // its container by id, so only the new page may carry it.
   for (const old of document.querySelectorAll(`#${COMMENT_CONTAINER_ID}`)) old.removeAttribute('id');

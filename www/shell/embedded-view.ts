@@ -1,7 +1,7 @@
 // The embedded views tab_wiki and tab_man (Android): the dedicated wiki and the game
-// manual shown inside a page of the app.
+// manual shown inside a page of the app. This module loads when one is first pushed;
+// the push itself has shown the overlay for 500 ms already (main.ts).
 import config from 'virtual:app-config';
-import { showModal } from '../framework/overlay';
 import { embedView } from '../platform/embedded-view';
 import { gameUrl } from './common';
 
@@ -14,14 +14,14 @@ export const EMBEDDED_PAGES = {
 export type EmbeddedPageName = keyof typeof EMBEDDED_PAGES;
 
 /**
- * Init hook of an embedded view: shows the overlay for 500 ms, then starts the view on
- * the page's remote address; the overlay goes whether or not the page has loaded. Every
- * push builds a new page, so every visit loads the remote page from its start.
+ * Starts the page's view on its remote address; the overlay goes after its 500 ms
+ * whether or not the remote page has loaded. Every push builds a new page, so every
+ * visit loads the remote page from its start.
  */
 export function initEmbeddedView(name: EmbeddedPageName, page: HTMLElement): void {
-  showModal(500);
   const area = page.querySelector<HTMLElement>('.embedded-area');
-  if (!area) return;
+  // Popped before this module arrived: nothing to show any more.
+  if (!area || page.classList.contains('page-leave')) return;
   embedView(area, {
     url: gameUrl(EMBEDDED_PAGES[name]),
     title: page.querySelector('.toolbar')?.getAttribute('data-title') ?? '',
