@@ -37,6 +37,19 @@ export interface AdNetwork {
   show(kind: AdKind, unitId: string): Promise<boolean>;
 }
 
+/** A remote page shown inside a page of the app (the wikis and the manual). */
+export interface EmbeddedViewRequest {
+  /** The http(s) address the view starts at. */
+  url: string;
+  /** What the view shows, for assistive technology. */
+  title: string;
+  /**
+   * Scheme and host whose pages open in place. A link to any other address, a pop-up
+   * window and a download go to the system browser.
+   */
+  inPlaceOrigin: string;
+}
+
 export interface Platform {
   /** Which platform the app runs on. */
   kind(): PlatformKind;
@@ -62,4 +75,10 @@ export interface Platform {
   openStore(url: string): void;
   analytics: AnalyticsClient;
   ads: AdNetwork;
+  /**
+   * Optional: shows a remote page in `area` (which the view fills) in a web view of the
+   * adapter's own, which sees every navigation the page makes. Without it the app shows
+   * the page in a sandboxed frame.
+   */
+  embedView?(area: HTMLElement, request: EmbeddedViewRequest): void;
 }
