@@ -197,7 +197,7 @@ function finishInput(page: HTMLElement, fields: HTMLElement, screen: Screen, scr
       })
       .catch((error: unknown) => {
         console.warn('[calculator]', error);
-        insightArea(page).replaceChildren();
+        clearInsight(page);
         const p = document.createElement('p');
         p.className = 'calc-error';
         p.textContent = texts.loadFailed;
@@ -223,7 +223,7 @@ function finishInput(page: HTMLElement, fields: HTMLElement, screen: Screen, scr
     clear: () => {
       setFieldValues(fields, {});
       output.replaceChildren();
-      insightArea(page).replaceChildren();
+      clearInsight(page);
       saveCounts(platform.store, screen.key, {});
     },
     notify: (message, undo) => toast(page, message, undo ? texts.undo : undefined, undo),
@@ -237,7 +237,7 @@ function clearScreen(page: HTMLElement, fields: HTMLElement, screen: Screen, out
   if (Object.values(values).every((v) => v === '') && card.length === 0) return;
   setFieldValues(fields, {});
   output.replaceChildren();
-  insightArea(page).replaceChildren();
+  clearInsight(page);
   saveCounts(platform.store, screen.key, {});
   toast(page, texts.cleared, texts.undo, () => {
     setFieldValues(fields, values);
@@ -298,18 +298,28 @@ function insightArea(page: HTMLElement): HTMLElement {
   return page.querySelector<HTMLElement>('[data-role="insight"]')!;
 }
 
+/** Counts drawings and clearings, so a drawing whose module arrives after a clear is dropped. */
+let insightTurn = 0;
+
 /** Chart, how-sure line and expected payout under the card, from the texts the estimator just read. */
 function showInsight(page: HTMLElement, screen: Screen, fields: HTMLElement): void {
   const values = fieldValues(fields);
-  void import('./screens/insight-view').then(({ drawInsight }) =>
+  const turn = ++insightTurn;
+  void import('./screens/insight-view').then(({ drawInsight }) => {
+    if (turn !== insightTurn) return;
     drawInsight(insightArea(page), {
       kind: screen.kind,
       key: screen.key,
       values,
       language: labels.language,
       open: (url) => platform.openSystem(url, BROWSER_OPTIONS.system),
-    }),
-  );
+    });
+  });
+}
+
+function clearInsight(page: HTMLElement): void {
+  insightTurn++;
+  insightArea(page).replaceChildren();
 }
 
 function smooth(): ScrollBehavior {
