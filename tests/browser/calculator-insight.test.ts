@@ -121,6 +121,19 @@ describe('beside the card', () => {
     await context.close();
   });
 
+  it('a general machine: the bars follow the general card', async () => {
+    const { page, context, errors, screen } = await openMachine('android', 'ja-JP', 'まどか☆マギカ');
+    await estimate(page, screen, { inpG2: '3000', inpBB: '16', inpART: '9', inpYo1: '60' });
+    const card = await cardSettings(screen, [1, 2, 3, 4, 5, 6]);
+    const { names, best } = await bars(screen, '設定ごとの割合');
+    expect(names).toEqual([...card].map(([s, p]) => `設定${s}：${p}%`));
+    expect(best).toEqual(['設定6：73.7%']);
+    expect(await screen.locator('.insight-sure').textContent()).toBe('設定5と設定6を見分けるには、あと約20,300G（目安）');
+    expect(await screen.locator('.insight-payout').textContent()).toBe('期待機械割：114.6%');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('a four-setting machine: four bars, nothing when the card has no percentages, the cannot-tell line', async () => {
     const { page, context, errors, screen } = await openMachine('iphone', 'ja-JP', 'hanabi');
     // More bonuses than games: the card explains, and nothing stands beside it.
