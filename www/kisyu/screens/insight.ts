@@ -7,15 +7,11 @@ import { hanyou_dataset } from '../catalogue/dataset';
 import { payoutRates } from '../catalogue/payout';
 import { computeHanyou } from '../general/estimate';
 import { readCounts } from '../general/inputs';
-import { readCount } from '../general/fields';
+import { readCount, type FieldReader } from '../general/fields';
 import { dataset } from '../juggler/dataset';
 import { estimateJuggler } from '../juggler/estimate';
-import type { FieldReader as JugglerFieldReader } from '../juggler/fields';
 
 export type MachineKind = 'juggler' | 'general';
-
-/** The current text of a screen field by id, or null when the screen has no such field. */
-export type FieldReader = (id: string) => string | null;
 
 /** The odds at which the leader counts as told apart from the runner-up: 19 : 1. */
 export const APART_LOG_ODDS = Math.log(19);
@@ -122,7 +118,7 @@ function vector(v: unknown): number[] | undefined {
  * difference; each cherry bonus over the observed games when typed.
  */
 function juggler(key: string, read: FieldReader): { pct: number[]; settings: number[]; elements: PerGame[] } | undefined {
-  const figures = estimateJuggler(key, read as JugglerFieldReader, 'namae');
+  const figures = estimateJuggler(key, read, 'namae');
   if (figures.kind !== 'estimate' || !figures.usable) return undefined;
   const G2 = readCount(read('inpG2'));
   const elements: PerGame[] = [];
