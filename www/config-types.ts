@@ -1,5 +1,7 @@
 /** The shape of config/app.config.json. Every address and identifier the app uses lives there. */
 export interface AppConfig {
+  /** The phone app's store identity: bundle id / application id, and the name under its icon. */
+  app: { id: string; name: string };
   /** Scheme and host of the game server, no trailing slash. */
   gameHost: string;
   /** Scheme and host of the community wiki. */
@@ -11,7 +13,8 @@ export interface AppConfig {
   storePages: { appIos: string; makerIos: string; appAndroid: string; makerAndroid: string };
   twitter: { account: string; tweetIntent: string; widgetsScript: string; hosts: string[] };
   analytics: { shellProperty: string; estimatorProperty: string; tagScript: string; hosts: string[] };
-  ads: Record<'ios' | 'android', { banner: string; interstitial: string }>;
+  /** Ad units per platform, and the ad network's application id the native projects declare. */
+  ads: Record<'ios' | 'android', { banner: string; interstitial: string; applicationId: string }>;
   /** `loader` holds "{site}" where the comment-service site name goes. */
   commentService: { loader: string; hosts: string[]; boardSite: string; jugglerSite: string };
   /** Title of the Juggler calculator's screens, per language. */

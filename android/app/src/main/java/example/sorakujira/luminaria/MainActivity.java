@@ -1,0 +1,5 @@
+package example.sorakujira.luminaria;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,94 @@
+// The native adapter: the platform layer inside the wrapper, bound to its plugins through
+// a NativeBridge. Everything asynchronous that the app asks synchronously (its stored
+// values, the device's language) was read before the app's script started (see start.ts).
+import type { AnalyticsClient, Platform } from '../types';
+import { openableUrl } from '../safe-url';
+import { toTagEvent } from '../web/tag-analytics';
+import type { NativeBridge } from './bridge';
+import { createDurableStore } from './durable-store';
+import { createAdMobNetwork } from './admob-ads';
+
+/** What start.ts read before the app's script runs. */
+export interface StartValues {
+  /** Every stored value (readStoredValues). */
+  stored: Map<string, string>;
+  /** The device's first preferred language as the wrapper reports it, or null. */
+  deviceLanguage: string | null;
+}
+
+/** The device language first, then the web view's own list without repeats. */
+export function preferredLanguages(deviceLanguage: string | null, webView: readonly string[]): readonly string[] {
+  const list = deviceLanguage ? [deviceLanguage] : [];
+  for (const tag of webView) if (!list.includes(tag)) list.push(tag);
+  return list;
+}
+
+/**
+ * The same GA4 events as the web adapter's tag, through the native analytics plugin. The
+ * plugin reports to the app's one analytics property; `send_to` carries the property the
+ * caller named, so the shell's and the estimator's hits stay apart in the reports.
+ */
+function nativeAnalytics(bridge: NativeBridge): AnalyticsClient {
+  return {
+    send(property, hit) {
+      try {
+        const [name, params] = toTagEvent(hit, property);
+        bridge.analytics.logEvent({ name, params }).catch((error: unknown) => console.info('[analytics] hit dropped', error));
+      } catch (error) {
+        console.warn('[analytics] hit dropped', error);
+      }
+    },
+  };
+}
+
+function openWithCordova(bridge: NativeBridge, url: string, target: '_blank' | '_system', options: string): void {
+  const safe = openableUrl(url);
+  if (!safe) return;
+  const browser = bridge.inAppBrowser();
+  if (!browser) {
+    console.warn('[platform] the in-app browser plugin is not loaded; nothing opens');
+    return;
+  }
+  try {
+    // The option text goes to the plugin exactly as the app wrote it: its names
+    // (location, footer, footercolor #AARRGGBB, zoom) are the plugin's own.
+    browser.open(safe, target, options);
+  } catch (error) {
+    console.warn('[platform] the browser did not open', error);
+  }
+}
+
+/** The adapter; on Android it also takes the hardware back button. */
+export function createNativePlatform(bridge: NativeBridge, start: StartValues, nav: Pick<Navigator, 'languages' | 'language'> = navigator): Platform {
+  const kind = bridge.kind;
+  if (kind === 'android') {
+    // With a listener in place the wrapper leaves the button to the app. While anything
+    // can use a press (a pushed page, the consent dialog), platform/back.ts keeps a history
+    // entry of its own, so the web view can go back: going back fires the popstate that
+    // back.ts answers with dispatchBack() in the app's own copy of that module (this
+    // adapter is a bundle apart). With nothing to close, the app goes to the background,
+    // as Android's own apps do from their first screen.
+    bridge.app
+      .addListener('backButton', ({ canGoBack }) => {
+        if (canGoBack) history.back();
+        else void bridge.app.minimizeApp().catch(() => undefined);
+      })
+      .catch((error: unknown) => console.warn('[platform] back button not taken', error));
+  }
+  const webViewLanguages = (): readonly string[] => (nav.languages?.length ? nav.languages : nav.language ? [nav.language] : []);
+  return {
+    kind: () => kind,
+    languages: () => preferredLanguages(start.deviceLanguage, webViewLanguages()),
+    store: createDurableStore(bridge.preferences, start.stored),
+    openInApp: (url, options) => openWithCordova(bridge, url, '_blank', options),
+    openSystem: (url, options) => openWithCordova(bridge, url, '_system', options),
+    openStore(url) {
+      const safe = openableUrl(url);
+      if (!safe) return;
+      // The standard view action: on Android the store app takes its own pages.
+      bridge.appLauncher.openUrl({ url: safe }).catch((error: unknown) => console.warn('[platform] the store did not open', error));
+    },
+    analytics: nativeAnalytics(bridge),
+    ads: createAdMobNetwork(bridge.admob),
+  };
+}
