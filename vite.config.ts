@@ -7,8 +7,10 @@ import {
   hostScriptsDevPlugin,
   inlineCssPlugin,
   labelTablesPlugin,
+  startPagePlugin,
 } from './config/vite-plugins.mjs';
 import { startMessagePlugin } from './config/start-message.mjs';
+import { calculatorAppPlugin } from './config/calculator-app.mjs';
 
 const config = loadConfig();
 const www = resolve(import.meta.dirname, 'www');
@@ -24,8 +26,10 @@ export default defineConfig({
     appConfigPlugin(config),
     cspPlugin(config),
     inlineCssPlugin(),
+    startPagePlugin(config),
     labelTablesPlugin(config),
     hostScriptsDevPlugin(config),
+    calculatorAppPlugin(config),
     startMessagePlugin(),
   ],
   build: {

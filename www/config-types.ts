@@ -21,4 +21,9 @@ export interface AppConfig {
   titles: { ja: string; en: string };
   /** The Juggler calculator: per machine key, the path of its all-setting simulation on the second site. */
   calculator: { simulationPaths: Record<string, string> };
+  /**
+   * The calculator installed as an app: the names under its icon and in the app switcher, the
+   * colour of its title bar and splash screen, and the icon's drawing colour on the theme colour.
+   */
+  calculatorApp: { name: string; shortName: string; themeColor: string; backgroundColor: string; iconColor: string };
 }

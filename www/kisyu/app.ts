@@ -2,6 +2,7 @@
 // the machine list is built; each machine opens its input screen on the page stack.
 import '../styles/app.css';
 import './screens/calculator.css';
+import './screens/offline';
 import config from 'virtual:app-config';
 import { getPlatform } from '../platform';
 import { BROWSER_OPTIONS } from '../platform/option-texts';

@@ -1,0 +1,185 @@
+// The calculator as an installed, offline app: after one visit it opens, estimates and keeps
+// counts with the network off; a new version takes over at a later start with the counts
+// intact; the shell's document beside it is never controlled by the calculator's worker.
+// These tests serve the built app from a server of their own, which can be switched to
+// another version or made unreachable (a worker's own requests would otherwise still get
+// through the browser's offline emulation).
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { inject } from 'vitest';
+import { cpSync, readFileSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchChromium } from '../support/chromium';
+import { newPhone } from '../support/phone';
+import { startStandIn, staticFiles, type StandIn } from '../support/stand-ins';
+import config from 'virtual:app-config';
+
+const built = inject('outDir');
+/** The same build with a changed calculator document: the next version of the app. */
+const nextVersion = resolve(built, '../offline-next');
+
+let browser: Browser;
+let server: StandIn;
+let serving = built;
+let reachable = true;
+/** Requests that arrived while the network was off. */
+const whileOff: string[] = [];
+
+beforeAll(async () => {
+  makeNextVersion();
+  server = await startStandIn('offline-app', (req, res, body) => {
+    if (!reachable) {
+      whileOff.push(req.url ?? '');
+      req.socket.destroy();
+      return;
+    }
+    staticFiles(serving)(req, res, body);
+  });
+  browser = await launchChromium();
+});
+afterEach(() => {
+  serving = built;
+  reachable = true;
+});
+afterAll(async () => {
+  await browser?.close();
+  await new Promise((ok) => server?.server.close(ok));
+});
+
+/** A copy of the build whose calculator document carries a mark, with the worker's revision for it changed to match. */
+function makeNextVersion(): void {
+  cpSync(built, nextVersion, { recursive: true });
+  const html = resolve(nextVersion, 'kisyu/index.html');
+  writeFileSync(html, readFileSync(html, 'utf8').replace('</head>', '<meta name="app-version" content="next">\n</head>'));
+  const sw = resolve(nextVersion, 'kisyu/sw.js');
+  const source = readFileSync(sw, 'utf8');
+  const patched = source.replace(/(\{url:"index\.html",revision:")[0-9a-f]+"/, '$1next"');
+  expect(patched).not.toBe(source);
+  writeFileSync(sw, patched);
+}
+
+const calculator = () => `${server.origin}/kisyu/index.html`;
+
+function setNetwork(context: BrowserContext, on: boolean): Promise<void> {
+  reachable = on;
+  return context.setOffline(!on);
+}
+
+/** Opens the calculator and waits until its worker controls the page (its files are all cached by then). */
+async function firstVisit(page: Page): Promise<void> {
+  await page.goto(calculator());
+  await page.locator('.machine-entry').first().waitFor();
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20_000 });
+}
+
+async function countMyJuggler(page: Page): Promise<void> {
+  await page.locator('.machine-entry', { hasText: /^マイジャグラー$/ }).click();
+  for (const [id, value] of [['inpG2', '1000'], ['inpBB', '5'], ['inpRB', '5']] as const) await page.locator(`#${id}`).fill(value);
+}
+
+async function estimate(page: Page): Promise<string> {
+  await page.locator('.page:last-child .submit-button').click();
+  await page.locator('#Output > *').first().waitFor();
+  return page.locator('#Output').innerText();
+}
+
+const fieldsOf = (page: Page) => Promise.all(['inpG2', 'inpBB', 'inpRB'].map((id) => page.locator(`#${id}`).inputValue()));
+
+const keptCounts = (page: Page) =>
+  page.evaluate(() => Object.fromEntries(Object.keys(localStorage).filter((k) => k.startsWith('calc:v1:')).map((k) => [k, localStorage.getItem(k)])));
+
+const versionMark = (page: Page) => page.locator('meta[name="app-version"]').count();
+
+describe('offline calculator', () => {
+  it('after one visit, with the network off: opens, estimates a Juggler card and keeps the counts across a reload', async () => {
+    const { context, page } = await newPhone(browser, { device: 'iphone', locale: 'ja-JP' });
+    await firstVisit(page);
+    await page.close();
+
+    await setNetwork(context, false);
+    const offline = await context.newPage();
+    const errors: string[] = [];
+    offline.on('pageerror', (e) => errors.push(String(e)));
+    await offline.goto(calculator());
+    await offline.locator('.machine-entry').first().waitFor();
+    expect(await offline.title()).toBe(config.titles.ja);
+    await countMyJuggler(offline);
+    expect(await estimate(offline)).toContain('設定6：26.7%');
+
+    await offline.reload();
+    await offline.locator('.page:last-child #inpG2').waitFor();
+    expect(await fieldsOf(offline)).toEqual(['1000', '5', '5']);
+    expect(await estimate(offline)).toContain('設定6：26.7%');
+    // The general estimator's screens (a lazy chunk and another host script) work as well.
+    await offline.locator('[data-back]').last().click();
+    await offline.locator('.machine-entry', { hasText: /^押忍！番長3$/ }).first().click();
+    await offline.locator('.page:last-child #inpG2').waitFor();
+
+    // Only the browser's own update check for the worker went out, and failed.
+    expect(whileOff.filter((url) => !url.startsWith('/kisyu/sw.js'))).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a new version is installed beside the old one and takes over at the next start, with the kept counts intact', async () => {
+    const { context, page } = await newPhone(browser, { device: 'android', locale: 'ja-JP' });
+    await firstVisit(page);
+    await countMyJuggler(page);
+    const kept = await keptCounts(page);
+    expect(kept['calc:v1:myjug']).toBeDefined();
+    await page.close();
+
+    serving = nextVersion;
+      // This start still runs the installed version while the new one is fetched and waits.
+      const second = await context.newPage();
+      await second.goto(calculator());
+      await second.locator('.page:last-child #inpG2').waitFor();
+      expect(await versionMark(second)).toBe(0);
+      const waiting = () => second.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state);
+      await expect.poll(waiting, { timeout: 20_000 }).toBe('installed');
+
+      // The next start (the app's document loaded again) hands over to it.
+      await second.reload();
+      await expect.poll(() => versionMark(second), { timeout: 20_000 }).toBe(1);
+      await second.locator('.page:last-child #inpG2').waitFor();
+      expect(await keptCounts(second)).toEqual(kept);
+      expect(await fieldsOf(second)).toEqual(['1000', '5', '5']);
+      expect(await estimate(second)).toContain('設定6：26.7%');
+
+      // And it was cached whole: offline, the new version still opens.
+      await setNetwork(context, false);
+      await second.reload();
+      await second.locator('.page:last-child #inpG2').waitFor();
+      expect(await versionMark(second)).toBe(1);
+      await context.close();
+  });
+
+  it('installs from its web manifest; the shell document beside it has none and is never controlled', async () => {
+    const { context, page } = await newPhone(browser, { device: 'android', locale: 'ja-JP', storage: { eula_flag: '1' } });
+    await firstVisit(page);
+    const cdp = await context.newCDPSession(page);
+    const manifest = (await cdp.send('Page.getAppManifest')) as { url: string; errors: { message: string }[]; data?: string };
+    expect(manifest.errors).toEqual([]);
+    const data = JSON.parse(manifest.data ?? '{}') as { name: string; short_name: string; theme_color: string; background_color: string; icons: { src: string }[] };
+    expect(data).toMatchObject({
+      name: config.calculatorApp.name,
+      short_name: config.calculatorApp.shortName,
+      theme_color: config.calculatorApp.themeColor,
+      background_color: config.calculatorApp.backgroundColor,
+    });
+    for (const icon of data.icons) {
+      const response = await page.request.get(new URL(icon.src, manifest.url).href);
+      expect(response.headers()['content-type'], icon.src).toBe('image/png');
+    }
+    const installability = (await cdp.send('Page.getInstallabilityErrors')) as { installabilityErrors: { errorId: string }[] };
+    // The test browser's contexts are incognito ones, where nothing installs; nothing else may stand in the way.
+    expect(installability.installabilityErrors.map((e) => e.errorId).filter((id) => id !== 'in-incognito')).toEqual([]);
+
+    await page.goto(`${server.origin}/index.html`);
+    await page.locator('.menu-entry').first().waitFor();
+    expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+    expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.scope ?? 'none')).toBe('none');
+    expect(await page.locator('link[rel="manifest"]').count()).toBe(0);
+    await context.close();
+  });
+});
