@@ -7,6 +7,7 @@ import {
   hostScriptsDevPlugin,
   inlineCssPlugin,
   labelTablesPlugin,
+  startPagePlugin,
 } from './config/vite-plugins.mjs';
 import { startMessagePlugin } from './config/start-message.mjs';
 import { calculatorAppPlugin } from './config/calculator-app.mjs';
@@ -25,6 +26,7 @@ export default defineConfig({
     appConfigPlugin(config),
     cspPlugin(config),
     inlineCssPlugin(),
+    startPagePlugin(config),
     labelTablesPlugin(config),
     hostScriptsDevPlugin(config),
     calculatorAppPlugin(config),

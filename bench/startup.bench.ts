@@ -44,15 +44,17 @@ export default async function startup(): Promise<BenchRow[]> {
   const browser = await launchChromium();
   const app: number[] = [];
   const blank: number[] = [];
+  const appPaint: number[] = [];
+  const blankPaint: number[] = [];
   const oneScript: number[] = [];
   const oneScriptPolicy: number[] = [];
   try {
     for (let i = 0; i < LOADS; i++) {
       // Interleaved so that any drift of the machine affects all alike.
-      blank.push(await coldLoad(browser, `${server.origin}/blank.html`, false));
+      blank.push(await coldLoad(browser, `${server.origin}/blank.html`, false, blankPaint));
       oneScript.push(await coldLoad(browser, `${server.origin}/one-script.html`, true));
       oneScriptPolicy.push(await coldLoad(browser, `${server.origin}/one-script-policy.html`, true));
-      app.push(await coldLoad(browser, `${server.origin}/index.html`, true));
+      app.push(await coldLoad(browser, `${server.origin}/index.html`, true, appPaint));
     }
   } finally {
     await browser.close();
@@ -63,7 +65,10 @@ export default async function startup(): Promise<BenchRow[]> {
   const appMs = median(app);
   const blankMs = median(blank);
   return [
-    { name: `start menu usable, median of ${LOADS} cold loads`, value: appMs, unit: 'ms' },
+    { name: `start menu painted (first contentful paint), median of ${LOADS} cold loads`, value: median(appPaint), unit: 'ms' },
+    { name: `blank page painted, median of ${LOADS} cold loads`, value: median(blankPaint), unit: 'ms' },
+    { name: 'ratio menu painted / blank painted (aim ≤ 1.2)', value: median(appPaint) / median(blankPaint) },
+    { name: `start menu usable (its script ran), median of ${LOADS} cold loads`, value: appMs, unit: 'ms' },
     { name: `blank page loaded, median of ${LOADS} cold loads`, value: blankMs, unit: 'ms' },
     { name: 'ratio app / blank (target < 1.5)', value: appMs / blankMs },
     { name: `page with one empty external script, median`, value: median(oneScript), unit: 'ms' },
@@ -77,9 +82,21 @@ export default async function startup(): Promise<BenchRow[]> {
   ];
 }
 
-async function coldLoad(browser: Awaited<ReturnType<typeof launchChromium>>, url: string, isApp: boolean): Promise<number> {
+async function coldLoad(browser: Awaited<ReturnType<typeof launchChromium>>, url: string, isApp: boolean, paints?: number[]): Promise<number> {
   const { context, page } = await newPhone(browser, { device: 'iphone', storage: { eula_flag: '1' } });
   await page.goto(url);
+  if (paints) {
+    // The page's first paint with content; for the app it holds the menu (written into the document).
+    const paint = await page.evaluate(
+      () =>
+        new Promise<number>((done) => {
+          const seen = performance.getEntriesByName('first-contentful-paint')[0];
+          if (seen) return done(seen.startTime);
+          new PerformanceObserver((list) => done(list.getEntries()[0]!.startTime)).observe({ type: 'paint', buffered: true });
+        }),
+    );
+    paints.push(paint);
+  }
   let ms: number;
   if (isApp) {
     await page.waitForFunction(() => performance.getEntriesByName('start-menu-usable').length > 0);

@@ -15,3 +15,4 @@ export function hostScriptBuild(
   name: string,
   options?: { outDir?: string; write?: boolean },
 ): import('vite').InlineConfig;
+export function startPagePlugin(config?: AppConfig): Plugin;

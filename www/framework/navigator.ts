@@ -45,11 +45,16 @@ export function createPageStack(
     const page = fragment.querySelector<HTMLElement>('.page');
     if (!page) return null;
     page.dataset.page = name;
+    host.append(fragment);
+    return page;
+  }
+
+  /** Makes a page usable: toolbar, back buttons, then its init hook. */
+  function start(name: string, page: HTMLElement): HTMLElement {
     options.decorate?.(page);
     for (const back of page.querySelectorAll<HTMLElement>('button[data-back]')) {
       back.addEventListener('click', () => api.popPage());
     }
-    host.append(fragment);
     hooks.get(name)?.(page, api);
     return page;
   }
@@ -57,8 +62,11 @@ export function createPageStack(
   const api: PageStack = {
     pushPage(name) {
       const below = stack[stack.length - 1];
-      const page = build(name);
-      if (!page) return null;
+      // The root page may stand in the document already, written there by the build.
+      const written = stack.length === 0 ? host.querySelector<HTMLElement>(`:scope > .page[data-page="${name}"]`) : null;
+      const built = written ?? build(name);
+      if (!built) return null;
+      const page = start(name, built);
       const entry = { name, element: page, releaseBack: undefined as (() => void) | undefined };
       stack.push(entry);
       below?.element.setAttribute('inert', '');

@@ -1,10 +1,9 @@
 // The start page page1: its toolbar and the menu list built from MENU_ENTRIES.
 import { getPlatform } from '../platform';
-import type { PlatformKind } from '../platform';
 import { showModal } from '../framework/overlay';
 import { BROWSER_OPTIONS, openinfo } from './common';
 import { MENU_ENTRIES, type MenuAction, type MenuEntry } from './menu-entries';
-import * as icons from './icons';
+import { renderMenu } from './start-menu-view';
 import { getNavigator } from './navigator-instance';
 
 /** Runs what an entry does. */
@@ -28,34 +27,18 @@ export function runMenuAction(action: MenuAction): void {
   }
 }
 
-function entryButton(entry: MenuEntry, kind: PlatformKind): HTMLLIElement {
-  const item = document.createElement('li');
-  const button = document.createElement('button');
-  button.type = 'button';
-  button.className = `menu-entry menu-${entry.look}` + (entry.tint ? ` tint-${entry.tint}` : '');
-  if (entry.picture) {
-    const img = document.createElement('img');
-    img.src = entry.picture;
-    img.alt = '';
-    img.className = 'menu-picture';
-    img.decoding = 'async';
-    button.append(img);
-  }
-  if (entry.icon) button.append(icons[entry.icon]());
-  const label = document.createElement('span');
-  label.className = 'menu-label';
-  label.textContent = entry.label;
-  button.append(label);
-  const action = entry[kind];
-  button.dataset.action = action.kind;
-  button.addEventListener('click', () => runMenuAction(action));
-  item.append(button);
-  return item;
-}
-
-/** Init hook of page1. */
+/**
+ * Init hook of page1: gives each entry its platform's action. The entries are in the
+ * page already when the build wrote it into the document; otherwise they are built here.
+ */
 export function initStartPage(page: HTMLElement): void {
   const kind = getPlatform().kind();
-  const list = page.querySelector('.menu');
-  list?.append(...MENU_ENTRIES.map((entry) => entryButton(entry, kind)));
+  if (!page.querySelector('.menu-entry')) renderMenu(page);
+  for (const button of page.querySelectorAll<HTMLButtonElement>('.menu-entry[data-entry]')) {
+    const entry: MenuEntry | undefined = MENU_ENTRIES[Number(button.dataset.entry)];
+    if (!entry) continue;
+    const action = entry[kind];
+    button.dataset.action = action.kind;
+    button.addEventListener('click', () => runMenuAction(action));
+  }
 }

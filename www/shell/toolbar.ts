@@ -40,7 +40,8 @@ export function buildToolbar(page: HTMLElement): void {
     bar.replaceChildren(left, title, right);
   }
   for (const g of page.querySelectorAll('.toolbar-gear')) {
-    g.prepend(gear());
+    // A page the build wrote into the document has its icon already.
+    if (!g.querySelector('svg')) g.prepend(gear());
     g.addEventListener('click', () => openinfo());
   }
 }

@@ -1,0 +1,34 @@
+// What the start menu shows, without what its entries do: the same on both platforms,
+// so the build writes it into the screen document and the menu paints with the document.
+// The behaviour is attached at start-up (start-menu.ts).
+import { MENU_ENTRIES, type MenuEntry } from './menu-entries';
+import * as icons from './icons';
+
+function entryItem(entry: MenuEntry, index: number): HTMLLIElement {
+  const item = document.createElement('li');
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.className = `menu-entry menu-${entry.look}` + (entry.tint ? ` tint-${entry.tint}` : '');
+  button.dataset.entry = String(index);
+  if (entry.picture) {
+    const img = document.createElement('img');
+    img.src = entry.picture;
+    img.alt = '';
+    img.className = 'menu-picture';
+    img.decoding = 'async';
+    button.append(img);
+  }
+  if (entry.icon) button.append(icons[entry.icon]());
+  const label = document.createElement('span');
+  label.className = 'menu-label';
+  label.textContent = entry.label;
+  button.append(label);
+  item.append(button);
+  return item;
+}
+
+/** Fills page1's menu list with the entries and its gear button with its icon. */
+export function renderMenu(page: HTMLElement): void {
+  page.querySelector('.menu')?.replaceChildren(...MENU_ENTRIES.map(entryItem));
+  for (const gear of page.querySelectorAll('.toolbar-gear')) if (!gear.querySelector('svg')) gear.prepend(icons.gear());
+}
