@@ -110,10 +110,11 @@ describe('offline calculator', () => {
     await offline.locator('.page:last-child #inpG2').waitFor();
     expect(await fieldsOf(offline)).toEqual(['1000', '5', '5']);
     expect(await estimate(offline)).toContain('設定6：26.7%');
-    // The general estimator's screens (a lazy chunk and another host script) work as well.
+    // A general machine's screen (a lazy chunk) and its estimator (another host script) too.
     await offline.locator('[data-back]').last().click();
-    await offline.locator('.machine-entry', { hasText: /^押忍！番長3$/ }).first().click();
-    await offline.locator('.page:last-child #inpG2').waitFor();
+    await offline.locator('.machine-entry', { hasText: /^押忍！番長Ａ$/ }).first().click();
+    await offline.locator('.page:last-child #inpG2').fill('3000');
+    expect(await estimate(offline)).toMatch(/^パチスロ押忍!番長A判別結果/);
 
     // Only the browser's own update check for the worker went out, and failed.
     expect(whileOff.filter((url) => !url.startsWith('/kisyu/sw.js'))).toEqual([]);
