@@ -1101,3 +1101,7 @@ await renderTextPictures();
 
 const written = ['luminaria_logo.png', ...TILES.map(([name]) => `${name}.gif`), 'twitter.png', ...TEXT_PICTURES.map((p) => p.name)];
 console.log(`wrote ${outDir}/{${written.join(',')}}${previewDir ? ` and previews in ${previewDir}` : ''}`);
+
+// The setting calculator's app icons, drawn in the configuration's colours.
+const { writeAppIcons } = await import('./app-icons.mjs');
+console.log(`wrote ${outDir}/{${writeAppIcons(outDir).join(',')}}`);
