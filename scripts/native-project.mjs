@@ -90,17 +90,17 @@ export function projectTexts(config, version) {
 
 /**
  * A screen document of the build with the native start-up in place of its own script,
- * which it names in data-entry and still preloads. Already rewritten documents stay as they are.
+ * which it names in data-app-entry and still preloads. Already rewritten documents stay as they are.
  */
 export function documentWithNativeStart(html, documentPath) {
-  if (html.includes('data-entry=')) return html;
+  if (/<script[^>]* data-app-entry=/.test(html)) return html;
   const start = relative(dirname(documentPath), START_SCRIPT).replace(/^(?!\.)/, './');
   const script = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
   const m = script.exec(html);
   if (!m) throw new Error(`${documentPath}: no module script to start`);
   return html.replace(
     script,
-    `<link rel="modulepreload" crossorigin href="${m[1]}">\n  <script type="module" crossorigin src="${start}" data-entry="${m[1]}"></script>`,
+    `<link rel="modulepreload" crossorigin href="${m[1]}">\n  <script type="module" crossorigin src="${start}" data-app-entry="${m[1]}"></script>`,
   );
 }
 

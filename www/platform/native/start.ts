@@ -1,5 +1,5 @@
 // The first script of each screen document in the native build (scripts/native-sync.mjs
-// puts it in place of the document's own script, which it names in data-entry). Inside
+// puts it in place of the document's own script, which it names in data-app-entry). Inside
 // the wrapper it reads what the app asks synchronously, installs the native adapter and
 // only then starts the document's script; anywhere else it starts that script at once and
 // the web adapter is used as always.
@@ -41,8 +41,8 @@ async function installNative(): Promise<void> {
 }
 
 async function start(): Promise<void> {
-  const script = document.querySelector<HTMLScriptElement>('script[data-entry]');
-  const entry = script?.dataset.entry;
+  const script = document.querySelector<HTMLScriptElement>('script[data-app-entry]');
+  const entry = script?.dataset.appEntry;
   if (inWrapper(window)) {
     try {
       await installNative();
