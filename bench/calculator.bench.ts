@@ -3,6 +3,7 @@
 // in the same run, and the time from a tap on the submit button to the card in the page.
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { launchChromium } from '../tests/support/chromium';
 import { newPhone } from '../tests/support/phone';
@@ -58,6 +59,19 @@ export default async function calculator(): Promise<BenchRow[]> {
     { name: `tap on 判別する！ to the card in the page, median of ${TAPS} (myjug)`, value: median(taps), unit: 'ms' },
     { name: 'the first tap on the screen (its script was fetched when it opened)', value: taps[0] ?? NaN, unit: 'ms' },
     { name: 'the same, slowest', value: Math.max(...taps), unit: 'ms' },
+    ...precacheRows(),
+  ];
+}
+
+/** What the offline worker fetches once, after the first visit: its precache list, as built. */
+function precacheRows(): BenchRow[] {
+  const worker = readFileSync(join(dist, 'kisyu/sw.js'), 'utf8');
+  // Addresses are relative to the worker in kisyu/.
+  const files = [...worker.matchAll(/url:"([^"]+)"/g)].map((m) => join(dist, 'kisyu', m[1]!));
+  const data = files.map((file) => readFileSync(file));
+  return [
+    { name: `offline precache: ${files.length} files, raw`, value: data.reduce((a, d) => a + d.length, 0), unit: 'B' },
+    { name: 'offline precache, gzip', value: data.reduce((a, d) => a + gzipSync(d, { level: 9 }).length, 0), unit: 'B' },
   ];
 }
 
