@@ -131,28 +131,28 @@ describe('offline calculator', () => {
     await page.close();
 
     serving = nextVersion;
-      // This start still runs the installed version while the new one is fetched and waits.
-      const second = await context.newPage();
-      await second.goto(calculator());
-      await second.locator('.page:last-child #inpG2').waitFor();
-      expect(await versionMark(second)).toBe(0);
-      const waiting = () => second.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state);
-      await expect.poll(waiting, { timeout: 20_000 }).toBe('installed');
+    // This start still runs the installed version while the new one is fetched and waits.
+    const second = await context.newPage();
+    await second.goto(calculator());
+    await second.locator('.page:last-child #inpG2').waitFor();
+    expect(await versionMark(second)).toBe(0);
+    const waiting = () => second.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state);
+    await expect.poll(waiting, { timeout: 20_000 }).toBe('installed');
 
-      // The next start (the app's document loaded again) hands over to it.
-      await second.reload();
-      await expect.poll(() => versionMark(second), { timeout: 20_000 }).toBe(1);
-      await second.locator('.page:last-child #inpG2').waitFor();
-      expect(await keptCounts(second)).toEqual(kept);
-      expect(await fieldsOf(second)).toEqual(['1000', '5', '5']);
-      expect(await estimate(second)).toContain('設定6：26.7%');
+    // The next start (the app's document loaded again) hands over to it.
+    await second.reload();
+    await expect.poll(() => versionMark(second), { timeout: 20_000 }).toBe(1);
+    await second.locator('.page:last-child #inpG2').waitFor();
+    expect(await keptCounts(second)).toEqual(kept);
+    expect(await fieldsOf(second)).toEqual(['1000', '5', '5']);
+    expect(await estimate(second)).toContain('設定6：26.7%');
 
-      // And it was cached whole: offline, the new version still opens.
-      await setNetwork(context, false);
-      await second.reload();
-      await second.locator('.page:last-child #inpG2').waitFor();
-      expect(await versionMark(second)).toBe(1);
-      await context.close();
+    // And it was cached whole: offline, the new version still opens.
+    await setNetwork(context, false);
+    await second.reload();
+    await second.locator('.page:last-child #inpG2').waitFor();
+    expect(await versionMark(second)).toBe(1);
+    await context.close();
   });
 
   it('installs from its web manifest; the shell document beside it has none and is never controlled', async () => {
