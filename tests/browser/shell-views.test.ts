@@ -341,6 +341,36 @@ describe('offline', () => {
       await expect.poll(() => page.locator('#myNavigator > .page').count()).toBe(1);
     }
     await overlay(page).waitFor({ state: 'hidden' });
+    // The board says it could not reach the service instead of staying empty.
+    await open(page, BOARDS[0]!.label, BOARDS[0]!.name);
+    await expect.poll(() => top(page).locator('.remote-notice').textContent()).toContain('読み込めませんでした');
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  it('with the device offline the pages say so, and a board loads once the device is back online', async () => {
+    const { page, context, problems } = await launch('android');
+    // In the app the pages' code is local; in this browser build it is fetched on the first
+    // push, so each page is visited once before the device goes offline.
+    for (const { label, name } of [...EMBEDDED, ...BOARDS]) {
+      await open(page, label, name);
+      await back(page);
+      await expect.poll(() => page.locator('#myNavigator > .page').count()).toBe(1);
+    }
+    await context.setOffline(true);
+    for (const { label, name } of [...EMBEDDED, ...BOARDS]) {
+      await open(page, label, name);
+      await expect.poll(() => top(page).locator('.remote-notice').textContent()).toContain('通信できません');
+      expect(await top(page).locator('iframe').count()).toBe(0);
+      if (name === BOARDS[0]!.name) {
+        await context.setOffline(false);
+        await expect.poll(() => top(page).locator('.remote-notice').count()).toBe(0);
+        await expect.poll(() => top(page).locator('#disqus_thread').getAttribute('data-identifier')).toBe('Heiwa');
+        await context.setOffline(true);
+      }
+      await back(page);
+      await expect.poll(() => page.locator('#myNavigator > .page').count()).toBe(1);
+    }
     expect(problems).toEqual([]);
     await context.close();
   });

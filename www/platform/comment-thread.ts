@@ -67,7 +67,11 @@ export function commentLoaderUrl(site: string): string {
  * renders the new thread. Returns at once; nothing is reported if the service cannot
  * be reached, and a loader that failed is added afresh the next time.
  */
-export function showCommentThread(thread: CommentThread, doc: Document = document): void {
+export function showCommentThread(
+  thread: CommentThread,
+  doc: Document = document,
+  handlers: { /** The service's loader could not be fetched. */ unreachable?: () => void } = {},
+): void {
   const win = doc.defaultView;
   if (!win) return;
   const { url, identifier } = thread;
@@ -87,10 +91,10 @@ export function showCommentThread(thread: CommentThread, doc: Document = documen
     }
   }
   if (loader) loader.script.remove();
-  addLoader(doc, thread.site);
+  addLoader(doc, thread.site, handlers.unreachable);
 }
 
-function addLoader(doc: Document, site: string): void {
+function addLoader(doc: Document, site: string, unreachable?: () => void): void {
   const script = doc.createElement('script');
   script.src = commentLoaderUrl(site);
   script.async = true;
@@ -101,6 +105,7 @@ function addLoader(doc: Document, site: string): void {
   });
   script.addEventListener('error', () => {
     state.state = 'failed';
+    unreachable?.();
   });
   loaders.set(doc, state);
   (doc.head ?? doc.body ?? doc.documentElement).appendChild(script);

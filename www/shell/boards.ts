@@ -4,6 +4,7 @@ import config from 'virtual:app-config';
 import { COMMENT_CONTAINER_ID, commentContainer, showCommentThread } from '../platform/comment-thread';
 import { gameUrl } from './common';
 import { startLinkInterception } from './link-interception';
+import { showNotice, UNREACHABLE, whenOnline } from './offline-notice';
 
 /** Each board's thread: its canonical address (a path on the game host) and identifier. */
 export const BOARDS = {
@@ -28,6 +29,12 @@ export function initBoardPage(name: BoardPageName, page: HTMLElement): void {
   for (const old of document.querySelectorAll(`#${COMMENT_CONTAINER_ID}`)) old.removeAttribute('id');
   area.append(commentContainer());
   const board = BOARDS[name];
-  showCommentThread({ site: config.commentService.boardSite, url: gameUrl(board.path), identifier: board.identifier });
+  whenOnline(area, () =>
+    showCommentThread(
+      { site: config.commentService.boardSite, url: gameUrl(board.path), identifier: board.identifier },
+      document,
+      { unreachable: () => area.isConnected && showNotice(area, UNREACHABLE) },
+    ),
+  );
   startLinkInterception();
 }

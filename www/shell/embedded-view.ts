@@ -4,6 +4,7 @@
 import config from 'virtual:app-config';
 import { embedView } from '../platform/embedded-view';
 import { gameUrl } from './common';
+import { whenOnline } from './offline-notice';
 
 /** The remote page of each embedded view, as a path on the game host. */
 export const EMBEDDED_PAGES = {
@@ -22,9 +23,11 @@ export function initEmbeddedView(name: EmbeddedPageName, page: HTMLElement): voi
   const area = page.querySelector<HTMLElement>('.embedded-area');
   // Popped before this module arrived: nothing to show any more.
   if (!area || page.classList.contains('page-leave')) return;
-  embedView(area, {
-    url: gameUrl(EMBEDDED_PAGES[name]),
-    title: page.querySelector('.toolbar')?.getAttribute('data-title') ?? '',
-    inPlaceOrigin: config.gameHost,
-  });
+  whenOnline(area, () =>
+    embedView(area, {
+      url: gameUrl(EMBEDDED_PAGES[name]),
+      title: page.querySelector('.toolbar')?.getAttribute('data-title') ?? '',
+      inPlaceOrigin: config.gameHost,
+    }),
+  );
 }
