@@ -7,23 +7,23 @@ import type { ListenerHandle, NativeBridge } from './bridge';
 
 type AdMob = NativeBridge['admob'];
 
-const STYLE_ID = 'ad-banner-frame';
-const FRAME_CSS = `html.ad-banner-shown body {
-  position: fixed; top: 0; left: 0; right: 0; bottom: var(--ad-banner-height, 0px);
-  margin: 0; overflow: hidden; transform: translateZ(0);
-}`;
-
-/** Keeps the document's frame clear of a banner `height` CSS pixels tall (0: no banner). */
+/**
+ * Keeps the document's frame clear of a banner `height` CSS pixels tall (0: no banner).
+ * Set through the body's own style, which the content policy allows (a <style> element it refuses).
+ */
 export function reserveBannerSpace(doc: Document, height: number): void {
-  if (!doc.getElementById(STYLE_ID)) {
-    const style = doc.createElement('style');
-    style.id = STYLE_ID;
-    style.textContent = FRAME_CSS;
-    doc.head.append(style);
-  }
-  const root = doc.documentElement;
-  root.style.setProperty('--ad-banner-height', `${Math.max(0, height)}px`);
-  root.classList.toggle('ad-banner-shown', height > 0);
+  const shown = height > 0;
+  const body = doc.body.style;
+  body.position = shown ? 'fixed' : '';
+  body.inset = shown ? `0 0 ${height}px 0` : '';
+  body.margin = shown ? '0' : '';
+  // The sheet may size the body to the viewport; the frame's edges decide its height instead.
+  body.height = shown ? 'auto' : '';
+  body.minHeight = shown ? '0' : '';
+  body.overflow = shown ? 'hidden' : '';
+  body.transform = shown ? 'translateZ(0)' : '';
+  doc.documentElement.style.setProperty('--ad-banner-height', `${Math.max(0, height)}px`);
+  doc.documentElement.classList.toggle('ad-banner-shown', shown);
 }
 
 export function createAdMobNetwork(admob: AdMob, doc: Document = document): AdNetwork {
