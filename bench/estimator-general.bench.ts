@@ -1,11 +1,8 @@
 // One general-estimator computation (fields to figures, no document) against a bare loop
 // doing the same number of multiplications as its binomial loops, in the same run.
-import { timeMicros, type BenchRow } from './measure';
+import { multiplications, timeMicros, type BenchRow } from './measure';
 import { computeHanyou } from '../www/kisyu/general/estimate';
-import { readCounts } from '../www/kisyu/general/inputs';
-import { applyMachineRule } from '../www/kisyu/general/rules';
-import { elementsOf } from '../www/kisyu/general/likelihood';
-import { hanyou_dataset, MACHINES, elementSuffixes } from '../www/kisyu/catalogue/dataset';
+import { MACHINES, elementSuffixes } from '../www/kisyu/catalogue/dataset';
 import type { FieldReader } from '../www/kisyu/general/fields';
 
 // The addresses only end up in the share text; their length is what costs.
@@ -27,34 +24,6 @@ function worstCase(key: string, count: (suffix: string) => number, extra: Record
   for (const suffix of elementSuffixes(record)) fields.set(fieldId(suffix), String(count(suffix)));
   for (let g = 1; g <= 10; g++) if (record.groups[g] && !fields.has(`inp_sub${g}G`)) fields.set(`inp_sub${g}G`, '3000');
   return (id) => fields.get(id) ?? null;
-}
-
-/** Loop steps the binomial form runs before its value settles (0, infinite or NaN), as pBinDist does. */
-function binomialSteps(x: number, n: number, p: number): number {
-  let v = Math.pow(1 - p, n);
-  if (x === 0 || p === 0) return 0;
-  let steps = 0;
-  for (let i = 1; i <= x; i++) {
-    if (v === 0 || !Number.isFinite(v)) break;
-    v = v * ((n - i + 1) / i);
-    v = v * (p / (1 - p));
-    steps++;
-  }
-  return steps;
-}
-
-/** Multiplications of one computation: two per binomial step, one per factor taken. */
-function multiplications(key: string, read: FieldReader): number {
-  const counts = readCounts(read);
-  const reigai = hanyou_dataset(key + 'reigai_flag');
-  const { subG } = applyMachineRule(typeof reigai === 'string' ? reigai : false, counts);
-  let total = 0;
-  for (const e of elementsOf(counts, subG)) {
-    const v = hanyou_dataset(key + e.suffix);
-    if (!Array.isArray(v) || e.count === undefined || e.trials === undefined) continue;
-    for (let s = 1; s <= 6; s++) total += 1 + 2 * binomialSteps(e.count, e.trials, v[s] as number);
-  }
-  return total;
 }
 
 function bareLoop(multiplications: number): () => number {

@@ -9,7 +9,7 @@
 // Each pixel is the mean of 4 × 4 samples, so edges are smooth and every run writes the
 // same bytes. Run on its own, or through make-pictures.mjs:
 //   node scripts/app-icons.mjs
-import { deflateSync } from 'node:zlib';
+import { encodePng } from './png.mjs';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -37,7 +37,7 @@ export function writeAppIcons(outDir = resolve(root, 'www/public/img'), config =
   const { themeColor, iconColor } = config.calculatorApp;
   mkdirSync(outDir, { recursive: true });
   for (const icon of APP_ICONS) {
-    writeFileSync(resolve(outDir, icon.name), encodePng(icon.size, drawIcon(icon.size, icon.fullBleed, hex(themeColor), hex(iconColor))));
+    writeFileSync(resolve(outDir, icon.name), encodePng(icon.size, icon.size, drawIcon(icon.size, icon.fullBleed, hex(themeColor), hex(iconColor))));
   }
   return APP_ICONS.map((icon) => icon.name);
 }
@@ -107,46 +107,6 @@ function hex(colour) {
   const m = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(colour);
   if (!m) throw new Error(`app icons: not a #rrggbb colour: ${colour}`);
   return m.slice(1).map((h) => parseInt(h, 16));
-}
-
-// ---------------------------------------------------------------------------
-// PNG: 8-bit RGBA, one unfiltered row after another, deflated.
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const out = Buffer.alloc(12 + data.length);
-  out.writeUInt32BE(data.length, 0);
-  out.write(type, 4, 'latin1');
-  data.copy(out, 8);
-  out.writeUInt32BE(crc32(out.subarray(4, 8 + data.length)), 8 + data.length);
-  return out;
-}
-
-function encodePng(size, rgba) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header[8] = 8; // bit depth
-  header[9] = 6; // RGBA
-  const rows = Buffer.alloc(size * (size * 4 + 1));
-  for (let y = 0; y < size; y++) rgba.copy(rows, y * (size * 4 + 1) + 1, y * size * 4, (y + 1) * size * 4);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

@@ -1,15 +1,12 @@
 // Below the card on a phone: the bars per setting, how many more games, the expected payout.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchChromium } from '../support/chromium';
+import { seriousViolations } from '../support/axe';
 import { newPhone, type Device } from '../support/phone';
 
 const calculatorUrl = inject('appUrl').replace(/index\.html$/, 'kisyu/index.html');
-const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
-
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchChromium();
@@ -56,15 +53,6 @@ async function bars(screen: Locator, chartName: string): Promise<{ names: string
   for (const name of names) expect(await chart.getByRole('img', { name, exact: true }).count()).toBe(1);
   const best = await chart.locator('.is-best').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
   return { names, best };
-}
-
-async function seriousViolations(page: Page): Promise<string[]> {
-  await page.evaluate(axeSource);
-  const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (c: Document) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe;
-    return (await axe.run(document)).violations;
-  });
-  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
 describe('beside the card', () => {

@@ -1,10 +1,9 @@
 // The calculator document as a player uses it on a phone: pick a machine, count, calculate.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from '../support/chromium';
+import { seriousViolations } from '../support/axe';
 import { newPhone, type Device } from '../support/phone';
 import { MACHINES } from '../../www/kisyu/catalogue/machines';
 import { generalForm } from '../../www/kisyu/screens/general-forms';
@@ -13,8 +12,6 @@ import config from 'virtual:app-config';
 
 const calculatorUrl = inject('appUrl').replace(/index\.html$/, 'kisyu/index.html');
 const secondSite = inject('secondSite');
-const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
-
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchChromium();
@@ -51,15 +48,6 @@ async function cardLines(page: Page): Promise<string[]> {
     .split('\n')
     .map((l) => l.trim())
     .filter((l) => l !== '');
-}
-
-async function seriousViolations(page: Page): Promise<string[]> {
-  await page.evaluate(axeSource);
-  const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (c: Document) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe;
-    return (await axe.run(document)).violations;
-  });
-  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
 describe('machine list', () => {

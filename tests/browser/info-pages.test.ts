@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
 import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchChromium } from '../support/chromium';
+import { seriousViolations } from '../support/axe';
 import { newPhone, type Device } from '../support/phone';
 
 const appUrl = inject('appUrl');
@@ -14,7 +14,6 @@ const config = JSON.parse(readFileSync(`${inject('outDir')}/../test.config.json`
   storePages: { appIos: string; makerIos: string; appAndroid: string; makerAndroid: string };
   twitter: { account: string; tweetIntent: string; widgetsScript: string };
 };
-const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 const profile = `${new URL(config.twitter.tweetIntent).origin}/${config.twitter.account}`;
 
 let browser: Browser;
@@ -259,16 +258,7 @@ describe('site dialog', () => {
   });
 });
 
-/** Serious and critical axe findings on what the page shows now. */
-async function axe(page: Page): Promise<string[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
-  const found = await page.evaluate(async () => {
-    const run = (window as unknown as { axe: { run(ctx: unknown, opts: unknown): Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe;
-    const result = await run.run(document, { resultTypes: ['violations'] });
-    return result.violations.map((v) => ({ id: v.id, impact: v.impact, targets: v.nodes.map((n) => n.target.join(' ')) }));
-  });
-  return found.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.targets.join(', ')}`);
-}
+const axe = (page: Page): Promise<string[]> => seriousViolations(page);
 
 describe('accessibility', () => {
   it.each(['iphone', 'android'] as const)('on %s axe finds nothing serious on the start menu, the consent dialog, the information pages and the site dialogs', async (device) => {

@@ -3,11 +3,10 @@
 // Android on the iPhone-sized screen, since only Android pushes these pages).
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import config from 'virtual:app-config';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { launchChromium } from '../support/chromium';
+import { seriousViolations as axeFindings } from '../support/axe';
 import { newPhone, type Device } from '../support/phone';
 
 const appUrl = inject('appUrl');
@@ -17,8 +16,6 @@ const comments = inject('commentOrigin');
 const analytics = inject('analyticsOrigin');
 const second = inject('secondSite');
 const remoteOrigins = [game, wiki, comments, analytics, second];
-
-const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 let browser: Browser;
 beforeAll(async () => {
@@ -87,14 +84,7 @@ async function seriousViolations(page: Page, name: string): Promise<string[]> {
     const el = document.querySelector(selector);
     return el !== null && !el.classList.contains('page-enter') && el.getAnimations().length === 0;
   }, `[data-page="${name}"]`);
-  await page.evaluate(axeSource);
-  return page.evaluate(async (selector) => {
-    const axe = (window as unknown as { axe: { run(c: string, o: object): Promise<{ violations: { id: string; impact: string; nodes: { target: unknown }[] }[] }> } }).axe;
-    const result = await axe.run(selector, { iframes: false, resultTypes: ['violations'] });
-    return result.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => JSON.stringify(n.target)).join(', ')}`);
-  }, `[data-page="${name}"]`);
+  return axeFindings(page, { selector: `[data-page="${name}"]`, iframes: false });
 }
 
 const EMBEDDED = [
