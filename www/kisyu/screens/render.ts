@@ -27,31 +27,31 @@ function labelled(className: string, key: string | undefined, text: string | und
   return span;
 }
 
-function fieldLabelText(spec: FieldSpec, ctx: RenderContext): string {
-  return (spec.labelKey ? ctx.label(spec.labelKey) : undefined) ?? spec.label;
+function fieldLabelText(field: FieldSpec, ctx: RenderContext): string {
+  return (field.labelKey ? ctx.label(field.labelKey) : undefined) ?? field.label;
 }
 
-function renderField(spec: FieldSpec, ctx: RenderContext): HTMLElement {
+function renderField(field: FieldSpec, ctx: RenderContext): HTMLElement {
   const row = element('div', 'field');
-  row.dataset.field = spec.id;
-  const name = fieldLabelText(spec, ctx);
+  row.dataset.field = field.id;
+  const name = fieldLabelText(field, ctx);
 
   const label = element('label', 'field-label');
-  label.htmlFor = spec.id;
-  label.append(labelled('field-name', spec.labelKey, spec.label || undefined));
-  if (spec.required) label.append(' ', labelled('field-required', 'input.hissu', undefined));
+  label.htmlFor = field.id;
+  label.append(labelled('field-name', field.labelKey, field.label || undefined));
+  if (field.required) label.append(' ', labelled('field-required', 'input.hissu', undefined));
 
   const input = element('input', 'field-input');
-  input.id = spec.id;
-  input.name = spec.id;
+  input.id = field.id;
+  input.name = field.id;
   input.type = 'text';
   input.inputMode = 'numeric';
   input.autocomplete = 'off';
   input.enterKeyHint = 'next';
   input.spellcheck = false;
-  if (spec.required) input.required = true;
+  if (field.required) input.required = true;
   input.addEventListener('input', () => {
-    const clean = normaliseCount(input.value, spec.signed === true);
+    const clean = normaliseCount(input.value, field.signed === true);
     if (clean !== input.value) input.value = clean;
     syncSign();
     ctx.changed(input);
@@ -65,7 +65,7 @@ function renderField(spec: FieldSpec, ctx: RenderContext): HTMLElement {
   };
   const syncSign = (): void => showSign(input);
 
-  if (spec.signed) {
+  if (field.signed) {
     const sign = element('button', 'step step-sign');
     sign.type = 'button';
     sign.setAttribute('aria-label', ctx.texts.sign(name));
@@ -73,27 +73,27 @@ function renderField(spec: FieldSpec, ctx: RenderContext): HTMLElement {
       set(toggleSign(input.value));
       input.focus({ preventScroll: true });
     });
-    controls.append(sign, input, unit(spec, ctx));
+    controls.append(sign, input, unit(field, ctx));
   } else {
     const minus = stepButton('−', ctx.texts.decrease(name), () => set(stepCount(input.value, -1, false)));
     const plus = stepButton('＋', ctx.texts.increase(name), () => set(stepCount(input.value, 1, false)));
-    controls.append(minus, input, unit(spec, ctx), plus);
+    controls.append(minus, input, unit(field, ctx), plus);
   }
   syncSign();
 
   row.append(label, controls);
-  if (spec.hint) {
-    const hint = element('p', 'field-hint', spec.hint);
-    hint.id = `${spec.id}-hint`;
+  if (field.hint) {
+    const hint = element('p', 'field-hint', field.hint);
+    hint.id = `${field.id}-hint`;
     input.setAttribute('aria-describedby', hint.id);
     row.append(hint);
   }
   return row;
 }
 
-function unit(spec: FieldSpec, ctx: RenderContext): HTMLElement {
-  const text = spec.unitKey ? ctx.label(spec.unitKey) : spec.unit;
-  const span = labelled('field-unit', spec.unitKey, text);
+function unit(field: FieldSpec, ctx: RenderContext): HTMLElement {
+  const text = field.unitKey ? ctx.label(field.unitKey) : field.unit;
+  const span = labelled('field-unit', field.unitKey, text);
   span.setAttribute('aria-hidden', 'true');
   return span;
 }
