@@ -1,5 +1,6 @@
 // The payout series carried into the program are the collected ones, for every machine the calculator offers.
 import { describe, expect, it } from 'vitest';
+import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { PAYOUTS, payoutRates } from '../../../../www/kisyu/catalogue/payout';
@@ -7,11 +8,15 @@ import { MACHINES } from '../../../../www/kisyu/catalogue/machines';
 import { JUGGLER_MACHINES } from '../../../../www/kisyu/screens/juggler-forms';
 
 const collected = fileURLToPath(new URL('../../../../../shared/payout.json', import.meta.url));
+/** SHA-256 of the collected file's content (as JSON.stringify writes it) when it was carried in. */
+const COLLECTED_SHA256 = '9a25e1c604b6f6d4ec2ef1c77209d9261fcc42873e46090c88d2fa7480fc92a2';
+const digest = (value: unknown) => createHash('sha256').update(JSON.stringify(value)).digest('hex');
 
 describe('payout series', () => {
-  // The collected file sits beside the checkout on the team's machines, not in a fresh clone.
-  it.skipIf(!existsSync(collected))('equal the collected file: values as printed, sources and notes', () => {
-    expect(PAYOUTS).toEqual(JSON.parse(readFileSync(collected, 'utf8')));
+  it('are the collected file, values as printed, sources and notes, in its order', () => {
+    expect(digest(PAYOUTS)).toBe(COLLECTED_SHA256);
+    // The collected file itself sits beside the checkout on the team's machines, not in a fresh clone.
+    if (existsSync(collected)) expect(PAYOUTS).toEqual(JSON.parse(readFileSync(collected, 'utf8')));
   });
 
   it('cover the nine Juggler machines and the 22 of the catalogue, and no other', () => {
