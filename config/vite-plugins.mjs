@@ -155,7 +155,9 @@ export function labelTablesPlugin(config = loadConfig(), localesDir = resolve(he
     name: 'label-tables',
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
-        const m = /^\/(?:kisyu\/\.\.\/)?locales\/([a-z]+)\/translation\.json(?:\?.*)?$/.exec(req.url ?? '');
+        // Only the tables as the screens fetch them: a module import of a table (the
+        // built-in Japanese one, "?import") is Vite's own to answer.
+        const m = /^\/(?:kisyu\/\.\.\/)?locales\/([a-z]+)\/translation\.json$/.exec(req.url ?? '');
         if (!m || !languages().includes(m[1])) return next();
         res.setHeader('Content-Type', 'application/json; charset=utf-8');
         res.end(JSON.stringify(labelTable(config, m[1], localesDir)));
