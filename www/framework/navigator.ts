@@ -1,6 +1,6 @@
 // The page stack. Every page is built afresh from its named <template> on each push
-// and destroyed when popped; a page's init hook runs on every build. The root page
-// stays at the bottom for the whole run.
+// (with the shared parts it names in data-include) and destroyed when popped; a page's
+// init hook runs on every build. The root page stays at the bottom for the whole run.
 import { onBack } from '../platform/back';
 
 export type PageInit = (page: HTMLElement, navigator: PageStack) => void;
@@ -45,6 +45,7 @@ export function createPageStack(
     const page = fragment.querySelector<HTMLElement>('.page');
     if (!page) return null;
     page.dataset.page = name;
+    includeParts(page);
     host.append(fragment);
     return page;
   }
@@ -100,6 +101,18 @@ export function createPageStack(
 
   api.pushPage(rootName);
   return api;
+}
+
+/**
+ * Replaces each `<div data-include="id">` of a page by the content of `<template id=id>`:
+ * parts that several pages share are written once.
+ */
+function includeParts(page: HTMLElement): void {
+  for (const slot of page.querySelectorAll<HTMLElement>('[data-include]')) {
+    const part = document.getElementById(slot.dataset.include ?? '');
+    if (part instanceof HTMLTemplateElement) slot.replaceWith(part.content.cloneNode(true));
+    else console.error('[navigator] no part template', slot.dataset.include);
+  }
 }
 
 /** Slides a new page in: it starts with `from` and the class is removed on the next frame. */

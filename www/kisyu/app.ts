@@ -221,14 +221,17 @@ function finishInput(page: HTMLElement, fields: HTMLElement, screen: Screen, scr
       saveCounts(platform.store, screen.key, counts);
       form.requestSubmit();
     },
-    clear: () => {
-      setFieldValues(fields, {});
-      output.replaceChildren();
-      clearInsight(page);
-      saveCounts(platform.store, screen.key, {});
-    },
+    clear: () => emptyScreen(page, fields, screen, output),
     notify: (message, undo) => toast(page, message, undo ? texts.undo : undefined, undo),
   });
+}
+
+/** Empties the fields, the card and what stands beside it, and keeps the emptied counts. */
+function emptyScreen(page: HTMLElement, fields: HTMLElement, screen: Screen, output: HTMLElement): void {
+  setFieldValues(fields, {});
+  output.replaceChildren();
+  clearInsight(page);
+  saveCounts(platform.store, screen.key, {});
 }
 
 function clearScreen(page: HTMLElement, fields: HTMLElement, screen: Screen, output: HTMLElement): void {
@@ -236,10 +239,7 @@ function clearScreen(page: HTMLElement, fields: HTMLElement, screen: Screen, out
   const card = [...output.childNodes];
   const insight = [...insightArea(page).childNodes];
   if (Object.values(values).every((v) => v === '') && card.length === 0) return;
-  setFieldValues(fields, {});
-  output.replaceChildren();
-  clearInsight(page);
-  saveCounts(platform.store, screen.key, {});
+  emptyScreen(page, fields, screen, output);
   toast(page, texts.cleared, texts.undo, () => {
     setFieldValues(fields, values);
     output.replaceChildren(...card);
@@ -247,6 +247,8 @@ function clearScreen(page: HTMLElement, fields: HTMLElement, screen: Screen, out
     saveCounts(platform.store, screen.key, values);
   });
 }
+
+const toastTimers = new WeakMap<HTMLElement, ReturnType<typeof setTimeout>>();
 
 function toast(page: HTMLElement, message: string, action?: string, onAction?: () => void): void {
   const box = page.querySelector<HTMLElement>('[data-role="toast"]')!;
@@ -256,14 +258,14 @@ function toast(page: HTMLElement, message: string, action?: string, onAction?: (
   button.textContent = action ?? '';
   button.hidden = !action;
   box.hidden = false;
-  clearTimeout(Number(box.dataset.timer));
+  // A newer message replaces the one showing, with its own time.
+  clearTimeout(toastTimers.get(box));
   const hide = (): void => {
     box.hidden = true;
     button.onclick = null;
-    clearTimeout(timer);
+    clearTimeout(toastTimers.get(box));
   };
-  const timer = setTimeout(hide, 8000);
-  box.dataset.timer = String(timer);
+  toastTimers.set(box, setTimeout(hide, 8000));
   button.onclick = () => {
     hide();
     onAction?.();
@@ -280,7 +282,7 @@ function footerLink(page: HTMLElement, machine: JugglerMachine): void {
   link.href = config.secondSite + path;
   link.addEventListener('click', (event) => {
     event.preventDefault();
-    platform.openSystem(link.href, 'location=yes');
+    platform.openSystem(link.href, BROWSER_OPTIONS.system);
   });
 }
 

@@ -7,7 +7,7 @@ import { getPlatform } from '../platform';
 import { loadScript } from '../framework/scripts';
 import { BROWSER_OPTIONS, createAlertDialog, gameUrl, openStore } from './common';
 import { communityWikiMain } from './menu-entries';
-import css from './info-pages.css?inline';
+import './info-pages.css';
 
 /** The six lines of the app's own tweet, the same on both platforms. */
 export function tweetLines(): string[] {
@@ -121,30 +121,8 @@ function loadTwitterWidgets(page: HTMLElement): void {
   );
 }
 
-/** The Japanese pages' fixed version label at the right end of the toolbar. */
-function showVersion(page: HTMLElement): void {
-  const version = page.querySelector<HTMLElement>('.toolbar[data-version]')?.dataset.version;
-  const right = page.querySelector('.toolbar-right');
-  if (!version || !right) return;
-  const label = document.createElement('span');
-  label.className = 'toolbar-version';
-  label.textContent = version;
-  right.append(label);
-}
-
-let styled = false;
-
 /** Init hook of the three information pages, run on every push. */
 export function initInfoPage(name: string, page: HTMLElement): void {
-  // The sheet comes with this code, as a style element: the build folds the linked
-  // sheets into the document, which a sheet of a chunk loaded later cannot join.
-  if (!styled) {
-    const style = document.createElement('style');
-    style.textContent = css;
-    document.head.append(style);
-    styled = true;
-  }
-  showVersion(page);
   wireLinks(page);
   if (name === 'info_en') {
     // The fixed-language start-up, which also loads the general estimator, on every push.

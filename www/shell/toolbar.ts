@@ -11,7 +11,7 @@ function button(className: string, label: string): HTMLButtonElement {
 
 /**
  * Fills a pushed page's toolbar from its data attributes (data-title, data-back or
- * data-back="label", data-gear) and wires every gear button to the information page.
+ * data-back="label", data-gear, data-version) and wires every gear button to the information page.
  * Runs when the page is built, before the page stack wires its back buttons.
  */
 export function buildToolbar(page: HTMLElement): void {
@@ -37,6 +37,12 @@ export function buildToolbar(page: HTMLElement): void {
     const right = document.createElement('div');
     right.className = 'toolbar-right';
     if (bar.dataset.gear !== undefined) right.append(button('toolbar-gear', 'このアプリについて'));
+    if (bar.dataset.version) {
+      const version = document.createElement('span');
+      version.className = 'toolbar-version';
+      version.textContent = bar.dataset.version;
+      right.append(version);
+    }
     bar.replaceChildren(left, title, right);
   }
   for (const g of page.querySelectorAll('.toolbar-gear')) {
