@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from '../support/chromium';
+import { IMJUG_3000_EN, MYJUG_1000_JA } from '../support/expected-cards';
 import { seriousViolations } from '../support/axe';
 import { newPhone, type Device } from '../support/phone';
 import { MACHINES } from '../../www/kisyu/catalogue/machines';
@@ -115,23 +116,7 @@ describe('Juggler screens', () => {
     await screen.getByRole('button', { name: 'RB回数を1減らす' }).click();
     expect(await page.locator('#inpRB').inputValue()).toBe('5');
     await screen.getByRole('button', { name: '判別する！' }).click();
-    expect(await cardLines(page)).toEqual([
-      'マイジャグラー判別結果',
-      'BB：1/200 RB：1/200 合算：1/100',
-      '設定1：7.3%',
-      '設定2：11.4%',
-      '設定3：13.8%',
-      '設定4：19.1%',
-      '設定5：21.7%',
-      '設定6：26.7%',
-      'あなたの台は、',
-      '期待設定：4.2',
-      '偏差値：57',
-      '(偏差値：30↓は下位2%、50が平均、70↑は上位2%です。)',
-      '(参考)もし設定6(ぶどう確率1/6.07)なら、',
-      '差枚数は、約700枚です。',
-      '設定判別結果をツイート！',
-    ]);
+    expect(await cardLines(page)).toEqual(MYJUG_1000_JA);
     expect(await screen.locator('.submit-button').textContent()).toBe('判別する！');
     // The card is scrolled into view inside the page; the page itself stays where it is.
     await expect.poll(() => page.locator('#Output').evaluate((o) => Math.round(o.getBoundingClientRect().top))).toBeLessThan(200);
@@ -153,25 +138,7 @@ describe('Juggler screens', () => {
     for (const [id, value] of [['inpG2', '3000'], ['inpBB', '12'], ['inpRB', '8'], ['inpSA', '500']] as const) await page.locator(`#${id}`).fill(value);
     await screen.getByRole('button', { name: 'Calculate!' }).click();
     const lines = await cardLines(page);
-    expect(lines.slice(0, 17)).toEqual([
-      "I'm Juggler Calculation result",
-      'BB：1/250 RB：1/375 Sum：1/150',
-      'Setting1：9.8%',
-      'Setting2：10.4%',
-      'Setting3：11.3%',
-      'Setting4：10.9%',
-      'Setting5：7.3%',
-      'Setting6：50.2%',
-      'Expectation setting of your machine：4.5',
-      'Deviation value:60',
-      '(Deviation value: 30 ↓ is lower 2%, 50 is average, 70 ↑ is higher 2%.)',
-      'Estimated grape probability',
-      'from 0G to the present:1/6.26',
-      'Number of expected grapes:479times',
-      '(Errors will occur due to replay, cherry blur, So you do not fully trust the information!)',
-      'Machine ratio105.6%',
-      'If setting 6 (grape probability 1 / 6.18), the difference number is about 545 coins.',
-    ]);
+    expect(lines.slice(0, IMJUG_3000_EN.length)).toEqual(IMJUG_3000_EN);
     expect(await seriousViolations(page)).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();

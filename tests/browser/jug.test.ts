@@ -5,6 +5,7 @@ import { inject } from 'vitest';
 import fc from 'fast-check';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchChromium } from '../support/chromium';
+import { IMJUG_3000_EN, MYJUG_1000_JA } from '../support/expected-cards';
 
 const appOrigin = new URL(inject('appUrl')).origin;
 const gameHost = inject('gameHost');
@@ -116,23 +117,7 @@ describe('jug.js (Japanese card)', () => {
 
   it('myjug, 1000 games, 5 BB, 5 RB: the whole card, setting 6 highlighted, trace in the debug area', async () => {
     const host = await openHost('jug');
-    expect(await host.estimate('myjug', { inpG2: '1000', inpBB: '5', inpRB: '5' })).toEqual([
-      'マイジャグラー判別結果',
-      'BB：1/200 RB：1/200 合算：1/100',
-      '設定1：7.3%',
-      '設定2：11.4%',
-      '設定3：13.8%',
-      '設定4：19.1%',
-      '設定5：21.7%',
-      '設定6：26.7%',
-      'あなたの台は、',
-      '期待設定：4.2',
-      '偏差値：57',
-      '(偏差値：30↓は下位2%、50が平均、70↑は上位2%です。)',
-      '(参考)もし設定6(ぶどう確率1/6.07)なら、',
-      '差枚数は、約700枚です。',
-      '設定判別結果をツイート！',
-    ]);
+    expect(await host.estimate('myjug', { inpG2: '1000', inpBB: '5', inpRB: '5' })).toEqual(MYJUG_1000_JA);
     expect(await highlighted(host.page)).toEqual([6]);
     const trace = (await host.page.locator('#debug').inputValue()).split('\n');
     expect(trace).toHaveLength(31); // five factors for each of six settings, each on its own line
@@ -263,23 +248,7 @@ describe('jug_en.js (English card)', () => {
     await host.estimate('imjug', { inpG2: '3000', inpBB: '12', inpRB: '8', inpSA: '500' });
     await expect.poll(() => thread(host.page)).toEqual({ site: 'sorakujira-juggler', identifier: 'imjug', url: threadUrl });
     expect(await lines(host.page)).toEqual([
-      "I'm Juggler Calculation result",
-      'BB：1/250 RB：1/375 Sum：1/150',
-      'Setting1：9.8%',
-      'Setting2：10.4%',
-      'Setting3：11.3%',
-      'Setting4：10.9%',
-      'Setting5：7.3%',
-      'Setting6：50.2%',
-      'Expectation setting of your machine：4.5',
-      'Deviation value:60',
-      '(Deviation value: 30 ↓ is lower 2%, 50 is average, 70 ↑ is higher 2%.)',
-      'Estimated grape probability',
-      'from 0G to the present:1/6.26',
-      'Number of expected grapes:479times',
-      '(Errors will occur due to replay, cherry blur, So you do not fully trust the information!)',
-      'Machine ratio105.6%',
-      'If setting 6 (grape probability 1 / 6.18), the difference number is about 545 coins.',
+      ...IMJUG_3000_EN,
       'thread sorakujira-juggler:imjug', // what the stand-in loader renders into the container
     ]);
     expect(await highlighted(host.page)).toEqual([6]);

@@ -4,22 +4,13 @@ import { installPlatform, type Platform } from '../../../../www/platform';
 import { FunCul } from '../../../../www/kisyu/general/funcul';
 import { CARD_CASES, type CardCase } from './card-cases';
 import captured from './card-dom.json';
+import { hostPage } from './helpers';
 
 installPlatform({ openSystem: vi.fn() } as unknown as Platform);
 
 function cardOf(c: CardCase): string {
-  document.body.replaceChildren();
-  for (const [id, value] of Object.entries(c.fields)) {
-    const input = document.createElement('input');
-    input.id = id;
-    input.value = value;
-    document.body.append(input);
-  }
-  const output = document.createElement('div');
-  output.id = 'Output';
+  const output = hostPage(c.key, c.fields, { debug: false });
   output.textContent = 'old';
-  document.body.append(output);
-  window.Kisyu = c.key;
   FunCul();
   return output.outerHTML;
 }

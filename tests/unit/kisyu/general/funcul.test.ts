@@ -5,6 +5,7 @@ import { installPlatform, type Platform } from '../../../../www/platform';
 import { FunCul } from '../../../../www/kisyu/general/funcul';
 import { MACHINES } from '../../../../www/kisyu/catalogue/dataset';
 import { NO_ANSWER, NOTICE, UNKNOWN_MACHINE } from '../../../../www/kisyu/general/card';
+import { hostPage } from './helpers';
 
 const openSystem = vi.fn();
 installPlatform({ openSystem } as unknown as Platform);
@@ -16,23 +17,6 @@ for (let g = 1; g <= 10; g++) {
   for (let i = 1; i <= (g <= 3 ? 9 : 7); i++) ALL_IDS.push(`inp_sub${g}Yo${i}`);
 }
 
-/** A bare host screen: the given fields as inputs, the result area and a debug area. */
-function host(key: string, fields: Record<string, string>): void {
-  document.body.replaceChildren();
-  for (const [id, value] of Object.entries(fields)) {
-    const input = document.createElement('input');
-    input.id = id;
-    input.value = value;
-    document.body.append(input);
-  }
-  const out = document.createElement('div');
-  out.id = 'Output';
-  out.textContent = 'old content';
-  const debug = document.createElement('textarea');
-  debug.id = 'debug';
-  document.body.append(out, debug);
-  window.Kisyu = key;
-}
 const output = () => document.getElementById('Output') as HTMLElement;
 const lines = () => [...output().querySelectorAll('.kisyu-card-setting')].map((l) => l.textContent);
 
@@ -40,7 +24,7 @@ beforeEach(() => openSystem.mockClear());
 
 describe('FunCul on a host screen', () => {
   it('replaces the result area with the card', () => {
-    host('pulserdx', { inpG2: '3000' });
+    hostPage('pulserdx', { inpG2: '3000' });
     FunCul();
     expect(output().children).toHaveLength(1);
     expect(output().querySelector('.kisyu-card-title')?.textContent).toBe('ニューパルサーデラックス判別結果');
@@ -53,7 +37,7 @@ describe('FunCul on a host screen', () => {
   });
 
   it('emphasises only the maximum and writes the rate lines', () => {
-    host('hanabi', { inpG2: '3000', inpBB: '10', inpRB: '7' });
+    hostPage('hanabi', { inpG2: '3000', inpBB: '10', inpRB: '7' });
     FunCul();
     const best = [...output().querySelectorAll('.kisyu-card-best')].map((l) => l.textContent);
     expect(best).toHaveLength(1);
@@ -65,14 +49,14 @@ describe('FunCul on a host screen', () => {
   });
 
   it('puts the notice under the title when the current game count is missing', () => {
-    host('mm', { inpG1: '1000' });
+    hostPage('mm', { inpG1: '1000' });
     FunCul();
     const card = output().firstElementChild as HTMLElement;
     expect(card.children[1]?.textContent).toBe(NOTICE);
   });
 
   it('explains instead of showing NaN when no setting fits', () => {
-    host('hanahanahouou', { inpG2: '100', inpYo1: '300' });
+    hostPage('hanahanahouou', { inpG2: '100', inpYo1: '300' });
     FunCul();
     expect(output().textContent).toContain(NO_ANSWER.moreThanTrials);
     expect(output().textContent).not.toMatch(/NaN|undefined/);
@@ -80,19 +64,19 @@ describe('FunCul on a host screen', () => {
   });
 
   it('says a machine is not supported', () => {
-    host('nosuch', { inpG2: '3000' });
+    hostPage('nosuch', { inpG2: '3000' });
     FunCul();
     expect(output().textContent).toContain(UNKNOWN_MACHINE);
   });
 
   it('shows typed text as text', () => {
-    host('pulserdx', { inpG2: '3000', inpBB: '<img src=x onerror=alert(1)>' });
+    hostPage('pulserdx', { inpG2: '3000', inpBB: '<img src=x onerror=alert(1)>' });
     FunCul();
     expect(output().querySelector('img:not(.kisyu-card-share-icon)')).toBeNull();
   });
 
   it('opens the tweet intent in the system browser', () => {
-    host('mm', { inpG2: '3000' });
+    hostPage('mm', { inpG2: '3000' });
     FunCul();
     const share = output().querySelector('a.kisyu-card-share') as HTMLAnchorElement;
     expect(share.textContent).toBe('設定判別結果をツイート！');
@@ -114,7 +98,7 @@ describe('FunCul over random field texts', () => {
   it('never throws, always writes a card, and shown figures are finite and add up to 100', () => {
     fc.assert(
       fc.property(fc.constantFrom(...keys), fc.dictionary(fc.constantFrom(...ALL_IDS), text, { maxKeys: 25 }), (key, fields) => {
-        host(key, fields);
+        hostPage(key, fields);
         expect(() => FunCul()).not.toThrow();
         const card = output().querySelector('.kisyu-card');
         expect(card).not.toBeNull();
