@@ -11,3 +11,9 @@ export function shellLanguage(languages: readonly string[]): 'ja' | 'en' {
   const lang = parts.length === 2 ? parts[0] : tag;
   return lang === 'ja' ? 'ja' : 'en';
 }
+
+/** The browser's (or web view's) preferred languages, most preferred first; its single setting when it gives no list. */
+export function browserLanguages(nav: Pick<Navigator, 'languages' | 'language'>): readonly string[] {
+  if (nav.languages && nav.languages.length > 0) return nav.languages;
+  return nav.language ? [nav.language] : [];
+}

@@ -3,6 +3,7 @@
 // values, the device's language) was read before the app's script started (see start.ts).
 import type { AnalyticsClient, Platform } from '../types';
 import { openableUrl } from '../safe-url';
+import { browserLanguages } from '../language';
 import { toTagEvent } from '../web/tag-analytics';
 import type { NativeBridge } from './bridge';
 import { createDurableStore } from './durable-store';
@@ -75,10 +76,9 @@ export function createNativePlatform(bridge: NativeBridge, start: StartValues, n
       })
       .catch((error: unknown) => console.warn('[platform] back button not taken', error));
   }
-  const webViewLanguages = (): readonly string[] => (nav.languages?.length ? nav.languages : nav.language ? [nav.language] : []);
   return {
     kind: () => kind,
-    languages: () => preferredLanguages(start.deviceLanguage, webViewLanguages()),
+    languages: () => preferredLanguages(start.deviceLanguage, browserLanguages(nav)),
     store: createDurableStore(bridge.preferences, start.stored),
     openInApp: (url, options) => openWithCordova(bridge, url, '_blank', options),
     openSystem: (url, options) => openWithCordova(bridge, url, '_system', options),

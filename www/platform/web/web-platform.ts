@@ -2,6 +2,7 @@
 // when no native wrapper has installed an adapter of its own.
 import type { Platform, PlatformKind } from '../types';
 import { openableUrl } from '../safe-url';
+import { browserLanguages } from '../language';
 import { createLocalStore } from './local-store';
 import { createTagAnalytics } from './tag-analytics';
 
@@ -12,11 +13,7 @@ export function detectPlatform(userAgent: string, search: string): PlatformKind 
   return /iPhone|iPad|iPod/.test(userAgent) ? 'ios' : 'android';
 }
 
-/** The browser's preferred languages, most preferred first. */
-export function browserLanguages(nav: Pick<Navigator, 'languages' | 'language'>): readonly string[] {
-  if (nav.languages && nav.languages.length > 0) return nav.languages;
-  return nav.language ? [nav.language] : [];
-}
+export { browserLanguages };
 
 export function createWebPlatform(): Platform {
   const kind = detectPlatform(navigator.userAgent, location.search);
