@@ -16,7 +16,7 @@ afterAll(async () => {
 });
 
 async function openMachine(device: Device, locale: string, name: string) {
-  const phone = await newPhone(browser, { device, locale });
+  const phone = await newPhone(browser, { device, locale, quiet: true });
   const errors: string[] = [];
   phone.page.removeAllListeners('pageerror');
   phone.page.on('pageerror', (e) => errors.push(String(e)));

@@ -92,7 +92,7 @@ const versionMark = (page: Page) => page.locator('meta[name="app-version"]').cou
 
 describe('offline calculator', () => {
   it('after one visit, with the network off: opens, estimates a Juggler card and keeps the counts across a reload', async () => {
-    const { context, page } = await newPhone(browser, { device: 'iphone', locale: 'ja-JP' });
+    const { context, page } = await newPhone(browser, { device: 'iphone', locale: 'ja-JP', quiet: true });
     await firstVisit(page);
     await page.close();
 
@@ -123,7 +123,7 @@ describe('offline calculator', () => {
   });
 
   it('a new version is installed beside the old one and takes over at the next start, with the kept counts intact', async () => {
-    const { context, page } = await newPhone(browser, { device: 'android', locale: 'ja-JP' });
+    const { context, page } = await newPhone(browser, { device: 'android', locale: 'ja-JP', quiet: true });
     await firstVisit(page);
     await countMyJuggler(page);
     const kept = await keptCounts(page);
@@ -156,7 +156,7 @@ describe('offline calculator', () => {
   });
 
   it('installs from its web manifest; the shell document beside it has none and is never controlled', async () => {
-    const { context, page } = await newPhone(browser, { device: 'android', locale: 'ja-JP', storage: { eula_flag: '1' } });
+    const { context, page } = await newPhone(browser, { device: 'android', locale: 'ja-JP', storage: { eula_flag: '1' }, quiet: true });
     await firstVisit(page);
     const cdp = await context.newCDPSession(page);
     const manifest = (await cdp.send('Page.getAppManifest')) as { url: string; errors: { message: string }[]; data?: string };

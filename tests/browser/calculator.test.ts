@@ -22,7 +22,7 @@ afterAll(async () => {
 });
 
 async function openCalculator(device: Device, locale: string) {
-  const phone = await newPhone(browser, { device, locale });
+  const phone = await newPhone(browser, { device, locale, quiet: true });
   const errors: string[] = [];
   phone.page.removeAllListeners('pageerror');
   phone.page.on('pageerror', (e) => errors.push(String(e)));
@@ -86,7 +86,7 @@ describe('machine list', () => {
 
 describe('label tables that cannot be read', () => {
   it('an English phone then gets a whole working Japanese calculator, the Japanese card included', async () => {
-    const phone = await newPhone(browser, { device: 'iphone', locale: 'en-US' });
+    const phone = await newPhone(browser, { device: 'iphone', locale: 'en-US', quiet: true });
     const { page, context } = phone;
     await context.route('**/locales/**', (route) => route.abort('internetdisconnected'));
     await page.emulateMedia({ reducedMotion: 'reduce' });

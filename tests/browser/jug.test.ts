@@ -218,7 +218,8 @@ describe('jug.js (Japanese card)', () => {
       (await recorded(analyticsOrigin))
         .filter((r) => r.url === '/collect' && r.at >= since)
         .map((r) => JSON.parse(r.body) as { name: string; params: Record<string, string> })
-        .filter((e) => e.name === 'page_view');
+        // Page views of this host page only: other files' cards report theirs alongside.
+        .filter((e) => e.name === 'page_view' && e.params.page_path === '/host-jug.html');
     await expect.poll(async () => (await views()).length).toBe(2);
     expect((await views())[0]?.params).toMatchObject({ send_to: 'G-ESTIM00000', page_path: '/host-jug.html' });
     await host.context.close();

@@ -13,6 +13,12 @@ export interface PhoneOptions {
   locale?: string;
   /** Entries to place in localStorage before the app's scripts run. */
   storage?: Record<string, string>;
+  /**
+   * Keeps the context away from the stand-ins whose records other test files count
+   * (analytics, the pachislot tracker, the comment service): their requests are refused.
+   * Only inside browser tests, whose set-up provides those addresses.
+   */
+  quiet?: boolean;
 }
 
 export async function newPhone(browser: Browser, options: PhoneOptions): Promise<{ context: BrowserContext; page: Page }> {
@@ -24,6 +30,11 @@ export async function newPhone(browser: Browser, options: PhoneOptions): Promise
       sessionStorage.setItem('__seeded', '1');
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
     }, options.storage);
+  }
+  if (options.quiet) {
+    const { inject } = await import('vitest');
+    const patterns = [`${inject('analyticsOrigin')}/**`, `${inject('commentOrigin')}/**`, `${inject('gameHost')}/analytics/**`];
+    for (const pattern of patterns) await context.route(pattern, (route) => route.abort('connectionrefused'));
   }
   const page = await context.newPage();
   page.on('pageerror', (error) => {
