@@ -90,6 +90,85 @@ const keptCounts = (page: Page) =>
 
 const versionMark = (page: Page) => page.locator('meta[name="app-version"]').count();
 
+interface WorkerVersion {
+  versionId: string;
+  status: string;
+  runningStatus: string;
+  controlledClients?: string[];
+}
+
+/**
+ * Follows the workers' versions from the browser's side (a page stuck mid-handover may not
+ * answer an evaluate), so a failure can say what state each one was in.
+ */
+async function watchWorkers(context: BrowserContext, page: Page): Promise<() => string> {
+  const cdp = await context.newCDPSession(page);
+  const versions = new Map<string, WorkerVersion>();
+  const history: string[] = [];
+  cdp.on('ServiceWorker.workerVersionUpdated', (event: { versions: WorkerVersion[] }) => {
+    for (const v of event.versions) {
+      versions.set(v.versionId, v);
+      history.push(`${v.versionId}:${v.status}/${v.runningStatus}`);
+    }
+  });
+  await cdp.send('ServiceWorker.enable');
+  return () =>
+    [...versions.values()].map((v) => `version ${v.versionId} ${v.status}, ${v.runningStatus}, ${v.controlledClients?.length ?? 0} clients`).join('; ') +
+    ` (changes: ${history.join(' ')})`;
+}
+
+/** `wait`, or after `ms` a failure that names the workers' states and the documents' requests. */
+async function within<T>(wait: Promise<T>, ms: number, what: string, states: () => string, documents: string[][]): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what}; workers: ${states()}; documents: ${JSON.stringify(documents)}`)), ms);
+  });
+  return Promise.race([wait, late]).finally(() => clearTimeout(timer));
+}
+
+/** Resolves once the page's registration has a version installed and waiting, from the workers' own events. */
+function untilWaiting(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        void navigator.serviceWorker.getRegistration().then((registration) => {
+          if (!registration) return;
+          const check = (): void => {
+            if (registration.waiting) resolve();
+            else registration.installing?.addEventListener('statechange', check);
+          };
+          registration.addEventListener('updatefound', check);
+          check();
+        });
+      }),
+  );
+}
+
+/** Whether the page's controller is its registration's active version with nothing waiting. */
+function settled(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    const controller = navigator.serviceWorker.controller;
+    return controller !== null && controller === registration?.active && controller.state === 'activated' && !registration.waiting;
+  });
+}
+
+/** The paths each document of `page` requested, one list per navigation of its main frame. */
+function documentLog(page: Page): string[][] {
+  const documents: string[][] = [];
+  page.on('request', (request) => {
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) documents.push([]);
+    else documents.at(-1)?.push(new URL(request.url()).pathname);
+  });
+  return documents;
+}
+
+/** The files a built document names in its own markup (scripts, preloads, sheets, icon). */
+function namedInDocument(html: string): Set<string> {
+  const base = new URL(calculator());
+  return new Set([...html.matchAll(/\s(?:src|href)="([^"]+)"/g)].map((m) => new URL(m[1]!, base).pathname));
+}
+
 describe('offline calculator', () => {
   it('after one visit, with the network off: opens, estimates a Juggler card and keeps the counts across a reload', async () => {
     const { context, page } = await newPhone(browser, { device: 'iphone', locale: 'ja-JP', quiet: true });
@@ -133,19 +212,29 @@ describe('offline calculator', () => {
     serving = nextVersion;
     // This start still runs the installed version while the new one is fetched and waits.
     const second = await context.newPage();
+    const documents = documentLog(second);
+    const states = await watchWorkers(context, second);
     await second.goto(calculator());
     await second.locator('.page:last-child #inpG2').waitFor();
     expect(await versionMark(second)).toBe(0);
-    const waiting = () => second.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state);
-    await expect.poll(waiting, { timeout: 20_000 }).toBe('installed');
+    await within(untilWaiting(second), 30_000, 'no new version waiting', states, documents);
 
     // The next start (the app's document loaded again) hands over to it.
     await second.reload();
-    await expect.poll(() => versionMark(second), { timeout: 20_000 }).toBe(1);
+    const mark = second.locator('meta[name="app-version"]').waitFor({ state: 'attached', timeout: 0 });
+    await within(mark, 45_000, 'the new version never took over', states, documents);
     await second.locator('.page:last-child #inpG2').waitFor();
+    expect(await within(settled(second), 10_000, 'no answer from the page', states, documents), states()).toBe(true);
     expect(await keptCounts(second)).toEqual(kept);
     expect(await fieldsOf(second)).toEqual(['1000', '5', '5']);
     expect(await estimate(second)).toContain('設定6：26.7%');
+
+    // The document that handed over started nothing: it asked for no file beyond those its
+    // own markup names, so none of its build's chunks could come from the new version.
+    const named = namedInDocument(readFileSync(resolve(built, 'kisyu/index.html'), 'utf8'));
+    const handingOver = documents.slice(1, -1);
+    expect(handingOver.length, 'at least one document handed over').toBeGreaterThan(0);
+    for (const requests of handingOver) expect(requests.filter((path) => !named.has(path))).toEqual([]);
 
     // And it was cached whole: offline, the new version still opens.
     await setNetwork(context, false);
@@ -153,7 +242,7 @@ describe('offline calculator', () => {
     await second.locator('.page:last-child #inpG2').waitFor();
     expect(await versionMark(second)).toBe(1);
     await context.close();
-  });
+  }, 150_000);
 
   it('installs from its web manifest; the shell document beside it has none and is never controlled', async () => {
     const { context, page } = await newPhone(browser, { device: 'android', locale: 'ja-JP', storage: { eula_flag: '1' }, quiet: true });

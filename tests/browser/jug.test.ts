@@ -6,6 +6,7 @@ import fc from 'fast-check';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchChromium } from '../support/chromium';
 import { IMJUG_3000_EN, MYJUG_1000_JA } from '../support/expected-cards';
+import { logRequests, type RequestLog } from '../support/request-log';
 
 const appOrigin = new URL(inject('appUrl')).origin;
 const gameHost = inject('gameHost');
@@ -46,6 +47,8 @@ async function hostContext(locale: string): Promise<BrowserContext> {
 interface Host {
   context: BrowserContext;
   page: Page;
+  /** Every request of this host's own context. */
+  log: RequestLog;
   errors: string[];
   /** Sets the machine key and the fields, calls FunCul and returns the card's visible lines. */
   estimate(key: string, fields: Fields): Promise<string[]>;
@@ -53,6 +56,7 @@ interface Host {
 
 async function openHost(script: 'jug' | 'jug_en', { tweetPage = true } = {}): Promise<Host> {
   const context = await hostContext(script === 'jug' ? 'ja-JP' : 'en-US');
+  const log = logRequests(context);
   if (tweetPage) {
     await context.route('https://twitter.com/**', (r) => r.fulfill({ contentType: 'text/html', body: '<title>tweet</title>' }));
   }
@@ -72,7 +76,7 @@ async function openHost(script: 'jug' | 'jug_en', { tweetPage = true } = {}): Pr
     );
     return lines(page);
   };
-  return { context, page, errors, estimate };
+  return { context, page, log, errors, estimate };
 }
 
 async function lines(page: Page): Promise<string[]> {
@@ -95,12 +99,7 @@ async function highlighted(page: Page): Promise<number[]> {
   );
 }
 
-async function recorded(origin: string): Promise<{ url: string; body: string; at: number }[]> {
-  return (await (await fetch(`${origin}/__recorded`)).json()) as { url: string; body: string; at: number }[];
-}
-
-const trackerHits = async (since: number) =>
-  (await recorded(gameHost)).filter((r) => r.url.startsWith('/analytics/pachislot/track.php') && r.at >= since).length;
+const trackerHits = (host: Host) => host.log.to(gameHost).filter((r) => r.path.startsWith('/analytics/pachislot/track.php')).length;
 
 describe('jug.js (Japanese card)', () => {
   it('defines the host globals', async () => {
@@ -209,19 +208,13 @@ describe('jug.js (Japanese card)', () => {
   });
 
   it('each card reports a page view to the estimator property and to the tracker', async () => {
-    const since = Date.now();
     const host = await openHost('jug');
     await host.estimate('myjug', { inpG2: '1000', inpBB: '5', inpRB: '5' });
     await host.estimate('gojug', { inpG2: '2000', inpBB: '8', inpRB: '6' });
-    await expect.poll(() => trackerHits(since)).toBe(2);
-    const views = async () =>
-      (await recorded(analyticsOrigin))
-        .filter((r) => r.url === '/collect' && r.at >= since)
-        .map((r) => JSON.parse(r.body) as { name: string; params: Record<string, string> })
-        // Page views of this host page only: other files' cards report theirs alongside.
-        .filter((e) => e.name === 'page_view' && e.params.page_path === '/host-jug.html');
-    await expect.poll(async () => (await views()).length).toBe(2);
-    expect((await views())[0]?.params).toMatchObject({ send_to: 'G-ESTIM00000', page_path: '/host-jug.html' });
+    await expect.poll(() => trackerHits(host)).toBe(2);
+    const views = () => host.log.analytics(analyticsOrigin).filter((e) => e.name === 'page_view');
+    await expect.poll(() => views().length).toBe(2);
+    expect(views()[0]?.params).toMatchObject({ send_to: 'G-ESTIM00000', page_path: '/host-jug.html' });
     await host.context.close();
   });
 
@@ -283,8 +276,8 @@ describe('jug_en.js (English card)', () => {
     await expect.poll(() => thread(host.page)).toMatchObject({ identifier: 'funckyjug' });
     const loaderScripts = await host.page.locator('script[src*="/embed.js"]').count();
     expect(loaderScripts).toBe(1);
-    const loads = (await recorded(commentOrigin)).filter((r) => r.at >= since && r.url.endsWith('/embed.js'));
-    expect(loads.map((r) => r.url)).toEqual(['/sorakujira-juggler/embed.js']);
+    const loads = host.log.to(commentOrigin).filter((r) => r.path.endsWith('/embed.js'));
+    expect(loads.map((r) => r.path)).toEqual(['/sorakujira-juggler/embed.js']);
     const timestamp = await host.page.locator('script[src*="/embed.js"]').getAttribute('data-timestamp');
     expect(Number(timestamp)).toBeGreaterThanOrEqual(since);
     await host.context.close();

@@ -3,6 +3,7 @@ import { inject } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from '../support/chromium';
 import { newPhone, type Device } from '../support/phone';
+import { logRequests } from '../support/request-log';
 
 const appUrl = inject('appUrl');
 const game = inject('gameHost');
@@ -17,30 +18,12 @@ afterAll(async () => {
   await browser?.close();
 });
 
-interface Collected {
-  name: string;
-  params: Record<string, string>;
-  token: string | null;
-}
-
-/**
- * The usage events the analytics stand-in received from this file's own contexts (other
- * test files launch the app alongside and send theirs).
- */
-async function collectedEvents(): Promise<Collected[]> {
-  const rows = (await (await fetch(`${analytics}/__recorded`)).json()) as { url: string; body: string }[];
-  return rows
-    .filter((r) => r.url === '/collect')
-    .map((r) => JSON.parse(r.body) as Collected)
-    .filter((e) => e.name === 'open' && e.token === TOKEN);
-}
-
-const TOKEN = `start-menu-${process.pid}-${Date.now()}`;
-
 /** Opens the app; with `agreed` the consent is already stored. Fails the test on any page error or CSP refusal. */
 async function launch(device: Device, { agreed = false, locale = 'ja-JP' } = {}) {
   const phone = await newPhone(browser, { device, locale, storage: agreed ? { eula_flag: '1' } : {} });
-  await phone.context.addInitScript((token) => Object.assign(window, { __testToken: token }), TOKEN);
+  const log = logRequests(phone.context);
+  /** The usage events this launch's own context sent. */
+  const usageEvents = () => log.analytics(analytics).filter((e) => e.name === 'open');
   const problems: string[] = [];
   phone.page.on('console', (m) => {
     if (m.type() === 'error' && /Content Security Policy|Refused to/.test(m.text())) problems.push(m.text());
@@ -48,15 +31,14 @@ async function launch(device: Device, { agreed = false, locale = 'ja-JP' } = {})
   phone.page.on('pageerror', (e) => problems.push(String(e)));
   await phone.page.goto(appUrl);
   await phone.page.locator('.menu-entry').first().waitFor();
-  return { ...phone, problems };
+  return { ...phone, problems, usageEvents };
 }
 
 const dialog = (page: Page) => page.locator('#my-alert-dialog-app');
 
 describe('first launch and consent', () => {
   it.each(['iphone', 'android'] as const)('on %s sends the usage event, then asks for consent; "いいえ" keeps asking and stores nothing', async (device) => {
-    const before = (await collectedEvents()).length;
-    const { page, context, problems } = await launch(device);
+    const { page, context, problems, usageEvents } = await launch(device);
     await expect.poll(() => dialog(page).isVisible()).toBe(true);
     expect(await dialog(page).locator('h2').textContent()).toBe('利用規約の確認');
     expect((await dialog(page).locator('.alert-dialog-content').innerText()).split('\n').map((l) => l.trim())).toEqual([
@@ -70,8 +52,8 @@ describe('first launch and consent', () => {
     const order = await page.evaluate(() => ['usage-event-sent', 'consent-dialog-shown'].map((n) => performance.getEntriesByName(n)[0]?.startTime ?? -1));
     expect(order[0]).toBeGreaterThanOrEqual(0);
     expect(order[1]).toBeGreaterThan(order[0]!);
-    await expect.poll(async () => (await collectedEvents()).length).toBe(before + 1);
-    const event = (await collectedEvents()).at(-1)!;
+    await expect.poll(() => usageEvents().length).toBe(1);
+    const event = usageEvents()[0]!;
     expect(event.name).toBe('open');
     expect(event.params).toMatchObject({ event_category: device === 'iphone' ? 'Top_page_ios' : 'Top_page_Android', event_label: '1.1.1' });
 
@@ -94,16 +76,16 @@ describe('first launch and consent', () => {
   });
 
   it('"はい" stores the consent; the next launch asks nothing but still sends its event', async () => {
-    const { page, context, problems } = await launch('iphone');
+    const { page, context, problems, usageEvents } = await launch('iphone');
     await page.getByRole('button', { name: 'はい' }).click();
     await expect.poll(() => dialog(page).isVisible()).toBe(false);
     expect(await page.evaluate(() => localStorage.getItem('eula_flag'))).toBe('1');
-    const before = (await collectedEvents()).length;
+    await expect.poll(() => usageEvents().length).toBe(1);
     await page.reload();
     await page.locator('.menu-entry').first().waitFor();
     await page.waitForTimeout(200);
     expect(await page.locator('dialog.alert-dialog').count()).toBe(0);
-    await expect.poll(async () => (await collectedEvents()).length).toBe(before + 1);
+    await expect.poll(() => usageEvents().length).toBe(2);
     expect(problems).toEqual([]);
     await context.close();
   });

@@ -14,9 +14,9 @@ export interface PhoneOptions {
   /** Entries to place in localStorage before the app's scripts run. */
   storage?: Record<string, string>;
   /**
-   * Keeps the context away from the stand-ins whose records other test files count
-   * (analytics, the pachislot tracker, the comment service): their requests are refused.
-   * Only inside browser tests, whose set-up provides those addresses.
+   * Refuses the context's requests to the analytics, pachislot-tracker and comment-service
+   * stand-ins, for tests that need none of them. Only inside browser tests, whose set-up
+   * provides those addresses.
    */
   quiet?: boolean;
 }

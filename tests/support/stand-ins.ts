@@ -1,18 +1,12 @@
 // Local stand-ins for the remote services the app talks to, so browser tests run
 // with no network: the game host (and the wiki and second site), the analytics tag,
-// the comment-service loader and the operator's tracker. Every request is recorded.
+// the comment-service loader and the operator's tracker. They keep no record of what they
+// were asked: test files run side by side against them, so a test counts the requests of
+// its own browser context (support/request-log.ts).
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
-
-export interface RecordedRequest {
-  role: string;
-  method: string;
-  url: string;
-  body: string;
-  at: number;
-}
 
 export interface StandIn {
   origin: string;
@@ -21,21 +15,12 @@ export interface StandIn {
 
 type Handler = (req: IncomingMessage, res: ServerResponse, body: string) => void;
 
-export const recorded: RecordedRequest[] = [];
-
 export async function startStandIn(role: string, handler: Handler): Promise<StandIn> {
   const server = createServer((req, res) => {
     let body = '';
     req.setEncoding('utf8');
     req.on('data', (chunk: string) => (body += chunk));
     req.on('end', () => {
-      // Tests run in other processes: they read and clear the record over HTTP.
-      if (req.url === '/__recorded') {
-        res.setHeader('Content-Type', 'application/json');
-        res.end(JSON.stringify(recorded.filter((r) => r.role === role)));
-        return;
-      }
-      recorded.push({ role, method: req.method ?? 'GET', url: req.url ?? '/', body, at: Date.now() });
       res.setHeader('Access-Control-Allow-Origin', '*');
       handler(req, res, body);
     });
@@ -75,9 +60,7 @@ export const analyticsTag: Handler = (req, res, body) => {
   function post(entry) {
     var args = Array.prototype.slice.call(entry);
     if (args[0] !== 'event') return;
-    // A test may mark its browser context (window.__testToken) to find its own hits among
-    // those of test files running alongside.
-    navigator.sendBeacon(origin + '/collect', JSON.stringify({ name: args[1], params: args[2] || {}, token: window.__testToken || null }));
+    navigator.sendBeacon(origin + '/collect', JSON.stringify({ name: args[1], params: args[2] || {} }));
   }
   var layer = window.dataLayer = window.dataLayer || [];
   layer.forEach(post);

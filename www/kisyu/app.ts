@@ -2,7 +2,7 @@
 // the machine list is built; each machine opens its input screen on the page stack.
 import '../styles/app.css';
 import './screens/calculator.css';
-import './screens/offline';
+import { handOverToWaitingVersion, registerOfflineWorker, showIcon } from './screens/offline';
 import config from 'virtual:app-config';
 import { getPlatform } from '../platform';
 import { BROWSER_OPTIONS } from '../platform/option-texts';
@@ -334,4 +334,10 @@ function idle(run: () => void): void {
   else setTimeout(run, 300);
 }
 
-void startCalculator();
+void (async () => {
+  // A waiting new version takes over before this document asks for anything else.
+  if (await handOverToWaitingVersion()) return;
+  showIcon();
+  registerOfflineWorker();
+  await startCalculator();
+})();
