@@ -65,10 +65,10 @@ describe('beside the card', () => {
     expect(names).toEqual(['設定1：7.3%', '設定2：11.4%', '設定3：13.8%', '設定4：19.1%', '設定5：21.7%', '設定6：26.7%']);
     expect(best).toEqual(['設定6：26.7%']);
     expect(await screen.locator('.insight-sure').textContent()).toBe('設定5と設定6を見分けるには、あと約61,700G（目安）');
-    expect(await screen.locator('.insight-payout').textContent()).toBe('期待機械割：103.6%');
+    expect(await screen.locator('.insight-payout').textContent()).toBe('設定の見込みから：期待機械割 103.6%');
 
     // The explanation and the sources are one tap away.
-    const source = screen.getByRole('link', { name: /^https:\/\/github\.com\/mth310-sys/ }).first();
+    const source = screen.getByRole('link', { name: /^GitHub mth310-sys\/Chappy5「マイジャグラー/ }).first();
     expect(await source.isVisible()).toBe(false);
     await screen.getByText('この数字について').click();
     expect(await source.isVisible()).toBe(true);
@@ -101,7 +101,7 @@ describe('beside the card', () => {
     expect(names).toEqual([...card].map(([s, p]) => `Setting${s}: ${p}%`));
     expect(best).toEqual(['Setting6: 50.2%']);
     expect(await screen.locator('.insight-sure').textContent()).toBe('About 4,200 more games to tell setting 3 from setting 6 (a guide)');
-    expect(await screen.locator('.insight-payout').textContent()).toBe('Expected payout: 102.0%');
+    expect(await screen.locator('.insight-payout').textContent()).toBe('From the setting chances: expected payout 102.0%');
     await screen.getByText('About these figures').click();
     expect(await screen.getByRole('heading', { name: 'Payout sources' }).isVisible()).toBe(true);
     expect(await seriousViolations(page)).toEqual([]);
@@ -117,7 +117,7 @@ describe('beside the card', () => {
     expect(names).toEqual([...card].map(([s, p]) => `設定${s}：${p}%`));
     expect(best).toEqual(['設定6：73.7%']);
     expect(await screen.locator('.insight-sure').textContent()).toBe('設定5と設定6を見分けるには、あと約20,300G（目安）');
-    expect(await screen.locator('.insight-payout').textContent()).toBe('期待機械割：114.6%');
+    expect(await screen.locator('.insight-payout').textContent()).toBe('設定の見込みから：期待機械割 114.6%');
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -136,13 +136,13 @@ describe('beside the card', () => {
     expect(names).toEqual([...card].map(([s, p]) => `設定${s}：${p}%`));
     expect(best).toEqual([names[3]]);
     expect(await screen.locator('.insight-sure').textContent()).toBe('設定5と設定6を見分けるには、あと約93,800G（目安）');
-    expect(await screen.locator('.insight-payout').textContent()).toBe('期待機械割：104.1%');
+    expect(await screen.locator('.insight-payout').textContent()).toBe('設定の見込みから：期待機械割 104.1%');
 
     // Only the games entered: nothing counted tells any setting from another.
     await estimate(page, screen, { inpG2: '2000' });
     await expect.poll(() => screen.locator('.insight-sure').textContent()).toBe('入力した項目では、設定5と設定6は見分けられません');
     expect((await bars(screen, '設定ごとの割合')).best).toEqual(['設定1：25%', '設定2：25%', '設定5：25%', '設定6：25%']);
-    expect(await screen.locator('.insight-payout').textContent()).toBe('期待機械割：103.0%');
+    expect(await screen.locator('.insight-payout').textContent()).toBe('設定の見込みから：期待機械割 103.0%');
     expect(await seriousViolations(page)).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();

@@ -55,15 +55,19 @@ describe('machine list', () => {
   it.each([
     ['iphone', 'ja-JP'],
     ['android', 'ja-JP'],
-  ] as const)('on %s in Japanese: the nine Juggler machines, the three featured tools, then the 22 machines', async (device, locale) => {
+  ] as const)('on %s in Japanese: the nine Juggler machines, the three featured tools, then the other 19 machines under a heading of their own', async (device, locale) => {
     const { page, context, errors } = await openCalculator(device, locale);
     expect(await page.locator('.list-header').first().textContent()).toBe('ジャグラー機種一覧');
     expect(await page.title()).toBe(config.titles.ja);
-    await expect.poll(async () => (await entryNames(page)).length).toBe(9 + 3 + 22);
+    await expect.poll(async () => (await entryNames(page)).length).toBe(9 + 3 + 19);
     const names = await entryNames(page);
     expect(names.slice(0, 9)).toEqual(['アイムジャグラー', 'マイジャグラー', 'ゴーゴージャグラー', 'ファンキージャグラー', 'スーパーミラクルジャグラー', 'ミラクルジャグラー', 'ジャグラーガールズ', 'ハッピージャグラー', 'みんなのジャグラー']);
     expect(names.slice(9, 12)).toEqual(['押忍！番長3', '押忍！番長Ａ', '押忍！サラリーマン番長']);
-    expect(names.slice(12)).toEqual(MACHINES.map((m) => m.namae));
+    const featured = ['bantyo3', 'bantyoa', 'saraban'];
+    expect(names.slice(12)).toEqual(MACHINES.filter((m) => !featured.includes(m.key)).map((m) => m.namae));
+    // The general machines are a section of their own, named by their heading.
+    const section = page.getByRole('region', { name: '汎用設定判別ツール' });
+    expect(await section.locator('.machine-entry').count()).toBe(19);
     expect(await seriousViolations(page)).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
@@ -151,7 +155,7 @@ describe('Juggler screens', () => {
     await page.locator('#inpG2').fill('1000');
     await page.locator('#inpBB').fill('10');
     await page.locator('#inpRB').fill('5');
-    const sign = screen.getByRole('button', { name: '(または)差枚数のプラス・マイナスを切り替える' });
+    const sign = screen.getByRole('group', { name: '(または)差枚数の符号' }).getByRole('button', { name: 'マイナス' });
     await sign.click();
     await page.locator('#inpSA').pressSequentially('500');
     expect(await page.locator('#inpSA').inputValue()).toBe('-500');
@@ -277,8 +281,11 @@ describe('general screens', () => {
 
   it('each of the 22 screens offers a field exactly for what has a figure', async () => {
     const { page, context, errors } = await openCalculator('iphone', 'ja-JP');
+    // Three of them are opened from the featured entries above the general list.
+    const featured: Record<string, string> = { bantyo3: '押忍！番長3', bantyoa: '押忍！番長Ａ', saraban: '押忍！サラリーマン番長' };
     for (const machine of MACHINES) {
-      await openMachine(page, machine.namae, '[data-list="general"]');
+      const name = featured[machine.key];
+      await openMachine(page, name ?? machine.namae, name ? '[data-list="featured"]' : '[data-list="general"]');
       const ids = await page.locator('.page:last-child input.field-input').evaluateAll((els) => els.map((e) => e.id));
       expect(ids, machine.key).toEqual(generalIds(machine.key));
       const elementIds = ids.filter((id) => !/^inpG[12]$|^inp_sub\d+G$/.test(id));

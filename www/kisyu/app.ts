@@ -17,6 +17,7 @@ import { estimatorEntry, runEstimate, type EstimatorScript } from './screens/est
 import { uiTexts, type UiTexts } from './screens/ui-texts';
 import type { SectionSpec } from './screens/form-types';
 import { mountSessions } from './screens/sessions-view';
+import { cardShown, setCardShown } from './screens/card-shown';
 
 const platform = getPlatform();
 document.documentElement.dataset.platform = platform.kind();
@@ -29,6 +30,8 @@ const SCRIPTS_BASE = new URL('./', document.baseURI);
 interface Screen {
   kind: 'juggler' | 'general';
   key: string;
+  /** Reopened after a restart with its card up: the card is worked out again from the kept counts. */
+  withCard?: boolean;
 }
 
 let labels: Labels;
@@ -53,13 +56,19 @@ export async function startCalculator(): Promise<void> {
     host,
     'calc-list',
     { 'calc-list': initList, 'calc-input': initInput },
-    { popped: () => setOpenScreen(platform.store, '') },
+    {
+      popped: () => {
+        const left = parseScreen(openScreen(platform.store));
+        if (left) setCardShown(platform.store, left.key, false);
+        setOpenScreen(platform.store, '');
+      },
+    },
   );
   labels.fill(document);
   performance.mark('calculator-list-usable');
 
   const reopen = parseScreen(openScreen(platform.store));
-  if (reopen) open(reopen);
+  if (reopen) open({ ...reopen, withCard: cardShown(platform.store, reopen.key) });
   // The list's own script comes first; the estimator the player will most likely use follows.
   idle(() => void estimatorEntry(jugglerScript(), SCRIPTS_BASE).catch(() => undefined));
 }
@@ -98,11 +107,16 @@ function initList(page: HTMLElement): void {
   for (const item of GENERAL_ENTRIES) featured.append(entry(item.labelKey, undefined, () => open({ kind: 'general', key: item.key })));
   general.querySelector('[data-role="general-heading"]')!.textContent = texts.generalHeading;
   const all = general.querySelector<HTMLElement>('[data-list="general"]')!;
+  const note = general.querySelector<HTMLElement>('[data-role="general-note"]')!;
   // The catalogue is not needed to paint the Juggler list: it arrives just after.
   void import('./screens/general-forms').then(({ generalMachineList }) => {
-    for (const machine of generalMachineList()) {
+    // The featured entries above already open their machines: each machine is listed once.
+    const featured = new Set(GENERAL_ENTRIES.map((item) => item.key));
+    const rest = generalMachineList().filter((machine) => !featured.has(machine.key));
+    for (const machine of rest) {
       all.append(entry(undefined, machine.name, () => open({ kind: 'general', key: machine.key })));
     }
+    note.textContent = texts.generalNote(rest.length, GENERAL_ENTRIES.length);
   });
 }
 
@@ -195,9 +209,11 @@ function finishInput(page: HTMLElement, fields: HTMLElement, screen: Screen, scr
       .then(() => {
         showCard(page, output);
         showInsight(page, screen, fields);
+        setCardShown(platform.store, screen.key, true);
       })
       .catch((error: unknown) => {
         console.warn('[calculator]', error);
+        setCardShown(platform.store, screen.key, false);
         clearInsight(page);
         const p = document.createElement('p');
         p.className = 'calc-error';
@@ -224,6 +240,7 @@ function finishInput(page: HTMLElement, fields: HTMLElement, screen: Screen, scr
     clear: () => emptyScreen(page, fields, screen, output),
     notify: (message, undo) => toast(page, message, undo ? texts.undo : undefined, undo),
   });
+  if (screen.withCard) form.requestSubmit();
 }
 
 /** Empties the fields, the card and what stands beside it, and keeps the emptied counts. */
@@ -232,6 +249,7 @@ function emptyScreen(page: HTMLElement, fields: HTMLElement, screen: Screen, out
   output.replaceChildren();
   clearInsight(page);
   saveCounts(platform.store, screen.key, {});
+  setCardShown(platform.store, screen.key, false);
 }
 
 function clearScreen(page: HTMLElement, fields: HTMLElement, screen: Screen, output: HTMLElement): void {
@@ -245,6 +263,7 @@ function clearScreen(page: HTMLElement, fields: HTMLElement, screen: Screen, out
     output.replaceChildren(...card);
     insightArea(page).replaceChildren(...insight);
     saveCounts(platform.store, screen.key, values);
+    setCardShown(platform.store, screen.key, card.length > 0);
   });
 }
 

@@ -14,7 +14,7 @@ const GRAPE_COINS = 7;
 /** Coins of one regular bonus, the same on every machine of the series. */
 const RBmai = 104;
 /**
- * From this many observed games on, grapes are weighed with the inverse-square weight:
+ * From this many games (those the grape count covers) on, grapes are weighed with the inverse-square weight:
  * (1 − p)^G for p near 1/6 leaves the double range at around four thousand games and the
  * exact form would then score every setting 0.
  */
@@ -139,12 +139,20 @@ export function estimateJuggler(
   // 3. Grape count: typed, else worked back from the coin difference.
   let grapeState: GrapeState = 'none';
   let grapes: number | undefined;
+  // The games the grape count covers. Counted grapes are the player's own, over the observed
+  // games. The coin difference is the hall counter's, since 0G, like the bonus totals taken
+  // out of it: grapes worked back from it cover the games since 0G too. Over the observed
+  // games instead, a start count would change the verdict for the same machine (a start of
+  // 2000 in 4000 games leaves fewer games than the bonuses paid for, and grapes below 0).
+  let grapeGames = g;
   if (BDCnt !== undefined) {
     grapeState = 'entered';
     grapes = BDCnt;
   } else if (samai !== undefined) {
     grapeState = 'estimated';
-    grapes = myRound((samai - BBmai * bb - RBmai * rb - (g / Rep) * BET - (g / Cherry) * CHERRY_COINS + g * BET) / GRAPE_COINS, 0);
+    grapeGames = g2;
+    const n = grapeGames;
+    grapes = myRound((samai - BBmai * bb - RBmai * rb - (n / Rep) * BET - (n / Cherry) * CHERRY_COINS + n * BET) / GRAPE_COINS, 0);
   }
 
   // 4. Factors and weights.
@@ -153,7 +161,8 @@ export function estimateJuggler(
   for (let s = 1; s <= 6; s++) {
     let grape = 1;
     if (grapes !== undefined) {
-      grape = g < GRAPE_EXACT_LIMIT ? pBinDist(grapes, g, at(bd, s)) : pBinDist_giji(grapes, g, at(bd, s));
+      const n = grapeGames;
+      grape = n < GRAPE_EXACT_LIMIT ? pBinDist(grapes, n, at(bd, s)) : pBinDist_giji(grapes, n, at(bd, s));
     }
     const f: SettingFactors = {
       bb: pBinDist(bb, g2, at(big, s)),
@@ -206,8 +215,9 @@ export function estimateJuggler(
   // 10. Grape figures.
   let grapeRate: number | undefined;
   let kikaiwari: number | undefined;
-  if (grapes !== undefined) grapeRate = myRound(1 / (grapes / g), 2);
-  if (grapeState === 'estimated' && samai !== undefined) kikaiwari = myRound(((samai + g * BET) / (g * BET)) * 100, 1);
+  if (grapes !== undefined) grapeRate = myRound(1 / (grapes / grapeGames), 2);
+  // Coins out over coins in since 0G: the coin difference's own span.
+  if (grapeState === 'estimated' && samai !== undefined) kikaiwari = myRound(((samai + g2 * BET) / (g2 * BET)) * 100, 1);
 
   const usable = Number.isFinite(total) && total !== 0 && ResultRt.every(Number.isFinite) && Number.isFinite(E);
 

@@ -4,6 +4,9 @@ import { writeNumber } from '../core/numbers';
 import { PAYOUTS } from '../catalogue/payout';
 import { insightFor, type HowSure, type Insight, type MachineKind } from './insight';
 import { insightTexts, type InsightTexts } from './insight-texts';
+import { sourceLink } from './source-names';
+import { dataset } from '../juggler/dataset';
+import { hanyou_dataset } from '../catalogue/dataset';
 
 export interface InsightRequest {
   kind: MachineKind;
@@ -77,33 +80,40 @@ function sureLine(h: HowSure, t: InsightTexts): string {
   }
 }
 
-/** A source is an address, sometimes followed by which record of the page was read. */
-function source(text: string, open: (url: string) => void): HTMLLIElement {
+/** A source as a named link (site and page) that opens outside the calculator. */
+function source(text: string, machineName: string, t: InsightTexts, open: (url: string) => void): HTMLLIElement {
   const li = html('li', 'insight-source');
-  const m = /^(https?:\/\/\S+)(.*)$/.exec(text);
-  if (!m) {
+  const link = sourceLink(text, machineName);
+  if (!link) {
     li.textContent = text;
     return li;
   }
-  const a = html('a', '', m[1]);
-  a.href = m[1]!;
+  const a = html('a', '', t.source(link.site, link.page));
+  a.href = link.url;
   a.target = '_blank';
   a.rel = 'noopener';
   a.addEventListener('click', (event) => {
     event.preventDefault();
     open(a.href);
   });
-  li.append(a, m[2] ?? '');
+  li.append(a);
   return li;
 }
 
-function about(key: string, withPayout: boolean, t: InsightTexts, open: (url: string) => void): HTMLDetailsElement {
+/** The machine's display name in the calculator's list (the Japanese one: the sources are Japanese pages). */
+function machineName(kind: MachineKind, key: string): string {
+  const name = kind === 'juggler' ? dataset(key + 'namae') : hanyou_dataset(key + 'namae');
+  return typeof name === 'string' ? name : key;
+}
+
+function about(kind: MachineKind, key: string, withPayout: boolean, t: InsightTexts, open: (url: string) => void): HTMLDetailsElement {
   const box = html('details', 'insight-about');
   box.append(html('summary', 'insight-summary', t.about), html('p', 'insight-note', t.aboutSure));
   if (withPayout) {
-    box.append(html('p', 'insight-note', t.aboutPayout), html('h3', 'insight-sources-heading', t.sources));
+    box.append(html('p', 'insight-note', t.aboutPayout(kind === 'juggler')), html('h3', 'insight-sources-heading', t.sources));
     const list = html('ul', 'insight-sources');
-    for (const s of PAYOUTS[key]?.sources ?? []) list.append(source(s, open));
+    const name = machineName(kind, key);
+    for (const s of PAYOUTS[key]?.sources ?? []) list.append(source(s, name, t, open));
     box.append(list);
   }
   return box;
@@ -124,6 +134,6 @@ export function drawInsight(container: HTMLElement, request: InsightRequest): vo
   const t = insightTexts(language);
   const parts: Node[] = [chart(insight, t), html('p', 'insight-sure', sureLine(insight.howSure, t))];
   if (insight.payout !== undefined) parts.push(html('p', 'insight-payout', t.payout(insight.payout.toFixed(1))));
-  parts.push(about(key, insight.payout !== undefined, t, open));
+  parts.push(about(kind, key, insight.payout !== undefined, t, open));
   container.replaceChildren(...parts);
 }

@@ -113,9 +113,9 @@ function vector(v: unknown): number[] | undefined {
 
 /**
  * The Juggler machine's percentages and the per-game elements its estimator weighs: BB and RB
- * over the current game count once it is given (empty bonus fields weigh as 0); grapes over
- * the observed games when a grape count is in use, typed or worked back from the coin
- * difference; each cherry bonus over the observed games when typed.
+ * over the current game count once it is given (empty bonus fields weigh as 0); grapes when a
+ * grape count is in use (typed ones cover the observed games, worked-back ones the games since
+ * 0G); each cherry bonus over the observed games when typed.
  */
 function juggler(key: string, read: FieldReader): { pct: number[]; settings: number[]; elements: PerGame[] } | undefined {
   const figures = estimateJuggler(key, read, 'namae');

@@ -19,8 +19,23 @@ export function stepCount(text: string, delta: number, signed: boolean): string 
   return String(signed ? next : Math.max(0, next));
 }
 
-/** Switches the sign of the coin difference; an empty field becomes a lone minus to type after. */
-export function toggleSign(text: string): string {
-  if (text.startsWith('-')) return text.slice(1);
-  return `-${text}`;
+/** The coin difference's digits with the sign the sign switch shows; an empty field stays empty. */
+export function withSign(text: string, negative: boolean): string {
+  const digits = text.replace(/^-/, '');
+  if (digits === '') return '';
+  return negative ? `-${digits}` : digits;
+}
+
+/**
+ * The coin difference after the player typed into it: its text and the sign switch's state.
+ * A minus typed alone turns the switch to minus and leaves the field empty (a lone "-" is no
+ * number); digits typed into an empty field take the switch's sign; otherwise the text's own
+ * sign (a minus typed in front or deleted) sets the switch. Emptied, the switch keeps its sign.
+ */
+export function typedSigned(typed: string, previous: string, negative: boolean): { text: string; negative: boolean } {
+  const clean = normaliseCount(typed, true);
+  if (clean === '-') return { text: '', negative: true };
+  if (clean === '') return { text: '', negative };
+  if (previous === '' && !clean.startsWith('-')) return { text: withSign(clean, negative), negative };
+  return { text: clean, negative: clean.startsWith('-') };
 }

@@ -1,8 +1,8 @@
-// Turns a screen's sections into fields: label, − / ＋ pair (or a sign control for the
-// coin difference), the number field itself and its unit. Fields carry the estimator's
+// Turns a screen's sections into fields: label, − / ＋ pair (or, for the coin difference, a
+// plus / minus switch that looks nothing like the step pair), the number field itself and its unit. Fields carry the estimator's
 // ids, so the estimator reads them straight from the document.
 import type { FieldSpec, SectionSpec } from './form-types';
-import { normaliseCount, stepCount, toggleSign } from './numbers';
+import { normaliseCount, stepCount, typedSigned, withSign } from './numbers';
 import type { UiTexts } from './ui-texts';
 
 export interface RenderContext {
@@ -50,36 +50,42 @@ function renderField(field: FieldSpec, ctx: RenderContext): HTMLElement {
   input.enterKeyHint = 'next';
   input.spellcheck = false;
   if (field.required) input.required = true;
+  // The text before the latest keystroke, which tells digits typed into an empty field apart.
+  let previous = '';
   input.addEventListener('input', () => {
-    const clean = normaliseCount(input.value, field.signed === true);
-    if (clean !== input.value) input.value = clean;
-    syncSign();
+    if (field.signed) {
+      const next = typedSigned(input.value, previous, isNegative(input));
+      if (next.text !== input.value) input.value = next.text;
+      setSign(input, next.negative);
+    } else {
+      const clean = normaliseCount(input.value, false);
+      if (clean !== input.value) input.value = clean;
+    }
+    previous = input.value;
     ctx.changed(input);
+  });
+  input.addEventListener('focus', () => {
+    previous = input.value;
   });
 
   const controls = element('div', 'field-controls');
   const set = (value: string): void => {
     input.value = value;
-    syncSign();
+    previous = value;
     ctx.changed(input);
   };
-  const syncSign = (): void => showSign(input);
 
   if (field.signed) {
-    const sign = element('button', 'step step-sign');
-    sign.type = 'button';
-    sign.setAttribute('aria-label', ctx.texts.sign(name));
-    sign.addEventListener('click', () => {
-      set(toggleSign(input.value));
+    controls.append(signSwitch(name, ctx, (negative) => {
+      setSign(input, negative);
+      set(withSign(input.value, negative));
       input.focus({ preventScroll: true });
-    });
-    controls.append(sign, input, unit(field, ctx));
+    }), input, unit(field, ctx));
   } else {
     const minus = stepButton('−', ctx.texts.decrease(name), () => set(stepCount(input.value, -1, false)));
     const plus = stepButton('＋', ctx.texts.increase(name), () => set(stepCount(input.value, 1, false)));
     controls.append(minus, input, unit(field, ctx), plus);
   }
-  syncSign();
 
   row.append(label, controls);
   if (field.hint) {
@@ -96,6 +102,33 @@ function unit(field: FieldSpec, ctx: RenderContext): HTMLElement {
   const span = labelled('field-unit', field.unitKey, text);
   span.setAttribute('aria-hidden', 'true');
   return span;
+}
+
+/**
+ * Two segments, ＋ and −, under the visible label 符号: the chosen one filled. A switch of its
+ * own shape, so nobody reads it as "take one" beside the fields' − / ＋ step pair.
+ */
+function signSwitch(name: string, ctx: RenderContext, choose: (negative: boolean) => void): HTMLElement {
+  const group = element('div', 'sign-switch');
+  group.setAttribute('role', 'group');
+  group.setAttribute('aria-label', ctx.texts.signGroup(name));
+  const label = element('span', 'sign-switch-label', ctx.texts.signLabel);
+  label.setAttribute('aria-hidden', 'true');
+  const options = element('div', 'sign-switch-options');
+  for (const [negative, text, spoken] of [
+    [false, '＋', ctx.texts.plus],
+    [true, '−', ctx.texts.minus],
+  ] as const) {
+    const option = element('button', 'sign-option', text);
+    option.type = 'button';
+    option.dataset.sign = negative ? 'minus' : 'plus';
+    option.setAttribute('aria-label', spoken);
+    option.setAttribute('aria-pressed', String(!negative));
+    option.addEventListener('click', () => choose(negative));
+    options.append(option);
+  }
+  group.append(label, options);
+  return group;
 }
 
 function stepButton(text: string, name: string, onClick: () => void): HTMLButtonElement {
@@ -131,19 +164,28 @@ export function fieldValues(root: ParentNode): Record<string, string> {
   return values;
 }
 
-/** Puts texts back into the fields (missing ids become empty), keeping sign controls in step. */
+/** Puts texts back into the fields (missing ids become empty), the sign switch following its field. */
 export function setFieldValues(root: ParentNode, values: Record<string, string>): void {
   for (const input of root.querySelectorAll<HTMLInputElement>('input.field-input')) {
     input.value = values[input.id] ?? '';
-    showSign(input);
+    setSign(input, input.value.startsWith('-'));
   }
 }
 
-/** The sign control beside the coin difference shows and announces the field's sign. */
-function showSign(input: HTMLInputElement): void {
-  const sign = input.parentElement?.querySelector<HTMLButtonElement>('.step-sign');
+function signOf(input: HTMLInputElement): HTMLElement | null | undefined {
+  return input.parentElement?.querySelector<HTMLElement>('.sign-switch');
+}
+
+function isNegative(input: HTMLInputElement): boolean {
+  return signOf(input)?.dataset.negative === 'true';
+}
+
+/** The sign switch beside the coin difference shows and announces the chosen sign. */
+function setSign(input: HTMLInputElement, negative: boolean): void {
+  const sign = signOf(input);
   if (!sign) return;
-  const negative = input.value.startsWith('-');
-  sign.setAttribute('aria-pressed', String(negative));
-  sign.textContent = negative ? '−' : '＋';
+  sign.dataset.negative = String(negative);
+  for (const option of sign.querySelectorAll<HTMLButtonElement>('.sign-option')) {
+    option.setAttribute('aria-pressed', String((option.dataset.sign === 'minus') === negative));
+  }
 }

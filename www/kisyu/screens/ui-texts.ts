@@ -10,10 +10,15 @@ export interface UiTexts {
   /** Under the coin difference. */
   coinHint: string;
   generalHeading: string;
-  generalNote: string;
+  /** Under the general list's heading: how many machines it holds, the featured ones above left out. */
+  generalNote: (listed: number, featured: number) => string;
   decrease: (label: string) => string;
   increase: (label: string) => string;
-  sign: (label: string) => string;
+  /** The sign switch of the coin difference: its group's name, its visible label, its two options. */
+  signGroup: (label: string) => string;
+  signLabel: string;
+  plus: string;
+  minus: string;
   clear: string;
   cleared: string;
   undo: string;
@@ -25,12 +30,15 @@ const ja: UiTexts = {
   jugglerBB: 'BB回数',
   jugglerRB: 'RB回数',
   jugglerHint: 'BB・RBはデータカウンターの0Gからの合計、ぶどう・チェリーは数え始めてからの回数です。',
-  coinHint: 'ぶどうを数えていないときは差枚数を入れると、ぶどうを逆算します。',
+  coinHint: 'ぶどうを数えていないときは差枚数（データカウンターの0Gから）を入れると、0Gからのぶどうを逆算します。',
   generalHeading: '汎用設定判別ツール',
-  generalNote: 'ジャグラー以外の22機種',
+  generalNote: (listed, featured) => `ジャグラー以外の機種（上の${featured}機種を除く${listed}機種）`,
   decrease: (label) => `${label}を1減らす`,
   increase: (label) => `${label}を1増やす`,
-  sign: (label) => `${label}のプラス・マイナスを切り替える`,
+  signGroup: (label) => `${label}の符号`,
+  signLabel: '符号',
+  plus: 'プラス',
+  minus: 'マイナス',
   clear: 'クリア',
   cleared: '入力をクリアしました',
   undo: '元に戻す',
@@ -42,12 +50,15 @@ const en: UiTexts = {
   jugglerBB: 'BB',
   jugglerRB: 'RB',
   jugglerHint: 'BB and RB: totals since 0G from the data counter. Grapes and cherries: what you counted since you started.',
-  coinHint: 'Did not count grapes? Enter the coin difference and the grapes are worked back from it.',
+  coinHint: 'Did not count grapes? Enter the coin difference since 0G from the data counter and the grapes since 0G are worked back from it.',
   generalHeading: 'Other machines',
-  generalNote: '',
+  generalNote: (listed) => `${listed} machines besides the Jugglers`,
   decrease: (label) => `${label}: minus one`,
   increase: (label) => `${label}: plus one`,
-  sign: (label) => `${label}: switch plus or minus`,
+  signGroup: (label) => `${label}: sign`,
+  signLabel: 'Sign',
+  plus: 'Plus',
+  minus: 'Minus',
   clear: 'Clear',
   cleared: 'Counts cleared',
   undo: 'Undo',

@@ -89,9 +89,56 @@ describe('estimateJuggler: worked sessions', () => {
     const bd = [0, ...[6.49, 6.49, 6.49, 6.49, 6.49, 6.18].map((d) => 1 / d)];
     expect(at('3000').factors.map((x) => x.grape)).toEqual(bd.slice(1).map((p) => pBinDist_giji(479, 3000, p)));
     expect(at('2999').factors.map((x) => x.grape)).toEqual(bd.slice(1).map((p) => pBinDist(479, 2999, p)));
-    // Observed games, not the machine's counter, decide: 5000 − 2001 is below the limit.
+    // Counted grapes cover the observed games: 5000 − 2001 is below the limit.
+    const counted = estimate('imjug', { inpG1: '2001', inpG2: '5000', inpBB: '20', inpRB: '13', inpBD: '470' });
+    expect(counted.factors[0]?.grape).toBe(pBinDist(470, 2999, 1 / 6.49));
+    // Worked-back grapes cover the games since 0G, as the coin difference does: 5000 is above it.
     const late = at('5000', '2001');
-    expect(late.factors[0]?.grape).toBe(pBinDist(late.grapes ?? NaN, 2999, 1 / 6.49));
+    expect(late.factors[0]?.grape).toBe(pBinDist_giji(late.grapes ?? NaN, 5000, 1 / 6.49));
+  });
+});
+
+describe('estimateJuggler: grapes worked back from the coin difference cover the games since 0G', () => {
+  // The coin difference and the bonus totals are the hall counter's, since 0G: a start count
+  // (which only narrows what the player counted) must not move the verdict.
+  const myjug = { inpG2: '4000', inpBB: '15', inpRB: '14', inpSA: '500' };
+  const reference = estimate('myjug', myjug);
+
+  it.each([
+    { start: '', tanuki6: 617 },
+    { start: '0', tanuki6: 617 },
+    { start: '1200', tanuki6: 2273 },
+    { start: '2000', tanuki6: 3377 },
+    { start: '3999', tanuki6: 6135 },
+  ])('start count $start: the same verdict, grapes 642 at 1/6.23, payout 104.2 %', ({ start, tanuki6 }) => {
+    const f = estimate('myjug', { ...myjug, inpG1: start });
+    expect(percentages(f)).toEqual([0, 0, 0.1, 99.9, 0, 0]);
+    expect(f.weights).toEqual(reference.weights);
+    expect([f.expected, f.hensachi]).toEqual([4, 55]);
+    expect([f.grapeState, f.grapes, f.grapeRate, f.kikaiwari]).toEqual(['estimated', 642, 6.23, 104.2]);
+    // The bonus rates are over the counter already; the setting-6 estimate keeps the observed games.
+    expect([f.bbRate, f.rbRate]).toEqual([267, 286]);
+    expect(f.tanuki6).toBe(tanuki6);
+  });
+
+  it('the grape weight switches to the approximation at 3000 games since 0G, whatever the start count', () => {
+    const grapes = (G2: string) => estimate('imjug', { inpG1: '2500', inpG2: G2, inpBB: '12', inpRB: '8', inpSA: '500' });
+    const below = grapes('2999');
+    const from = grapes('3000');
+    expect(below.factors[5]?.grape).toBe(pBinDist(below.grapes ?? NaN, 2999, 1 / 6.18));
+    expect(from.factors[5]?.grape).toBe(pBinDist_giji(from.grapes ?? NaN, 3000, 1 / 6.18));
+    // And so the worked example at 3000 games holds with any start count.
+    expect(percentages(from)).toEqual([9.8, 10.4, 11.3, 10.9, 7.3, 50.2]);
+    expect([from.grapes, from.grapeRate, from.kikaiwari]).toEqual([479, 6.26, 105.6]);
+  });
+
+  it('counted grapes and cherry bonuses keep the observed games', () => {
+    const f = estimate('myjug', { inpG1: '2000', inpG2: '4000', inpBB: '15', inpRB: '14', inpBD: '330', inpchbig: '1', inpSA: '500' });
+    expect(f.grapeState).toBe('entered');
+    expect(f.factors[0]?.grape).toBe(pBinDist(330, 2000, 1 / 6.35));
+    expect(f.factors[0]?.chbig).toBe(pBinDist(1, 2000, 1 / 1456));
+    expect(f.grapeRate).toBe(6.06);
+    expect(f.kikaiwari).toBeUndefined();
   });
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { normaliseCount, stepCount, toggleSign } from '../../../../www/kisyu/screens/numbers';
+import { normaliseCount, stepCount, typedSigned, withSign } from '../../../../www/kisyu/screens/numbers';
 import { loadCounts, openScreen, saveCounts, setOpenScreen } from '../../../../www/kisyu/screens/counts-store';
 import type { KeyValueStore } from '../../../../www/platform';
 
@@ -32,10 +32,26 @@ describe('what a count field accepts', () => {
     expect(stepCount(text, delta, signed)).toBe(expected);
   });
 
-  it('the sign control switches the sign and back', () => {
-    expect(toggleSign('120')).toBe('-120');
-    expect(toggleSign('-120')).toBe('120');
-    expect(toggleSign('')).toBe('-');
+  it('the sign switch sets the sign of the digits and never leaves a lone minus', () => {
+    expect(withSign('120', true)).toBe('-120');
+    expect(withSign('-120', false)).toBe('120');
+    expect(withSign('-120', true)).toBe('-120');
+    expect(withSign('', true)).toBe('');
+  });
+
+  it.each([
+    // typed, before, switch at minus → text, switch at minus
+    ['-', '', false, '', true], // a minus typed alone: the switch turns, the field stays empty
+    ['－', '', false, '', true],
+    ['5', '', true, '-5', true], // digits into an empty field take the switch's sign
+    ['5', '', false, '5', false],
+    ['-50', '-5', true, '-50', true],
+    ['500', '-500', true, '500', false], // the minus deleted in front: plus
+    ['-500', '500', false, '-500', true], // a minus typed in front: minus
+    ['-', '-5', true, '', true], // the last digit deleted: empty, the switch keeps minus
+    ['', '5', true, '', true],
+  ])('typing %j over %j (minus %s) gives %j (minus %s)', (typed, before, negative, text, after) => {
+    expect(typedSigned(typed, before, negative)).toEqual({ text, negative: after });
   });
 });
 
