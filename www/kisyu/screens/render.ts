@@ -2,7 +2,7 @@
 // coin difference), the number field itself and its unit. Fields carry the estimator's
 // ids, so the estimator reads them straight from the document.
 import type { FieldSpec, SectionSpec } from './form-types';
-import { normaliseCount, stepCount, toggleSign } from './numbers';
+import { cleanCount, MAX_DIGITS, stepCount, toggleSign } from './numbers';
 import type { UiTexts } from './ui-texts';
 
 export interface RenderContext {
@@ -50,16 +50,25 @@ function renderField(field: FieldSpec, ctx: RenderContext): HTMLElement {
   input.enterKeyHint = 'next';
   input.spellcheck = false;
   if (field.required) input.required = true;
+  // Said under the field, not done silently: a paste longer than a count is cut.
+  const cutNote = element('p', 'field-cut', ctx.texts.digitsCut(MAX_DIGITS));
+  cutNote.id = `${field.id}-cut`;
+  cutNote.hidden = true;
+  cutNote.setAttribute('role', 'status');
   input.addEventListener('input', () => {
-    const clean = normaliseCount(input.value, field.signed === true);
-    if (clean !== input.value) input.value = clean;
+    const clean = cleanCount(input.value, field.signed === true);
+    if (clean.text !== input.value) input.value = clean.text;
+    cutNote.hidden = !clean.cut;
+    if (clean.cut) input.setAttribute('aria-describedby', describedBy(cutNote.id));
     syncSign();
     ctx.changed(input);
   });
+  const describedBy = (...ids: string[]): string => [...ids, field.hint ? `${field.id}-hint` : ''].filter(Boolean).join(' ');
 
   const controls = element('div', 'field-controls');
   const set = (value: string): void => {
     input.value = value;
+    cutNote.hidden = true;
     syncSign();
     ctx.changed(input);
   };
@@ -81,11 +90,11 @@ function renderField(field: FieldSpec, ctx: RenderContext): HTMLElement {
   }
   syncSign();
 
-  row.append(label, controls);
+  row.append(label, controls, cutNote);
   if (field.hint) {
     const hint = element('p', 'field-hint', field.hint);
     hint.id = `${field.id}-hint`;
-    input.setAttribute('aria-describedby', hint.id);
+    input.setAttribute('aria-describedby', describedBy());
     row.append(hint);
   }
   return row;
@@ -135,6 +144,8 @@ export function fieldValues(root: ParentNode): Record<string, string> {
 export function setFieldValues(root: ParentNode, values: Record<string, string>): void {
   for (const input of root.querySelectorAll<HTMLInputElement>('input.field-input')) {
     input.value = values[input.id] ?? '';
+    const cut = input.closest('.field')?.querySelector<HTMLElement>('.field-cut');
+    if (cut) cut.hidden = true;
     showSign(input);
   }
 }
