@@ -38,10 +38,13 @@ export function readCountsRecord(value: unknown): { counts: Counts; whole: boole
 
 let asideCount = 0;
 
-/** Keeps a record that did not validate under a key of its own, so that nothing is lost. */
-export function setAside(store: KeyValueStore, key: string, raw: string): void {
+/**
+ * Keeps a record that did not validate under a key of its own, so that nothing is lost.
+ * False when the device did not take it: the record must then stay where it is.
+ */
+export function setAside(store: KeyValueStore, key: string, raw: string): boolean {
   console.warn('[calculator] a stored record did not validate and was set aside', key);
-  store.set(`${ASIDE}${key}:${Date.now().toString(36)}${(asideCount++).toString(36)}`, raw);
+  return store.set(`${ASIDE}${key}:${Date.now().toString(36)}${(asideCount++).toString(36)}`, raw) !== false;
 }
 
 export function loadCounts(store: KeyValueStore, machine: string): Counts {
@@ -56,9 +59,8 @@ export function loadCounts(store: KeyValueStore, machine: string): Counts {
   }
   const record = readCountsRecord(parsed);
   if (record?.whole) return record.counts;
-  setAside(store, key, raw);
   const counts = record?.counts ?? {};
-  saveCounts(store, machine, counts);
+  if (setAside(store, key, raw)) saveCounts(store, machine, counts);
   return counts;
 }
 

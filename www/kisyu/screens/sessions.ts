@@ -48,8 +48,7 @@ export function loadSessions(store: KeyValueStore, machine: string): Session[] {
     parsed = undefined;
   }
   if (!Array.isArray(parsed)) {
-    setAside(store, key, raw);
-    store.set(key, '[]');
+    if (setAside(store, key, raw)) store.set(key, '[]');
     return [];
   }
   const sessions: Session[] = [];
@@ -59,10 +58,7 @@ export function loadSessions(store: KeyValueStore, machine: string): Session[] {
     if (session) sessions.push(session);
     else rejected.push(item);
   }
-  if (rejected.length > 0) {
-    setAside(store, key, JSON.stringify(rejected));
-    saveSessions(store, machine, sessions);
-  }
+  if (rejected.length > 0 && setAside(store, key, JSON.stringify(rejected))) saveSessions(store, machine, sessions);
   return sessions;
 }
 

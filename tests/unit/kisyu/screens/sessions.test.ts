@@ -120,3 +120,14 @@ describe('stored records are checked when read', () => {
     expect(aside(store)).toEqual([raw]);
   });
 });
+
+describe('setting aside on a full device', () => {
+  it('a record that cannot be set aside stays where it is', () => {
+    const data = new Map<string, string>([['calc:v1:sessions:imjug', '{'], ['calc:v1:imjug', '{"inpG2":5}']]);
+    // Room only for writes that do not add a key.
+    const store: KeyValueStore = { get: (k) => data.get(k) ?? null, set: (k, v) => (data.has(k) ? (data.set(k, v), true) : false) };
+    expect(loadSessions(store, 'imjug')).toEqual([]);
+    expect(loadCounts(store, 'imjug')).toEqual({});
+    expect([...data]).toEqual([['calc:v1:sessions:imjug', '{'], ['calc:v1:imjug', '{"inpG2":5}']]);
+  });
+});
