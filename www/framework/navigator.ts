@@ -67,7 +67,15 @@ export function createPageStack(
       const written = stack.length === 0 ? host.querySelector<HTMLElement>(`:scope > .page[data-page="${name}"]`) : null;
       const built = written ?? build(name);
       if (!built) return null;
-      const page = start(name, built);
+      let page: HTMLElement;
+      try {
+        page = start(name, built);
+      } catch (error) {
+        // A page whose start-up failed would stand over the stack with a dead back button.
+        if (!written) built.remove();
+        console.error('[navigator] page failed to start', name, error);
+        return null;
+      }
       const entry = { name, element: page, releaseBack: undefined as (() => void) | undefined };
       stack.push(entry);
       below?.element.setAttribute('inert', '');

@@ -12,15 +12,22 @@ import { createPageStack, type PageStack } from '../framework/navigator';
 import { builtinJapanese } from '../locales/builtin';
 import { GENERAL_ENTRIES, JUGGLER_MACHINES, jugglerSections, type JugglerMachine } from './screens/juggler-forms';
 import { renderSections, fieldValues, setFieldValues, type RenderContext } from './screens/render';
-import { loadCounts, openScreen, saveCounts, setOpenScreen } from './screens/counts-store';
+import { loadCounts, openScreen, saveCounts, setOpenScreen, watchedStore } from './screens/counts-store';
 import { estimatorEntry, runEstimate, type EstimatorScript } from './screens/estimators';
 import { uiTexts, type UiTexts } from './screens/ui-texts';
 import type { SectionSpec } from './screens/form-types';
-import { mountSessions } from './screens/sessions-view';
+import { mountSessions, type SessionsBlock } from './screens/sessions-view';
+import { hideMessage, showMessage, type MessageAction } from './screens/message';
 import { cardShown, setCardShown } from './screens/card-shown';
 
 const platform = getPlatform();
 document.documentElement.dataset.platform = platform.kind();
+/** The player hears once in a run that the phone keeps nothing more; until then, nothing. */
+let storageFull: 'no' | 'due' | 'told' = 'no';
+const store = watchedStore(platform.store, () => {
+  storageFull = 'due';
+  tellStorageFull();
+});
 
 /** The label tables sit beside the app's documents, one folder up from this one. */
 const LOCALES_BASE = new URL('../', document.baseURI);
@@ -58,17 +65,19 @@ export async function startCalculator(): Promise<void> {
     { 'calc-list': initList, 'calc-input': initInput },
     {
       popped: () => {
-        const left = parseScreen(openScreen(platform.store));
-        if (left) setCardShown(platform.store, left.key, false);
-        setOpenScreen(platform.store, '');
+        const left = parseScreen(openScreen(store));
+        if (left) setCardShown(store, left.key, false);
+        setOpenScreen(store, '');
       },
     },
   );
   labels.fill(document);
   performance.mark('calculator-list-usable');
 
-  const reopen = parseScreen(openScreen(platform.store));
-  if (reopen) open({ ...reopen, withCard: cardShown(platform.store, reopen.key) });
+  const reopen = await knownScreen(parseScreen(openScreen(store)));
+  if (reopen) open({ ...reopen, withCard: cardShown(store, reopen.key) });
+  // A machine this release no longer has: the list stays, and is what opens next time.
+  else if (openScreen(store)) setOpenScreen(store, '');
   // The list's own script comes first; the estimator the player will most likely use follows.
   idle(() => void estimatorEntry(jugglerScript(), SCRIPTS_BASE).catch(() => undefined));
 }
@@ -86,11 +95,18 @@ function parseScreen(text: string | null): Screen | undefined {
   return labels.language === 'ja' ? screen : undefined;
 }
 
+/** The screen, if its machine has a form in this release (general machines are looked up). */
+async function knownScreen(screen: Screen | undefined): Promise<Screen | undefined> {
+  if (screen?.kind !== 'general') return screen;
+  const { generalForm } = await import('./screens/general-forms');
+  return generalForm(screen.key) ? screen : undefined;
+}
+
 function open(screen: Screen): void {
   // A page still sliding out carries the same field ids: drop it before the next one is built.
   for (const leaving of document.querySelectorAll('.page.page-leave')) leaving.remove();
   pending = screen;
-  if (stack.pushPage('calc-input')) setOpenScreen(platform.store, `${screen.kind}:${screen.key}`);
+  if (stack.pushPage('calc-input')) setOpenScreen(store, `${screen.kind}:${screen.key}`);
 }
 
 function initList(page: HTMLElement): void {
@@ -161,8 +177,9 @@ function initInput(page: HTMLElement): void {
   const context: RenderContext = {
     texts,
     label: (key) => labels.text(key),
-    changed: () => saveCounts(platform.store, screen.key, fieldValues(fields)),
+    changed: () => saveCounts(store, screen.key, fieldValues(fields)),
   };
+  if (storageFull === 'due') tellStorageFull(page);
   page.querySelector('[data-role="clear"]')!.textContent = texts.clear;
   page.querySelector('[data-role="result-label"]')!.textContent = texts.result;
 
@@ -191,7 +208,7 @@ function initInput(page: HTMLElement): void {
 
 /** Restores the kept counts, fills the labels and wires submit and clear. */
 function finishInput(page: HTMLElement, fields: HTMLElement, screen: Screen, script: EstimatorScript, output: HTMLElement): void {
-  setFieldValues(fields, loadCounts(platform.store, screen.key));
+  setFieldValues(fields, loadCounts(store, screen.key));
   labels.fill(page);
   const form = page.querySelector('form')!;
   const submit = form.querySelector<HTMLButtonElement>('[data-role="submit"]')!;
@@ -209,11 +226,11 @@ function finishInput(page: HTMLElement, fields: HTMLElement, screen: Screen, scr
       .then(() => {
         showCard(page, output);
         showInsight(page, screen, fields);
-        setCardShown(platform.store, screen.key, true);
+        setCardShown(store, screen.key, true);
       })
       .catch((error: unknown) => {
         console.warn('[calculator]', error);
-        setCardShown(platform.store, screen.key, false);
+        setCardShown(store, screen.key, false);
         clearInsight(page);
         const p = document.createElement('p');
         p.className = 'calc-error';
@@ -226,20 +243,25 @@ function finishInput(page: HTMLElement, fields: HTMLElement, screen: Screen, scr
         output.removeAttribute('aria-busy');
       });
   });
-  page.querySelector('[data-role="clear"]')!.addEventListener('click', () => clearScreen(page, fields, screen, output));
-  mountSessions(page.querySelector<HTMLElement>('[data-role="sessions"]')!, {
-    store: platform.store,
+  const sessions = mountSessions(page.querySelector<HTMLElement>('[data-role="sessions"]')!, {
+    store,
     machine: screen.key,
     language: labels.language,
+    locales: platform.languages(),
     current: () => fieldValues(fields),
     load: (counts) => {
       setFieldValues(fields, counts);
-      saveCounts(platform.store, screen.key, counts);
+      saveCounts(store, screen.key, counts);
       form.requestSubmit();
     },
     clear: () => emptyScreen(page, fields, screen, output),
-    notify: (message, undo) => toast(page, message, undo ? texts.undo : undefined, undo),
+    verdict: async (counts) => {
+      const { insightFor } = await import('./screens/insight');
+      const insight = insightFor(screen.kind, screen.key, (id) => counts[id] ?? null);
+      return insight && { best: insight.best, expected: insight.expected };
+    },
   });
+  page.querySelector('[data-role="clear"]')!.addEventListener('click', () => clearScreen(page, fields, screen, output, sessions));
   if (screen.withCard) form.requestSubmit();
 }
 
@@ -248,47 +270,59 @@ function emptyScreen(page: HTMLElement, fields: HTMLElement, screen: Screen, out
   setFieldValues(fields, {});
   output.replaceChildren();
   clearInsight(page);
-  saveCounts(platform.store, screen.key, {});
-  setCardShown(platform.store, screen.key, false);
+  saveCounts(store, screen.key, {});
+  setCardShown(store, screen.key, false);
 }
 
-function clearScreen(page: HTMLElement, fields: HTMLElement, screen: Screen, output: HTMLElement): void {
+function clearScreen(page: HTMLElement, fields: HTMLElement, screen: Screen, output: HTMLElement, sessions: SessionsBlock): void {
   const values = fieldValues(fields);
   const card = [...output.childNodes];
   const insight = [...insightArea(page).childNodes];
-  if (Object.values(values).every((v) => v === '') && card.length === 0) return;
+  const number = sessions.takeNumber();
+  if (Object.values(values).every((v) => v === '') && card.length === 0 && number === '') return;
   emptyScreen(page, fields, screen, output);
-  toast(page, texts.cleared, texts.undo, () => {
-    setFieldValues(fields, values);
-    output.replaceChildren(...card);
-    insightArea(page).replaceChildren(...insight);
-    saveCounts(platform.store, screen.key, values);
-    setCardShown(platform.store, screen.key, card.length > 0);
+  toast(page, texts.cleared, {
+    label: texts.undo,
+    run: () => {
+      setFieldValues(fields, values);
+      output.replaceChildren(...card);
+      insightArea(page).replaceChildren(...insight);
+      sessions.setNumber(number);
+      saveCounts(store, screen.key, values);
+      setCardShown(store, screen.key, card.length > 0);
+    },
   });
 }
 
-const toastTimers = new WeakMap<HTMLElement, ReturnType<typeof setTimeout>>();
-
-function toast(page: HTMLElement, message: string, action?: string, onAction?: () => void): void {
+/**
+ * A message in the submit bar. It takes room of its own beside 判別する！ and never moves the
+ * button: above it while the bar is held at the screen's foot (the bar grows upwards),
+ * below it while the bar sits at the form's end.
+ */
+function toast(page: HTMLElement, message: string, action?: MessageAction, lasting = false): void {
   const box = page.querySelector<HTMLElement>('[data-role="toast"]')!;
-  const text = box.querySelector<HTMLElement>('[data-role="toast-text"]')!;
-  const button = box.querySelector<HTMLButtonElement>('[data-role="toast-action"]')!;
-  text.textContent = message;
-  button.textContent = action ?? '';
-  button.hidden = !action;
-  box.hidden = false;
-  // A newer message replaces the one showing, with its own time.
-  clearTimeout(toastTimers.get(box));
-  const hide = (): void => {
-    box.hidden = true;
-    button.onclick = null;
-    clearTimeout(toastTimers.get(box));
-  };
-  toastTimers.set(box, setTimeout(hide, 8000));
-  button.onclick = () => {
-    hide();
-    onAction?.();
-  };
+  const bar = box.parentElement!;
+  const scroller = page.querySelector<HTMLElement>('.page-content');
+  if (box.hidden && scroller) {
+    // Held when the form goes on below the screen's foot: the bar is then out of its place.
+    const held = bar.parentElement!.getBoundingClientRect().bottom > scroller.getBoundingClientRect().bottom + 1;
+    bar.dataset.message = held ? 'above' : 'below';
+  }
+  showMessage(box, message, action, lasting);
+}
+
+/** Tells the player, on the open input screen, that the phone keeps nothing more this run. */
+function tellStorageFull(page = topInputPage()): void {
+  if (storageFull !== 'due' || !page) return;
+  storageFull = 'told';
+  const box = page.querySelector<HTMLElement>('[data-role="toast"]');
+  if (!box) return;
+  toast(page, texts.storageFull, { label: texts.dismiss, run: () => hideMessage(box) }, true);
+}
+
+function topInputPage(): HTMLElement | undefined {
+  const pages = document.querySelectorAll<HTMLElement>('#calcNavigator > .page[data-page="calc-input"]:not(.page-leave)');
+  return pages[pages.length - 1];
 }
 
 function footerLink(page: HTMLElement, machine: JugglerMachine): void {

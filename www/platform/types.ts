@@ -8,8 +8,12 @@ export type PlatformKind = 'ios' | 'android';
 /** The device's key-value store. Values are texts; absent keys read as null. */
 export interface KeyValueStore {
   get(key: string): string | null;
-  /** Never throws: a store that cannot write simply keeps nothing. */
-  set(key: string, value: string): void;
+  /**
+   * Never throws. Returns false when the value could not be written to the device (storage
+   * full or refused): it is then kept for this run only, and get answers with it all the same.
+   * A store that cannot know at once (its writes finish later) returns nothing.
+   */
+  set(key: string, value: string): boolean | undefined;
 }
 
 /** One analytics hit in the classic form (hitType, eventCategory, …). */

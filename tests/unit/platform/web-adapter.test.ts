@@ -53,6 +53,25 @@ describe('web adapter', () => {
     expect(store.get('eula_flag')).toBe('1'); // remembered for this run only
   });
 
+  it('a full storage: the write says so and the newer value is read back, not the stored older one', () => {
+    const kept = new Map<string, string>([['calc:v1:imjug', '{"inpG2":"100"}']]);
+    let full = true;
+    const storage = {
+      getItem: (k: string) => kept.get(k) ?? null,
+      setItem: (k: string, v: string) => {
+        if (full) throw new DOMException('quota', 'QuotaExceededError');
+        kept.set(k, v);
+      },
+    } as unknown as Storage;
+    const store = createLocalStore(() => storage);
+    expect(store.set('calc:v1:imjug', '{"inpG2":"200"}')).toBe(false);
+    expect(store.get('calc:v1:imjug')).toBe('{"inpG2":"200"}');
+    full = false;
+    expect(store.set('calc:v1:imjug', '{"inpG2":"300"}')).toBe(true);
+    kept.set('calc:v1:imjug', '{"inpG2":"400"}'); // another tab wrote since: storage answers again
+    expect(store.get('calc:v1:imjug')).toBe('{"inpG2":"400"}');
+  });
+
   it('delivers classic hits as GA4 events', () => {
     expect(toTagEvent({ hitType: 'event', eventCategory: 'Top_page_ios', eventAction: 'open', eventLabel: '1.1.1' }, 'G-1')).toEqual([
       'open',

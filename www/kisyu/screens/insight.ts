@@ -38,6 +38,8 @@ export interface Insight {
   percentages: number[];
   /** The settings whose percentage is the highest (ties give several). */
   best: number[];
+  /** The card's expected setting, one decimal. */
+  expected: number;
   howSure: HowSure;
   /** Expected payout rate in percent, one decimal; undefined when no payout series is held. */
   payout: number | undefined;
@@ -117,7 +119,14 @@ function vector(v: unknown): number[] | undefined {
  * grape count is in use (typed ones cover the observed games, worked-back ones the games since
  * 0G); each cherry bonus over the observed games when typed.
  */
-function juggler(key: string, read: FieldReader): { pct: number[]; settings: number[]; elements: PerGame[] } | undefined {
+interface Found {
+  pct: number[];
+  settings: number[];
+  elements: PerGame[];
+  expected: number;
+}
+
+function juggler(key: string, read: FieldReader): Found | undefined {
   const figures = estimateJuggler(key, read, 'namae');
   if (figures.kind !== 'estimate' || !figures.usable) return undefined;
   const G2 = readCount(read('inpG2'));
@@ -133,7 +142,7 @@ function juggler(key: string, read: FieldReader): { pct: number[]; settings: num
     if (readCount(read('inpchbig')) !== undefined) add('chbig');
     if (readCount(read('inpchreg')) !== undefined) add('chreg');
   }
-  return { pct: figures.ResultRt, settings: SIX, elements };
+  return { pct: figures.ResultRt, settings: SIX, elements, expected: figures.expected };
 }
 
 /** Main elements the general estimator weighs per game, with the game count each is weighed over. */
@@ -144,7 +153,7 @@ const GENERAL_PER_GAME = ['BB', 'RB', 'ART', 'Yo1', 'Yo2', 'Yo3', 'Yo4', 'Yo5', 
  * game count and Yo1 to Yo9 over the observed games, each when counted, its games given and
  * its figures held. Sub groups are weighed per group trial, not per game, and stay out.
  */
-function general(key: string, read: FieldReader): { pct: number[]; settings: number[]; elements: PerGame[] } | undefined {
+function general(key: string, read: FieldReader): Found | undefined {
   // The share addresses only shape the card's link; the percentages do not depend on them.
   const result = computeHanyou(key, read, { tweetIntent: '', articleList: '' });
   if (result.kind !== 'estimate' || !result.finite) return undefined;
@@ -157,7 +166,7 @@ function general(key: string, read: FieldReader): { pct: number[]; settings: num
     const v = vector(hanyou_dataset(key + suffix));
     if (count !== undefined && trials !== undefined && v) elements.push(v);
   }
-  return { pct: result.percentages, settings: result.fourSettings ? FOUR : SIX, elements };
+  return { pct: result.percentages, settings: result.fourSettings ? FOUR : SIX, elements, expected: result.expected };
 }
 
 /**
@@ -167,7 +176,7 @@ function general(key: string, read: FieldReader): { pct: number[]; settings: num
 export function insightFor(kind: MachineKind, key: string, read: FieldReader): Insight | undefined {
   const found = kind === 'juggler' ? juggler(key, read) : general(key, read);
   if (!found) return undefined;
-  const { pct, settings, elements } = found;
+  const { pct, settings, elements, expected } = found;
   const max = Math.max(...settings.map((s) => pct[s] ?? 0));
   const best = settings.filter((s) => pct[s] === max);
   const [a, b] = leaders(pct, settings);
@@ -177,6 +186,7 @@ export function insightFor(kind: MachineKind, key: string, read: FieldReader): I
     settings,
     percentages: pct,
     best,
+    expected,
     howSure: howSure(L, evidencePerGame(elements, a, b), a, b),
     payout: rates ? expectedPayout(pct, rates, settings) : undefined,
   };

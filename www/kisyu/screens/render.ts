@@ -2,7 +2,7 @@
 // plus / minus switch that looks nothing like the step pair), the number field itself and its unit. Fields carry the estimator's
 // ids, so the estimator reads them straight from the document.
 import type { FieldSpec, SectionSpec } from './form-types';
-import { normaliseCount, stepCount, typedSigned, withSign } from './numbers';
+import { cleanCount, MAX_DIGITS, stepCount, typedSigned, withSign } from './numbers';
 import type { UiTexts } from './ui-texts';
 
 export interface RenderContext {
@@ -50,16 +50,24 @@ function renderField(field: FieldSpec, ctx: RenderContext): HTMLElement {
   input.enterKeyHint = 'next';
   input.spellcheck = false;
   if (field.required) input.required = true;
+  // Said under the field, not done silently: a paste longer than a count is cut.
+  const cutNote = element('p', 'field-cut', ctx.texts.digitsCut(MAX_DIGITS));
+  cutNote.id = `${field.id}-cut`;
+  cutNote.hidden = true;
+  cutNote.setAttribute('role', 'status');
+  const describedBy = (...ids: string[]): string => [...ids, field.hint ? `${field.id}-hint` : ''].filter(Boolean).join(' ');
   // The text before the latest keystroke, which tells digits typed into an empty field apart.
   let previous = '';
   input.addEventListener('input', () => {
+    const clean = cleanCount(input.value, field.signed === true);
+    cutNote.hidden = !clean.cut;
+    if (clean.cut) input.setAttribute('aria-describedby', describedBy(cutNote.id));
     if (field.signed) {
       const next = typedSigned(input.value, previous, isNegative(input));
       if (next.text !== input.value) input.value = next.text;
       setSign(input, next.negative);
-    } else {
-      const clean = normaliseCount(input.value, false);
-      if (clean !== input.value) input.value = clean;
+    } else if (clean.text !== input.value) {
+      input.value = clean.text;
     }
     previous = input.value;
     ctx.changed(input);
@@ -72,6 +80,7 @@ function renderField(field: FieldSpec, ctx: RenderContext): HTMLElement {
   const set = (value: string): void => {
     input.value = value;
     previous = value;
+    cutNote.hidden = true;
     ctx.changed(input);
   };
 
@@ -87,11 +96,11 @@ function renderField(field: FieldSpec, ctx: RenderContext): HTMLElement {
     controls.append(minus, input, unit(field, ctx), plus);
   }
 
-  row.append(label, controls);
+  row.append(label, controls, cutNote);
   if (field.hint) {
     const hint = element('p', 'field-hint', field.hint);
     hint.id = `${field.id}-hint`;
-    input.setAttribute('aria-describedby', hint.id);
+    input.setAttribute('aria-describedby', describedBy());
     row.append(hint);
   }
   return row;
@@ -169,6 +178,8 @@ export function setFieldValues(root: ParentNode, values: Record<string, string>)
   for (const input of root.querySelectorAll<HTMLInputElement>('input.field-input')) {
     input.value = values[input.id] ?? '';
     setSign(input, input.value.startsWith('-'));
+    const cut = input.closest('.field')?.querySelector<HTMLElement>('.field-cut');
+    if (cut) cut.hidden = true;
   }
 }
 

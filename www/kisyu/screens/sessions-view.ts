@@ -3,13 +3,17 @@
 // puts its counts back into the fields and shows its card again.
 import type { KeyValueStore } from '../../platform/types';
 import type { Counts } from './counts-store';
-import { addSession, loadSessions, removeSession, restoreSession, type Session } from './sessions';
+import { addSession, loadSessions, MAX_NUMBER_LENGTH, removeSession, restoreSession, type Kept, type Session } from './sessions';
+import { messageBox, showMessage } from './message';
 
 interface SessionTexts {
   heading: string;
   machineNumber: string;
   save: string;
   saved: string;
+  updated: string;
+  /** A save the device did not take: said plainly, never "saved". */
+  notKept: string;
   startNew: string;
   started: string;
   empty: string;
@@ -17,9 +21,10 @@ interface SessionTexts {
   opened: string;
   remove: (when: string) => string;
   removed: string;
+  undo: string;
   games: (g: string) => string;
   number: (n: string) => string;
-  locale: string;
+  verdict: (best: readonly number[], expected: string) => string;
 }
 
 const TEXTS: Record<'ja' | 'en', SessionTexts> = {
@@ -28,6 +33,8 @@ const TEXTS: Record<'ja' | 'en', SessionTexts> = {
     machineNumber: '台番号（任意）',
     save: '今の内容を記録する',
     saved: '記録しました',
+    updated: '同じ内容の記録を今の日時に更新しました',
+    notKept: '端末の保存領域がいっぱいのため、この記録は端末に残せません。アプリを閉じるまでは一覧にあります。',
     startNew: '記録して新しく始める',
     started: '記録して入力を空にしました',
     empty: '記録する入力がありません',
@@ -35,15 +42,18 @@ const TEXTS: Record<'ja' | 'en', SessionTexts> = {
     opened: '記録を開きました',
     remove: (when) => `${when}の記録を削除`,
     removed: '記録を削除しました',
+    undo: '元に戻す',
     games: (g) => `${g}G`,
     number: (n) => `${n}番台`,
-    locale: 'ja-JP',
+    verdict: (best, expected) => `設定${best.join('・')}が有力・期待設定${expected}`,
   },
   en: {
     heading: 'Saved sessions of this machine',
     machineNumber: 'Machine number (optional)',
     save: 'Save these counts',
     saved: 'Session saved',
+    updated: 'Same counts as the last session: its date was updated',
+    notKept: "This phone's storage is full, so this session cannot be kept on it. It stays in the list until the app is closed.",
     startNew: 'Save and start a new session',
     started: 'Saved; the fields are empty again',
     empty: 'Nothing entered to save',
@@ -51,33 +61,63 @@ const TEXTS: Record<'ja' | 'en', SessionTexts> = {
     opened: 'Session opened',
     remove: (when) => `Delete the session of ${when}`,
     removed: 'Session deleted',
+    undo: 'Undo',
     games: (g) => `${g} games`,
     number: (n) => `No. ${n}`,
-    locale: 'en-GB',
+    verdict: (best, expected) => `Likeliest: setting ${best.join(', ')} · expected ${expected}`,
   },
 };
+
+/** What a session's counts give: the leading setting(s) and the expected setting. */
+export interface Verdict {
+  best: readonly number[];
+  expected: number;
+}
 
 export interface SessionsHost {
   store: KeyValueStore;
   machine: string;
   language: string;
+  /** The device's preferred languages: dates are written the way the device writes them. */
+  locales: readonly string[];
   /** The counts in the fields now. */
   current(): Counts;
   /** Replaces the counts in the fields (and keeps them), then shows the card for them. */
   load(counts: Counts): void;
   /** Empties the fields and the card. */
   clear(): void;
-  /** A short message with an optional undo. */
-  notify(message: string, undo?: () => void): void;
+  /** The verdict of a session's counts, or undefined when they give no percentages. */
+  verdict(counts: Counts): Promise<Verdict | undefined>;
+}
+
+/** What the screen around the block may do with it. */
+export interface SessionsBlock {
+  /** Empties the machine number field and returns what it held. */
+  takeNumber(): string;
+  setNumber(value: string): void;
 }
 
 const hasCounts = (counts: Counts): boolean => Object.values(counts).some((v) => v !== '' && v !== '-');
 
+/** A date format of the first of the device's languages that this runtime knows. */
+export function dateFormat(locales: readonly string[]): Intl.DateTimeFormat {
+  const options: Intl.DateTimeFormatOptions = { year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit' };
+  for (const locale of locales) {
+    try {
+      return new Intl.DateTimeFormat(locale, options);
+    } catch {
+      // not a language tag: try the next one
+    }
+  }
+  return new Intl.DateTimeFormat(undefined, options);
+}
+
 /** Builds the block into `box` (an empty element of the input page). */
-export function mountSessions(box: HTMLElement, host: SessionsHost): void {
+export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlock {
   const t = TEXTS[host.language === 'ja' ? 'ja' : 'en'];
-  const format = new Intl.DateTimeFormat(t.locale, { year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit' });
+  const format = dateFormat(host.locales);
   const when = (s: Session): string => format.format(new Date(s.savedAt));
+  const verdicts = new Map<string, Promise<Verdict | undefined>>();
 
   const heading = document.createElement('h2');
   heading.className = 'sessions-heading';
@@ -94,7 +134,7 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): void {
   number.type = 'text';
   number.inputMode = 'numeric';
   number.autocomplete = 'off';
-  number.maxLength = 20;
+  number.maxLength = MAX_NUMBER_LENGTH;
   numberLabel.append(number);
 
   const actions = document.createElement('div');
@@ -103,39 +143,64 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): void {
   const startNew = button(t.startNew, 'sessions-button');
   actions.append(save, startNew);
 
+  // The block's messages stand under its buttons, where the player just tapped.
+  const message = messageBox();
+  message.classList.add('sessions-message');
+  const notify = (text: string, undo?: () => void): void => showMessage(message, text, undo ? { label: t.undo, run: undo } : undefined);
+
   const list = document.createElement('ul');
   list.className = 'sessions-list';
-  box.replaceChildren(heading, numberLabel, actions, list);
+  box.replaceChildren(heading, numberLabel, actions, message, list);
 
-  const keep = (): Session | undefined => {
+  const keep = (): Kept | undefined => {
     const counts = host.current();
     if (!hasCounts(counts)) {
-      host.notify(t.empty);
+      notify(t.empty);
       return undefined;
     }
-    const session = addSession(host.store, host.machine, counts, number.value);
+    const kept = addSession(host.store, host.machine, counts, number.value);
     draw();
-    return session;
+    return kept;
+  };
+  /** Takes a save back: an updated session returns to what it was, a new one goes. */
+  const takeBack = (kept: Kept): void => {
+    if (kept.replaced) restoreSession(host.store, host.machine, kept.replaced);
+    else removeSession(host.store, host.machine, kept.session.id);
+    draw();
   };
   save.addEventListener('click', () => {
-    const session = keep();
-    if (session) host.notify(t.saved, () => forget(session));
+    const kept = keep();
+    if (!kept) return;
+    if (!kept.written) notify(t.notKept);
+    else notify(kept.replaced ? t.updated : t.saved, () => takeBack(kept));
   });
   startNew.addEventListener('click', () => {
     const counts = host.current();
-    const session = keep();
-    if (!session) return;
+    const machineNumber = number.value;
+    const kept = keep();
+    if (!kept) return;
     host.clear();
     number.value = '';
-    host.notify(t.started, () => {
-      forget(session);
+    if (!kept.written) {
+      notify(t.notKept);
+      return;
+    }
+    notify(t.started, () => {
+      takeBack(kept);
       host.load(counts);
+      number.value = machineNumber;
     });
   });
-  const forget = (session: Session): void => {
-    removeSession(host.store, host.machine, session.id);
-    draw();
-  };
+
+  function verdictOf(session: Session): Promise<Verdict | undefined> {
+    const key = `${session.id}@${session.savedAt}`;
+    let found = verdicts.get(key);
+    if (!found) {
+      found = host.verdict(session.counts).catch(() => undefined);
+      verdicts.set(key, found);
+    }
+    return found;
+  }
 
   function draw(): void {
     const sessions = loadSessions(host.store, host.machine);
@@ -151,26 +216,43 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): void {
         const li = document.createElement('li');
         li.className = 'session';
         const open = button('', 'session-open');
+        const top = document.createElement('span');
+        top.className = 'session-top';
         const date = document.createElement('span');
         date.className = 'session-date';
         date.textContent = when(session);
+        const verdict = document.createElement('span');
+        verdict.className = 'session-verdict';
+        void verdictOf(session).then((v) => {
+          if (v) verdict.textContent = t.verdict(v.best, String(v.expected));
+        });
+        top.append(date, verdict);
         const detail = document.createElement('span');
         detail.className = 'session-detail';
         const parts = [session.machineNumber ? t.number(session.machineNumber) : '', session.counts.inpG2 ? t.games(session.counts.inpG2) : ''];
         detail.textContent = parts.filter(Boolean).join(' · ');
-        open.append(date, detail);
+        open.append(top, detail);
         open.addEventListener('click', () => {
           const before = host.current();
+          const numberBefore = number.value;
           host.load(session.counts);
           number.value = session.machineNumber;
-          host.notify(t.opened, hasCounts(before) ? () => host.load(before) : undefined);
+          notify(
+            t.opened,
+            hasCounts(before)
+              ? () => {
+                  host.load(before);
+                  number.value = numberBefore;
+                }
+              : undefined,
+          );
         });
         const remove = button('×', 'session-remove');
         remove.setAttribute('aria-label', t.remove(when(session)));
         remove.addEventListener('click', () => {
           removeSession(host.store, host.machine, session.id);
           draw();
-          host.notify(t.removed, () => {
+          notify(t.removed, () => {
             restoreSession(host.store, host.machine, session);
             draw();
           });
@@ -181,6 +263,17 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): void {
     );
   }
   draw();
+
+  return {
+    takeNumber() {
+      const value = number.value;
+      number.value = '';
+      return value;
+    },
+    setNumber(value) {
+      number.value = value;
+    },
+  };
 }
 
 function button(text: string, className: string): HTMLButtonElement {

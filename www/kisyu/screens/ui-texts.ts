@@ -24,6 +24,11 @@ export interface UiTexts {
   undo: string;
   result: string;
   loadFailed: string;
+  /** Once in a run, on the first write the phone refuses: what is lost on closing. */
+  storageFull: string;
+  dismiss: string;
+  /** Under a count field whose pasted text was longer than a count can be. */
+  digitsCut: (digits: number) => string;
 }
 
 const ja: UiTexts = {
@@ -44,6 +49,9 @@ const ja: UiTexts = {
   undo: '元に戻す',
   result: '判別結果',
   loadFailed: '計算の準備ができませんでした。通信できる場所で開き直してください。',
+  storageFull: '端末の保存領域がいっぱいです。入力した回数と記録は、アプリを閉じると消えます。',
+  dismiss: '閉じる',
+  digitsCut: (digits) => `回数は${digits}桁までです。はみ出した数字は切り捨てました。`,
 };
 
 const en: UiTexts = {
@@ -64,6 +72,9 @@ const en: UiTexts = {
   undo: 'Undo',
   result: 'Result',
   loadFailed: 'The calculator could not be loaded. Open it again where you have a connection.',
+  storageFull: "This phone's storage is full: your counts and saved sessions will be lost when the app is closed.",
+  dismiss: 'OK',
+  digitsCut: (digits) => `A count has at most ${digits} digits: the rest was cut off.`,
 };
 
 export function uiTexts(language: string): UiTexts {

@@ -53,6 +53,8 @@ export function createDurableStore(preferences: Preferences, values: Map<string,
     set(key, value) {
       values.set(key, value);
       preferences.set({ key, value }).catch((error: unknown) => console.warn('[store] could not keep', key, error));
+      // The file's write finishes later; this run answers from memory whatever it says.
+      return undefined;
     },
   };
 }

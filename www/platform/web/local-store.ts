@@ -3,11 +3,15 @@ import type { KeyValueStore } from '../types';
 /**
  * localStorage under the app's own key names. Storage can be missing or throw
  * (private mode, disabled cookies, a full quota): the app then runs with nothing persisted.
+ * A key whose last write failed answers from this run's copy, never with the older value
+ * that localStorage still holds.
  */
 export function createLocalStore(storage: () => Storage | null = () => window.localStorage): KeyValueStore {
   const memory = new Map<string, string>();
+  const unwritten = new Set<string>();
   return {
     get(key) {
+      if (unwritten.has(key)) return memory.get(key) ?? null;
       try {
         const s = storage();
         if (s) return s.getItem(key);
@@ -19,10 +23,17 @@ export function createLocalStore(storage: () => Storage | null = () => window.lo
     set(key, value) {
       memory.set(key, value);
       try {
-        storage()?.setItem(key, value);
+        const s = storage();
+        if (s) {
+          s.setItem(key, value);
+          unwritten.delete(key);
+          return true;
+        }
       } catch (error) {
         console.warn('[store] could not persist', key, error);
       }
+      unwritten.add(key);
+      return false;
     },
   };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { normaliseCount, stepCount, typedSigned, withSign } from '../../../../www/kisyu/screens/numbers';
+import { cleanCount, normaliseCount, stepCount, typedSigned, withSign } from '../../../../www/kisyu/screens/numbers';
 import { loadCounts, openScreen, saveCounts, setOpenScreen } from '../../../../www/kisyu/screens/counts-store';
 import type { KeyValueStore } from '../../../../www/platform';
 
@@ -18,6 +18,8 @@ describe('what a count field accepts', () => {
     ['5-0', true, '50'], // a minus counts only in front
     ['1.5', false, '15'],
     ['', true, ''],
+    ['1'.repeat(10000), false, '1111111'], // a paste: at most seven digits
+    ['-１２３４５６７８', true, '-1234567'],
   ])('%j (signed %s) becomes %j', (typed, signed, expected) => {
     expect(normaliseCount(typed, signed)).toBe(expected);
   });
@@ -28,8 +30,15 @@ describe('what a count field accepts', () => {
     ['0', -1, false, '0'], // never below zero
     ['', -1, false, '0'],
     ['-3', -1, true, '-4'],
+    ['9999999', 1, false, '9999999'], // never beyond seven digits
+    ['-9999999', -1, true, '-9999999'],
   ])('step %j by %d (signed %s) gives %j', (text, delta, signed, expected) => {
     expect(stepCount(text, delta, signed)).toBe(expected);
+  });
+
+  it('says when it cut a paste', () => {
+    expect(cleanCount('12345678', false)).toEqual({ text: '1234567', cut: true });
+    expect(cleanCount('0001234567', false)).toEqual({ text: '1234567', cut: false }); // leading zeros are no digits
   });
 
   it('the sign switch sets the sign of the digits and never leaves a lone minus', () => {

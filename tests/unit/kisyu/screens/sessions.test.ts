@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { addSession, loadSessions, MAX_SESSIONS, removeSession, restoreSession } from '../../../../www/kisyu/screens/sessions';
+import { addSession, loadSessions, readSession, removeSession, restoreSession } from '../../../../www/kisyu/screens/sessions';
+import { loadCounts } from '../../../../www/kisyu/screens/counts-store';
 import type { KeyValueStore } from '../../../../www/platform';
 
-const memory = (): KeyValueStore => {
+const memory = (): KeyValueStore & { data: Map<string, string> } => {
   const data = new Map<string, string>();
-  return { get: (k) => data.get(k) ?? null, set: (k, v) => void data.set(k, v) };
+  return { data, get: (k) => data.get(k) ?? null, set: (k, v) => void data.set(k, v) };
 };
+const aside = (store: { data: Map<string, string> }) => [...store.data].filter(([k]) => k.startsWith('calc:v1:aside:')).map(([, v]) => v);
 
 describe('sessions', () => {
   it('keep a copy of the counts per machine, newest first, without empty fields', () => {
@@ -24,24 +26,108 @@ describe('sessions', () => {
   it('a removed session comes back in its place', () => {
     const store = memory();
     const times = ['2026-12-01', '2026-12-02', '2026-12-03'].map((d) => new Date(`${d}T09:00:00Z`));
-    const [a, b, c] = times.map((t, i) => addSession(store, 'kizuna', { inpG2: String(i) }, '', t));
+    const [a, b, c] = times.map((t, i) => addSession(store, 'kizuna', { inpG2: String(i) }, '', t).session);
     removeSession(store, 'kizuna', b!.id);
     expect(loadSessions(store, 'kizuna').map((s) => s.id)).toEqual([c!.id, a!.id]);
     restoreSession(store, 'kizuna', b!);
     expect(loadSessions(store, 'kizuna').map((s) => s.id)).toEqual([c!.id, b!.id, a!.id]);
   });
 
-  it('keeps the newest ones when there are too many', () => {
+  it('the same counts saved again update the newest session instead of adding a twin; other counts add one', () => {
     const store = memory();
-    for (let i = 0; i < MAX_SESSIONS + 5; i++) addSession(store, 'imjug', { inpG2: String(i) }, '', new Date(Date.UTC(2026, 0, 1, 0, i)));
-    const sessions = loadSessions(store, 'imjug');
-    expect(sessions).toHaveLength(MAX_SESSIONS);
-    expect(sessions[0]!.counts.inpG2).toBe(String(MAX_SESSIONS + 4));
+    const first = addSession(store, 'imjug', { inpG2: '3000' }, '', new Date('2026-12-24T10:00:00Z'));
+    const again = addSession(store, 'imjug', { inpG2: '3000', inpBB: '' }, '77', new Date('2026-12-24T10:05:00Z'));
+    expect(again.replaced).toEqual(first.session);
+    expect(loadSessions(store, 'imjug').map((s) => [s.id, s.savedAt, s.machineNumber])).toEqual([[first.session.id, '2026-12-24T10:05:00.000Z', '77']]);
+    restoreSession(store, 'imjug', again.replaced!); // the undo of the update
+    expect(loadSessions(store, 'imjug')).toEqual([first.session]);
+    addSession(store, 'imjug', { inpG2: '3100' }, '', new Date('2026-12-24T11:00:00Z'));
+    expect(loadSessions(store, 'imjug')).toHaveLength(2);
   });
 
-  it.each(['{', '{}', '[{"id":1}]', '[{"id":"x","savedAt":"t","machineNumber":"","counts":{"inpG2":5}}]'])('a damaged store %j reads as no sessions', (raw) => {
+  it('drops none of many sessions', () => {
+    const store = memory();
+    for (let i = 0; i < 120; i++) addSession(store, 'imjug', { inpG2: String(i) }, '', new Date(Date.UTC(2026, 0, 1, 0, i)));
+    const sessions = loadSessions(store, 'imjug');
+    expect(sessions).toHaveLength(120);
+    expect(sessions.at(-1)!.counts.inpG2).toBe('0');
+  });
+
+  it('says when the device did not take a save', () => {
+    const store: KeyValueStore = { get: () => null, set: () => false };
+    expect(addSession(store, 'imjug', { inpG2: '1' }, '').written).toBe(false);
+  });
+});
+
+describe('stored records are checked when read', () => {
+  const good = { id: 'mj1x-abc123', savedAt: '2026-12-24T10:00:00.000Z', machineNumber: '512', counts: { inpG2: '3000', inpSA: '-120' } };
+  it.each([
+    ['a session as this release writes it', good, true],
+    ['an empty machine number and no counts', { ...good, machineNumber: '', counts: {} }, true],
+    ['a time that is no date', { ...good, savedAt: 'yesterday' }, false],
+    ['a year beyond any date', { ...good, savedAt: '+999999-01-01T00:00:00Z' }, false],
+    ['a day that does not exist', { ...good, savedAt: '2026-13-45T10:00:00Z' }, false],
+    ['a time as a number', { ...good, savedAt: 1766570400000 }, false],
+    ['a count as a number', { ...good, counts: { inpG2: 3000 } }, false],
+    ['a count of ten thousand digits', { ...good, counts: { inpG2: '9'.repeat(10000) } }, false],
+    ['a count that is text', { ...good, counts: { inpG2: '<img src=x onerror=alert(1)>' } }, false],
+    ['a field id that no screen has', { ...good, counts: { toString: '1' } }, false],
+    ['counts as a list', { ...good, counts: ['3000'] }, false],
+    ['a huge machine number', { ...good, machineNumber: '1'.repeat(5000) }, false],
+    ['a machine number as a number', { ...good, machineNumber: 512 }, false],
+    ['an id with markup', { ...good, id: '"><b>' }, false],
+    ['no id', { savedAt: good.savedAt, machineNumber: '', counts: {} }, false],
+    ['null', null, false],
+    ['a list', [good], false],
+  ])('%s: %s', (_name, record, valid) => {
+    expect(readSession(JSON.parse(JSON.stringify(record))) !== undefined).toBe(valid);
+  });
+
+  it('a __proto__ payload neither validates nor reaches any prototype', () => {
+    const raw = '{"id":"a","savedAt":"2026-12-24T10:00:00Z","machineNumber":"","counts":{"__proto__":{"polluted":"1"},"inpG2":"5"}}';
+    expect(readSession(JSON.parse(raw))).toBeUndefined();
+    const store = memory();
+    store.set('calc:v1:imjug', '{"__proto__":{"polluted":"1"},"inpG2":"5"}');
+    const counts = loadCounts(store, 'imjug');
+    expect(counts).toEqual({ inpG2: '5' });
+    expect(Object.getPrototypeOf(counts)).toBe(Object.prototype);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  it('a session that does not validate is set aside and the rest are kept as they were', () => {
+    const store = memory();
+    const bad = { ...good, id: 'bad', savedAt: 'yesterday' };
+    store.set('calc:v1:sessions:imjug', JSON.stringify([good, bad]));
+    expect(loadSessions(store, 'imjug')).toEqual([good]);
+    expect(aside(store).map((v) => JSON.parse(v))).toEqual([[bad]]);
+    // Set aside once: the next read finds only what validates.
+    expect(loadSessions(store, 'imjug')).toEqual([good]);
+    expect(aside(store)).toHaveLength(1);
+  });
+
+  it.each(['{', '{}', 'null', '"x"'])('a sessions entry %j that is no list reads as none and is kept aside as it was', (raw) => {
     const store = memory();
     store.set('calc:v1:sessions:imjug', raw);
     expect(loadSessions(store, 'imjug')).toEqual([]);
+    expect(aside(store)).toEqual([raw]);
+  });
+
+  it('typed counts keep their valid fields; the whole record as it was is kept aside', () => {
+    const store = memory();
+    const raw = JSON.stringify({ inpG2: '3000', inpBB: 12, inpRB: '1'.repeat(9) });
+    store.set('calc:v1:imjug', raw);
+    expect(loadCounts(store, 'imjug')).toEqual({ inpG2: '3000' });
+    expect(aside(store)).toEqual([raw]);
+  });
+});
+
+describe('setting aside on a full device', () => {
+  it('a record that cannot be set aside stays where it is', () => {
+    const data = new Map<string, string>([['calc:v1:sessions:imjug', '{'], ['calc:v1:imjug', '{"inpG2":5}']]);
+    // Room only for writes that do not add a key.
+    const store: KeyValueStore = { get: (k) => data.get(k) ?? null, set: (k, v) => (data.has(k) ? (data.set(k, v), true) : false) };
+    expect(loadSessions(store, 'imjug')).toEqual([]);
+    expect(loadCounts(store, 'imjug')).toEqual({});
+    expect([...data]).toEqual([['calc:v1:sessions:imjug', '{'], ['calc:v1:imjug', '{"inpG2":5}']]);
   });
 });
