@@ -15,6 +15,9 @@ import { buildToolbar } from './shell/toolbar';
 import { loadPageCode } from './shell/page-code';
 import { OFFLINE } from './shell/offline-notice';
 import { showStatus } from './framework/status';
+import { frameDocument } from './framework/framed-document';
+import config from 'virtual:app-config';
+import { shellLanguage } from './shell/language';
 
 const platform = getPlatform();
 const platname = platformSuffix(platform.kind());
@@ -67,6 +70,15 @@ for (const name of ['tab2', 'tab2Z'] as const) {
 for (const name of ['infopage', 'info_android', 'info_en']) {
   myNavigator.onInit(name, (page) => loadPageCode(page, () => import('./shell/info-pages'), (m) => m.initInfoPage(name, page)));
 }
+// The setting calculator, opened from an information page: its own document in a frame
+// (its code and pictures come with the app), on the platform the shell runs on.
+myNavigator.onInit('calculator', (page) => {
+  const frame = page.querySelector<HTMLIFrameElement>('.calculator-frame')!;
+  frame.title = config.titles[shellLanguage(platform.languages())];
+  frameDocument(frame, `kisyu/index.html?platform=${platform.kind()}`, () => {
+    if (myNavigator.pages.at(-1) === 'calculator') myNavigator.popPage();
+  });
+});
 Object.assign(window, { myNavigator });
 // A world entry's window whose code could not arrive: the overlay goes, and the player is told.
 window.addEventListener(UNAVAILABLE_EVENT, () => {
