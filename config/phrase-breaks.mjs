@@ -9,6 +9,11 @@ import { loadDefaultJapaneseParser } from 'budoux';
 const JAPANESE = /[\u3040-\u30ff\u3400-\u9fff\uff00-\uffef]/;
 /** Elements whose text is no markup, or is read elsewhere as plain text. */
 const RAW = new Set(['script', 'style', 'title', 'textarea', 'svg']);
+/**
+ * Elements whose text is the name of a control or a heading: a <wbr> would put a space into
+ * that name as screen readers and tests read it. Their short texts break by the style sheet.
+ */
+const NAMED = new Set(['a', 'button', 'label', 'summary', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
 
 let parser;
 
@@ -17,6 +22,7 @@ export function addPhraseBreaks(html) {
   parser ??= loadDefaultJapaneseParser();
   const tokens = html.split(/(<[^>]*>)/);
   let raw = null;
+  let named = 0;
   for (let i = 0; i < tokens.length; i++) {
     const token = tokens[i];
     const tag = /^<(\/?)([a-zA-Z][\w-]*)/.exec(token);
@@ -24,9 +30,10 @@ export function addPhraseBreaks(html) {
       const name = tag[2].toLowerCase();
       if (raw === null && !tag[1] && RAW.has(name) && !token.endsWith('/>')) raw = name;
       else if (raw === name && tag[1]) raw = null;
+      else if (raw === null && NAMED.has(name)) named = Math.max(0, named + (tag[1] ? -1 : 1));
       continue;
     }
-    if (raw !== null || !JAPANESE.test(token)) continue;
+    if (raw !== null || named > 0 || !JAPANESE.test(token)) continue;
     tokens[i] = token.replace(/[^\s]+/g, (run) => (JAPANESE.test(run) ? parser.parse(run).join('<wbr>') : run));
   }
   return tokens.join('');

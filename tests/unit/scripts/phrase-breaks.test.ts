@@ -17,6 +17,7 @@ describe('phrase breaks', () => {
     ['the document title', '<title>ソラクジラ〜ルミナリアSE〜について</title>'],
     ['scripts and styles', '<script>const a = "設定判別ツールを開く";</script><style>p::after { content: "設定判別ツールを開く"; }</style>'],
     ['Latin text', '<p>Open the calculator from the information page.</p>'],
+    ['the names of controls and headings', '<p><button type="button">設定判別ツールを開く</button><a href="#">プライバシーポリシー</a></p><h2>始めたては何をすればいい？</h2>'],
   ])('leaves %s alone', (_what, html) => {
     expect(addPhraseBreaks(html)).toBe(html);
   });
