@@ -73,6 +73,8 @@ describe('a 320-pixel phone', () => {
     await page.locator('.toolbar-gear').first().click();
     await page.locator(`[data-page="${info}"] .info-card`).first().waitFor();
     await page.waitForFunction((name) => performance.getEntriesByName('info-page-wired').length > 0 && !!document.querySelector(`[data-page="${name}"]`), info);
+    // A picture link (the store badge) has its size once its picture is in.
+    await page.waitForFunction((name) => [...document.querySelectorAll(`[data-page="${name}"] img`)].every((img) => (img as HTMLImageElement).complete), info);
     const findings = await layoutFindings(page, `[data-page="${info}"]`);
     expect(findings).toEqual({ small: [], overflowing: [] });
     await context.close();
