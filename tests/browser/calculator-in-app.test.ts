@@ -59,6 +59,8 @@ describe('the calculator from the information pages', () => {
     const { page, context, problems } = await launch(device, locale);
     await page.locator('.toolbar-gear').first().click();
     await expect.poll(() => stack(page)).toEqual(['page1', info]);
+    // Its controls work once its code has arrived.
+    await page.waitForFunction(() => performance.getEntriesByName('info-page-wired').length > 0);
     const infoPage = page.locator(`[data-page="${info}"]`);
     const scrolled = () => infoPage.locator('.page-content').evaluate((el) => el.scrollTop);
     await infoPage.getByRole('button', { name: open }).click();
@@ -98,6 +100,7 @@ describe('the calculator from the information pages', () => {
     await view.waitForLoadState('load');
     await view.goto(`${game}/luminaria/manual/man2.htm`);
     await page.locator('[data-page="tab_man"] .toolbar-gear').click();
+    await page.waitForFunction(() => performance.getEntriesByName('info-page-wired').length > 0);
     await page.locator('[data-page="info_android"]').getByRole('button', { name: '設定判別ツールを開く' }).click();
     const doc = await calculator(page);
     await doc.getByRole('button', { name: '戻る', exact: true }).click();

@@ -187,6 +187,7 @@ describe('the calculator inside the native app', () => {
     const { page, context, errors } = await launch('android');
     await agree(page);
     await tap(page, 'チュートリアルと情報');
+    await page.waitForFunction(() => performance.getEntriesByName('info-page-wired').length > 0);
     await page.locator('[data-page="info_android"]').getByRole('button', { name: '設定判別ツールを開く' }).click();
     const doc = (await (await page.locator('[data-page="calculator"] iframe').elementHandle())!.contentFrame())!;
     await doc.locator('.machine-entry').first().click();
