@@ -339,9 +339,8 @@ describe('offline', () => {
   });
 
   it('an embedded view whose host does not answer says so, and its retry loads the page once the host answers', async () => {
-    const { page, context, problems } = await launch('android');
-    const refuse = `${game}/**`;
-    await context.route(refuse, (route) => route.abort('connectionrefused'));
+    // Every remote host refuses (the frame's error page may show before the notice replaces it).
+    const { page, context, problems } = await launch('android', { offline: true });
     await open(page, EMBEDDED[0].label, EMBEDDED[0].name);
     const notice = top(page).locator('.remote-notice');
     await expect.poll(() => notice.textContent()).toContain('読み込めませんでした');
@@ -351,7 +350,7 @@ describe('offline', () => {
     await retry.click();
     await expect.poll(() => notice.isVisible()).toBe(true);
 
-    await context.unroute(refuse);
+    await context.unroute(`${game}/**`);
     await top(page).getByRole('button', { name: 'もう一度読み込む' }).click();
     expect(await (await viewFrame(page)).locator('h1').textContent()).toBe(EMBEDDED[0].path);
     expect(await top(page).locator('.remote-notice').count()).toBe(0);
