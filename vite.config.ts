@@ -10,6 +10,7 @@ import {
   startPagePlugin,
 } from './config/vite-plugins.mjs';
 import { startMessagePlugin } from './config/start-message.mjs';
+import { phraseBreaksPlugin } from './config/phrase-breaks.mjs';
 import { calculatorAppPlugin } from './config/calculator-app.mjs';
 
 const config = loadConfig();
@@ -27,6 +28,7 @@ export default defineConfig({
     cspPlugin(config),
     inlineCssPlugin(),
     startPagePlugin(config),
+    phraseBreaksPlugin(),
     labelTablesPlugin(config),
     hostScriptsDevPlugin(config),
     calculatorAppPlugin(config),

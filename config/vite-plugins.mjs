@@ -35,7 +35,8 @@ export function contentPolicy(config, { dev = false } = {}) {
     // The comment widget and Twitter's embeds style their own elements inline.
     `style-src 'self' 'unsafe-inline'`,
     `img-src 'self' data: ${uniq([...analytics, ...comments, ...twitter, config.gameHost])}`,
-    `connect-src 'self' ${uniq([...analytics, ...comments, ...twitter, ...(dev ? ['ws:', 'wss:'] : [])])}`,
+    // The game host too: the embedded views ask it whether it answers before trusting their frame.
+    `connect-src 'self' ${uniq([...analytics, ...comments, ...twitter, config.gameHost, ...(dev ? ['ws:', 'wss:'] : [])])}`,
     `frame-src 'self' ${uniq([...pages, ...comments, ...twitter])}`,
     `object-src 'none'`,
     `base-uri 'self'`,

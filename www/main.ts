@@ -1,7 +1,7 @@
 // Start-up: part of the first bundle, so everything imported here is what the start
 // menu needs and nothing more; later screens load their code when pushed.
 import './styles/app.css';
-import { getPlatform } from './platform';
+import { getPlatform, UNAVAILABLE_EVENT } from './platform';
 import { createPageStack, type PageInit } from './framework/navigator';
 import { hideModal, showModal } from './framework/overlay';
 import { eulaAgree, eulaDisagree, eulaRead, isConsent, EULA_KEY } from './js/eula';
@@ -12,6 +12,12 @@ import { sendUsageEvent } from './shell/usage';
 import { maybeShowInterstitial, startBanner } from './shell/ad-policy';
 import { setNavigator } from './shell/navigator-instance';
 import { buildToolbar } from './shell/toolbar';
+import { loadPageCode } from './shell/page-code';
+import { OFFLINE } from './shell/offline-notice';
+import { showStatus } from './framework/status';
+import { frameDocument } from './framework/framed-document';
+import config from 'virtual:app-config';
+import { shellLanguage } from './shell/language';
 
 const platform = getPlatform();
 const platname = platformSuffix(platform.kind());
@@ -54,17 +60,31 @@ setNavigator(myNavigator);
 for (const name of ['tab_wiki', 'tab_man'] as const) {
   myNavigator.onInit(name, (page) => {
     showModal(500);
-    void import('./shell/embedded-view').then((m) => m.initEmbeddedView(name, page));
+    loadPageCode(page, () => import('./shell/embedded-view'), (m) => m.initEmbeddedView(name, page));
   });
 }
 for (const name of ['tab2', 'tab2Z'] as const) {
-  myNavigator.onInit(name, (page) => void import('./shell/boards').then((m) => m.initBoardPage(name, page)));
+  myNavigator.onInit(name, (page) => loadPageCode(page, () => import('./shell/boards'), (m) => m.initBoardPage(name, page)));
 }
 // The information pages' code loads when one of them is first pushed.
 for (const name of ['infopage', 'info_android', 'info_en']) {
-  myNavigator.onInit(name, (page) => void import('./shell/info-pages').then((m) => m.initInfoPage(name, page)));
+  myNavigator.onInit(name, (page) => loadPageCode(page, () => import('./shell/info-pages'), (m) => m.initInfoPage(name, page)));
 }
+// The setting calculator, opened from an information page: its own document in a frame
+// (its code and pictures come with the app), on the platform the shell runs on.
+myNavigator.onInit('calculator', (page) => {
+  const frame = page.querySelector<HTMLIFrameElement>('.calculator-frame')!;
+  frame.title = config.titles[shellLanguage(platform.languages())];
+  frameDocument(frame, `kisyu/index.html?platform=${platform.kind()}`, () => {
+    if (myNavigator.pages.at(-1) === 'calculator') myNavigator.popPage();
+  });
+});
 Object.assign(window, { myNavigator });
+// A world entry's window whose code could not arrive: the overlay goes, and the player is told.
+window.addEventListener(UNAVAILABLE_EVENT, () => {
+  hideModal();
+  showStatus(OFFLINE);
+});
 performance.mark('start-menu-usable');
 
 // A full-screen ad never covers the consent question: it waits for the answer.

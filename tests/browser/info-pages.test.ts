@@ -159,7 +159,9 @@ describe('information pages', () => {
     if (expected === 'info_en') {
       expect(await info.locator('.toolbar-back').innerText()).toBe('戻る');
       expect(await info.locator('h2').first().innerText()).toBe('Information');
-      expect(await info.locator('.info-card').count()).toBe(4);
+      // The four about the estimator, and the one that opens the calculator.
+      expect(await info.locator('.info-card:not(.info-calculator)').count()).toBe(4);
+      expect(await info.locator('.info-card.info-calculator').count()).toBe(1);
       // The fixed-language start-up loads the general estimator on every push.
       await expect.poll(() => page.evaluate(() => typeof (window as unknown as { FunCul?: unknown }).FunCul)).toBe('function');
       await back(page);

@@ -181,3 +181,30 @@ describe.each(['iphone', 'android'] as const)('the native build on %s', (device)
     await context.close();
   });
 });
+
+describe('the calculator inside the native app', () => {
+  it('opens from the information page on the app’s own adapter, and the back button walks back out', async () => {
+    const { page, context, errors } = await launch('android');
+    await agree(page);
+    await tap(page, 'チュートリアルと情報');
+    await page.waitForFunction(() => performance.getEntriesByName('info-page-wired').length > 0);
+    await page.locator('[data-page="info_android"]').getByRole('button', { name: '設定判別ツールを開く' }).click();
+    const doc = (await (await page.locator('[data-page="calculator"] iframe').elementHandle())!.contentFrame())!;
+    await doc.locator('.machine-entry').first().click();
+    await doc.locator('#inpG2').fill('1200');
+    // One adapter for the run: the calculator's counts go to the wrapper's store through the shell's.
+    await expect.poll(async () => (await calls(page, 'Preferences')).some((c) => c.method === 'set' && String((c.args[0] as { key: string }).key).startsWith('calc:'))).toBe(true);
+    expect(await doc.evaluate(() => (window as unknown as { __pluginCalls: PluginCall[] }).__pluginCalls.length)).toBe(0);
+
+    const press = () => page.evaluate(() => (window as unknown as { __pressBack: () => void }).__pressBack());
+    const pages = () => page.locator('#myNavigator > .page').evaluateAll((ps) => ps.map((p) => (p as HTMLElement).dataset.page));
+    await press();
+    await expect.poll(() => doc.locator('#calcNavigator > .page').count()).toBe(1);
+    await press();
+    await expect.poll(pages).toEqual(['page1', 'info_android']);
+    await press();
+    await expect.poll(pages).toEqual(['page1']);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

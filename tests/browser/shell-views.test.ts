@@ -338,6 +338,53 @@ describe('offline', () => {
     await context.close();
   });
 
+  it('an embedded view whose host does not answer says so, and its retry loads the page once the host answers', async () => {
+    // Every remote host refuses (the frame's error page may show before the notice replaces it).
+    const { page, context, problems } = await launch('android', { offline: true });
+    await open(page, EMBEDDED[0].label, EMBEDDED[0].name);
+    const notice = top(page).locator('.remote-notice');
+    await expect.poll(() => notice.textContent()).toContain('読み込めませんでした');
+    // The app's notice stands in place of the web view's error page.
+    expect(await top(page).locator('iframe').count()).toBe(0);
+    const retry = notice.getByRole('button', { name: 'もう一度読み込む' });
+    await retry.click();
+    await expect.poll(() => notice.isVisible()).toBe(true);
+
+    await context.unroute(`${game}/**`);
+    await top(page).getByRole('button', { name: 'もう一度読み込む' }).click();
+    expect(await (await viewFrame(page)).locator('h1').textContent()).toBe(EMBEDDED[0].path);
+    expect(await top(page).locator('.remote-notice').count()).toBe(0);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  it('a page or window whose code cannot arrive says so, and the next tap loads it', async () => {
+    const { page, context } = await launch('android');
+    // A cold start without network: the start menu came with the document, nothing else did.
+    const code = `${new URL(appUrl).origin}/assets/**`;
+    await context.route(code, (route) => route.abort('internetdisconnected'));
+    for (const { label, name } of [EMBEDDED[1], BOARDS[0]]) {
+      await open(page, label, name);
+      await expect.poll(() => top(page).locator('.remote-notice').textContent()).toContain('通信できません');
+      await back(page);
+      await expect.poll(() => page.locator('#myNavigator > .page').count()).toBe(1);
+    }
+    await entry(page, '平和系サーバー').click();
+    await expect.poll(() => page.locator('#app-status').textContent()).toContain('通信できません');
+    await overlay(page).waitFor({ state: 'hidden' });
+    expect(await page.locator('dialog.iab').count()).toBe(0);
+
+    await context.unroute(code);
+    await entry(page, '平和系サーバー').click();
+    await page.locator('dialog.iab[open]').waitFor();
+    await page.locator('dialog.iab .iab-close').first().click();
+    await page.locator('dialog.iab').waitFor({ state: 'detached' });
+    await open(page, BOARDS[0].label, BOARDS[0].name);
+    await expect.poll(() => top(page).locator('#disqus_thread').getAttribute('data-identifier')).toBe('Heiwa');
+    expect(await top(page).locator('.remote-notice').count()).toBe(0);
+    await context.close();
+  });
+
   it('with the device offline the pages say so, and a board loads once the device is back online', async () => {
     const { page, context, problems } = await launch('android');
     // In the app the pages' code is local; in this browser build it is fetched on the first

@@ -2,6 +2,7 @@
 // (with the shared parts it names in data-include) and destroyed when popped; a page's
 // init hook runs on every build. The root page stays at the bottom for the whole run.
 import { onBack } from '../platform/back';
+import { closeDialogsOnBack } from './dialog-back';
 
 export type PageInit = (page: HTMLElement, navigator: PageStack) => void;
 
@@ -107,6 +108,7 @@ export function createPageStack(
     },
   };
 
+  closeDialogsOnBack();
   api.pushPage(rootName);
   return api;
 }

@@ -9,6 +9,7 @@ import { BROWSER_OPTIONS } from '../platform/option-texts';
 import { shellLanguage } from '../platform/language';
 import { fetchLabelTable, startLabels, type Labels } from '../platform/translation';
 import { createPageStack, type PageStack } from '../framework/navigator';
+import { framedByApp, leaveFrame } from '../framework/framed-document';
 import { builtinJapanese } from '../locales/builtin';
 import { GENERAL_ENTRIES, JUGGLER_MACHINES, jugglerSections, type JugglerMachine } from './screens/juggler-forms';
 import { renderSections, fieldValues, setFieldValues, type RenderContext } from './screens/render';
@@ -110,6 +111,8 @@ function open(screen: Screen): void {
 }
 
 function initList(page: HTMLElement): void {
+  // Opened from the app's information page: the list leads back to it.
+  if (framedByApp()) page.querySelector('.toolbar-left')!.append(backToApp());
   const juggler = page.querySelector<HTMLElement>('[data-list="juggler"]')!;
   for (const machine of JUGGLER_MACHINES) {
     juggler.append(entry(`top.${machine.name}`, undefined, () => open({ kind: 'juggler', key: machine.key })));
@@ -134,6 +137,23 @@ function initList(page: HTMLElement): void {
     }
     note.textContent = texts.generalNote(rest.length, GENERAL_ENTRIES.length);
   });
+}
+
+function backToApp(): HTMLButtonElement {
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.className = 'toolbar-button';
+  button.dataset.role = 'back-to-app';
+  const svg = chevron();
+  svg.removeAttribute('class');
+  for (const [name, value] of Object.entries({ fill: 'none', stroke: 'currentColor', 'stroke-width': '2.4', 'stroke-linecap': 'round', 'stroke-linejoin': 'round' })) svg.setAttribute(name, value);
+  svg.firstElementChild!.setAttribute('d', 'M15 5l-7 7 7 7');
+  const text = document.createElement('span');
+  text.dataset.i18n = 'input.info-back';
+  text.textContent = labels.text('input.info-back') ?? '';
+  button.append(svg, text);
+  button.addEventListener('click', () => leaveFrame());
+  return button;
 }
 
 function entry(labelKey: string | undefined, text: string | undefined, onClick: () => void): HTMLLIElement {

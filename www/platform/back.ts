@@ -1,16 +1,22 @@
 // The device's back control (Android's back button, the browser's back). Whatever is
 // on top registers a handler: the in-app browser closes itself, a page stack pops its
-// top page, a dialog that must be answered swallows it. The newest handler runs first.
+// top page, a dialog closes, a dialog that must be answered swallows it. The newest
+// handler runs first.
 //
 // In a browser the back control is history: while any handler is registered the app
 // keeps one history entry of its own ("the trap"), so pressing back fires popstate
-// instead of leaving the app.
+// instead of leaving the app. A reload keeps the entry the document stood on; a trap
+// found at start-up is an earlier run's and is left at once, or it would swallow one
+// press with nothing to close.
 
 type BackHandler = () => boolean;
 
+const TRAP = 'back-trap';
 const handlers: BackHandler[] = [];
+/** Our trap is the current history entry. */
 let trapArmed = false;
-let ignoreNextPop = false;
+/** A history.back() of our own is under way: its popstate is no press, and the trap waits for it. */
+let leaving = false;
 let listening = false;
 
 /**
@@ -36,12 +42,18 @@ export function dispatchBack(): boolean {
   return false;
 }
 
+/** Whether the current history entry is a trap (this run's or one a reload left behind). */
+export function onTrapEntry(): boolean {
+  return typeof history !== 'undefined' && (history.state as { sorakujira?: string } | null)?.sorakujira === TRAP;
+}
+
 function listen(): void {
   if (listening || typeof window === 'undefined') return;
   listening = true;
   window.addEventListener('popstate', () => {
-    if (ignoreNextPop) {
-      ignoreNextPop = false;
+    if (leaving) {
+      leaving = false;
+      if (handlers.length > 0) armTrap();
       return;
     }
     trapArmed = false;
@@ -51,14 +63,22 @@ function listen(): void {
 }
 
 function armTrap(): void {
-  if (trapArmed || typeof history === 'undefined') return;
+  if (trapArmed || leaving || typeof history === 'undefined') return;
   trapArmed = true;
-  history.pushState({ sorakujira: 'back-trap' }, '');
+  history.pushState({ sorakujira: TRAP }, '');
 }
 
 function disarmTrap(): void {
   if (!trapArmed) return;
   trapArmed = false;
-  ignoreNextPop = true;
+  leaving = true;
   history.back();
+}
+
+// Reloaded on a trap: nothing is open yet, so step off it. A page the document reopens
+// at start arms a trap of its own once this step has landed.
+if (onTrapEntry()) {
+  listen();
+  trapArmed = true;
+  disarmTrap();
 }

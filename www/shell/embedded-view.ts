@@ -4,7 +4,7 @@
 import config from 'virtual:app-config';
 import { embedView } from '../platform/embedded-view';
 import { gameUrl } from './common';
-import { whenOnline } from './offline-notice';
+import { showNotice, UNREACHABLE, whenOnline } from './offline-notice';
 
 /** The remote page of each embedded view, as a path on the game host. */
 export const EMBEDDED_PAGES = {
@@ -23,11 +23,40 @@ export function initEmbeddedView(name: EmbeddedPageName, page: HTMLElement): voi
   const area = page.querySelector<HTMLElement>('.embedded-area');
   // Popped before this module arrived: nothing to show any more.
   if (!area || page.classList.contains('page-leave')) return;
-  whenOnline(area, () =>
-    embedView(area, {
-      url: gameUrl(EMBEDDED_PAGES[name]),
-      title: page.querySelector('.toolbar')?.getAttribute('data-title') ?? '',
-      inPlaceOrigin: config.gameHost,
-    }),
+  const request = {
+    url: gameUrl(EMBEDDED_PAGES[name]),
+    title: page.querySelector('.toolbar')?.getAttribute('data-title') ?? '',
+    inPlaceOrigin: config.gameHost,
+  };
+  const show = (): void => {
+    embedView(area, request);
+    void reachable(request.url).then((ok) => {
+      if (ok || !area.isConnected) return;
+      // The frame would show the web view's own error page: the app's notice instead.
+      area.replaceChildren();
+      const notice = showNotice(area, UNREACHABLE);
+      const retry = document.createElement('button');
+      retry.type = 'button';
+      retry.className = 'notice-retry';
+      retry.textContent = 'もう一度読み込む';
+      retry.addEventListener('click', () => {
+        area.replaceChildren();
+        show();
+      });
+      notice.append(document.createElement('br'), retry);
+    });
+  };
+  whenOnline(area, show);
+}
+
+/**
+ * Whether the host answers at all. A frame's load event fires for an error page too, and
+ * a page of another origin cannot be read; a no-cors request fails only when nothing
+ * answers (no route, no server, a refused connection), whatever the status.
+ */
+export function reachable(url: string): Promise<boolean> {
+  return fetch(url, { mode: 'no-cors', cache: 'no-store', credentials: 'omit' }).then(
+    () => true,
+    () => false,
   );
 }

@@ -7,6 +7,7 @@ import { getPlatform } from '../platform';
 import { loadScript } from '../framework/scripts';
 import { BROWSER_OPTIONS, createAlertDialog, gameUrl, openStore } from './common';
 import { communityWikiMain } from './menu-entries';
+import { getNavigator } from './navigator-instance';
 import './info-pages.css';
 
 /** The six lines of the app's own tweet, the same on both platforms. */
@@ -37,7 +38,8 @@ export type InfoLink =
   | { kind: 'inApp'; url: string }
   | { kind: 'system'; url: string }
   | { kind: 'store'; url: string }
-  | { kind: 'siteDialog' };
+  | { kind: 'siteDialog' }
+  | { kind: 'page'; page: string };
 
 const inApp = (url: string): InfoLink => ({ kind: 'inApp', url });
 
@@ -58,6 +60,7 @@ export function infoLinks(): Record<string, InfoLink> {
     // Until Twitter's script has made them widgets, the placeholders lead to the profile.
     twitter: { kind: 'system', url: twitterProfile() },
     site: { kind: 'siteDialog' },
+    calculator: { kind: 'page', page: 'calculator' },
   };
 }
 
@@ -76,6 +79,9 @@ export function runInfoLink(link: InfoLink): void {
       return;
     case 'siteDialog':
       createAlertDialog();
+      return;
+    case 'page':
+      getNavigator().pushPage(link.page);
       return;
   }
 }

@@ -1,7 +1,7 @@
 // What a page that shows a remote page or service says when it cannot reach it: a
 // plain notice in its area instead of an empty area or the web view's error page.
 
-const OFFLINE = '通信できません。電波の届く場所で、もう一度開いてください。';
+export const OFFLINE = '通信できません。電波の届く場所で、もう一度開いてください。';
 export const UNREACHABLE = '読み込めませんでした。通信の状態を確かめて、もう一度開いてください。';
 
 /** Puts the notice text into `area` (replacing an earlier notice). */

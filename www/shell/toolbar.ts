@@ -10,6 +10,14 @@ function button(className: string, label: string): HTMLButtonElement {
 }
 
 /**
+ * The title's text, free to break after a wave dash or tilde: in "ソラクジラ～ルミナリア～について"
+ * they close the app's name, so a title on two lines breaks there and not inside a word.
+ */
+function titleWithBreaks(text: string): Node[] {
+  return text.split(/(?<=[〜～])/).flatMap((part, i) => (i === 0 ? [document.createTextNode(part)] : [document.createElement('wbr'), document.createTextNode(part)]));
+}
+
+/**
  * Fills a pushed page's toolbar from its data attributes (data-title, data-back or
  * data-back="label", data-gear, data-version) and wires every gear button to the information page.
  * Runs when the page is built, before the page stack wires its back buttons.
@@ -33,7 +41,7 @@ export function buildToolbar(page: HTMLElement): void {
     }
     const title = document.createElement('h1');
     title.className = 'toolbar-title';
-    title.textContent = bar.dataset.title ?? '';
+    title.append(...titleWithBreaks(bar.dataset.title ?? ''));
     const right = document.createElement('div');
     right.className = 'toolbar-right';
     if (bar.dataset.gear !== undefined) right.append(button('toolbar-gear', 'このアプリについて'));

@@ -40,10 +40,22 @@ async function installNative(): Promise<void> {
   window.__sorakujiraPlatform = createNativePlatform(bridge, { stored, deviceLanguage });
 }
 
+function sameOriginParent(win: Window): Window | undefined {
+  try {
+    void win.parent.location.href;
+    return win.parent;
+  } catch {
+    return undefined;
+  }
+}
+
 async function start(): Promise<void> {
   const script = document.querySelector<HTMLScriptElement>('script[data-app-entry]');
   const entry = script?.dataset.appEntry;
-  if (inWrapper(window)) {
+  // Framed by the app's own document, whose adapter is already installed: that one serves.
+  const framing = window.parent !== window ? sameOriginParent(window)?.__sorakujiraPlatform : undefined;
+  if (framing) window.__sorakujiraPlatform = framing;
+  else if (inWrapper(window)) {
     try {
       await installNative();
     } catch (error) {

@@ -15,6 +15,13 @@ export function detectPlatform(userAgent: string, search: string): PlatformKind 
 
 export { browserLanguages };
 
+/**
+ * Dispatched on window when a window the app was asked to open cannot open because its
+ * code could not be fetched (no network since the start): the app says so. The next
+ * request fetches the code again.
+ */
+export const UNAVAILABLE_EVENT = 'platform-unavailable';
+
 export function createWebPlatform(): Platform {
   const kind = detectPlatform(navigator.userAgent, location.search);
   return {
@@ -25,7 +32,13 @@ export function createWebPlatform(): Platform {
       const safe = openableUrl(url);
       if (!safe) return;
       // The in-app browser is only needed once something is opened: keep it out of the first bundle.
-      void import('./in-app-browser').then((m) => m.openInAppBrowser(safe, options));
+      import('./in-app-browser').then(
+        (m) => m.openInAppBrowser(safe, options),
+        (error: unknown) => {
+          console.warn('[platform] the in-app browser could not load', error);
+          window.dispatchEvent(new CustomEvent(UNAVAILABLE_EVENT, { detail: { url: safe } }));
+        },
+      );
     },
     openSystem(url) {
       const safe = openableUrl(url);

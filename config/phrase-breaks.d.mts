@@ -1,0 +1,3 @@
+import type { Plugin } from 'vite';
+export function addPhraseBreaks(html: string): string;
+export function phraseBreaksPlugin(): Plugin;
