@@ -42,6 +42,8 @@ describe('back with a dialog open', () => {
     const { page, context } = await launch('android', `${appUrl}?platform=android`, 'en-US');
     await page.locator('.toolbar-gear').first().click();
     await expect.poll(() => topName(page, 'myNavigator')).toBe('info_en');
+    // The page's buttons answer once its code has arrived and wired them.
+    await page.waitForFunction(() => performance.getEntriesByName('info-page-wired').length > 0);
     await page.getByRole('button', { name: 'ZetaNote' }).click();
     await page.locator('#my-alert-dialog[open]').waitFor();
 
