@@ -5,25 +5,13 @@
 // asynchronously on first use and nothing waits for it: with no network the hits
 // simply stay in the data layer.
 import config from 'virtual:app-config';
-import type { AnalyticsClient, AnalyticsHit } from '../types';
+import type { AnalyticsClient } from '../types';
+import { toTagEvent } from '../tag-event';
 
 declare global {
   interface Window {
     dataLayer?: unknown[];
   }
-}
-
-/** The GA4 form of a classic hit: [event name, parameters]. */
-export function toTagEvent(hit: AnalyticsHit, property: string): [string, Record<string, string>] {
-  if (hit.hitType === 'pageview') {
-    const params: Record<string, string> = { send_to: property };
-    if (hit.page !== undefined) params.page_path = hit.page;
-    return ['page_view', params];
-  }
-  const params: Record<string, string> = { send_to: property };
-  if (hit.eventCategory !== undefined) params.event_category = hit.eventCategory;
-  if (hit.eventLabel !== undefined) params.event_label = hit.eventLabel;
-  return [hit.eventAction ?? 'event', params];
 }
 
 export function createTagAnalytics(): AnalyticsClient {
