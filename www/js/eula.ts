@@ -1,3 +1,4 @@
+// Part of the first bundle (the start menu's); avoid adding to it.
 // Consent to the terms of use: asked on every launch until the player agrees once,
 // then never again. The only persisted state of the app.
 import { getPlatform } from '../platform';

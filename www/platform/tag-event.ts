@@ -1,3 +1,4 @@
+// Part of the first bundle (the start menu's); avoid adding to it.
 // The GA4 form of the app's classic analytics hits, which both adapters deliver: the web
 // adapter through the Google tag, the native one through the analytics plugin.
 import type { AnalyticsHit } from './types';

@@ -1,3 +1,4 @@
+// Part of the first bundle (the start menu's); avoid adding to it.
 // The shell's common operations, shared by its pages.
 import config from 'virtual:app-config';
 import { getPlatform } from '../platform';

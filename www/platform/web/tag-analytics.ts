@@ -1,3 +1,4 @@
+// Part of the first bundle (the start menu's); avoid adding to it.
 // Analytics through the Google tag (GA4). Callers keep the classic hit form
 // (hitType, eventCategory, eventAction, eventLabel); each hit is delivered as the
 // equivalent GA4 event: the action as the event name, category and label as
