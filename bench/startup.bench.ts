@@ -1,7 +1,7 @@
 // Start-up of the built app in headless Chromium at iPhone size: median time from
 // navigation to a usable start menu over cold loads (a fresh browser context each,
-// so nothing is cached), against a blank page in the same run; and the bytes of the
-// initial payload and of all of dist/.
+// so nothing is cached), against a blank page in the same run; and the bytes of all of
+// dist/ (the first bundle's files have a bench of their own, first-bundle.bench.ts).
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -60,7 +60,6 @@ export default async function startup(): Promise<BenchRow[]> {
     await browser.close();
     server.server.close();
   }
-  const initial = initialPayload();
   const all = walk(dist);
   const appMs = median(app);
   const blankMs = median(blank);
@@ -75,8 +74,6 @@ export default async function startup(): Promise<BenchRow[]> {
     { name: 'ratio one-script page / blank (the floor)', value: median(oneScript) / blankMs },
     { name: `the same page under the app's content policy, median`, value: median(oneScriptPolicy), unit: 'ms' },
     { name: 'ratio one-script page with policy / blank (the floor for this app)', value: median(oneScriptPolicy) / blankMs },
-    { name: `initial payload raw (${initial.files.join(', ')})`, value: initial.raw, unit: 'B' },
-    { name: 'initial payload gzip (target < 20 KB)', value: initial.gzip, unit: 'B' },
     { name: `all of dist/ raw (${all.length} files)`, value: sum(all.map((f) => f.raw)), unit: 'B' },
     { name: 'all of dist/ gzip', value: sum(all.map((f) => f.gzip)), unit: 'B' },
   ];
@@ -113,15 +110,6 @@ async function coldLoad(browser: Awaited<ReturnType<typeof launchChromium>>, url
 function policyMeta(): string {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   return /<meta http-equiv="Content-Security-Policy"[^>]*>/.exec(html)?.[0] ?? '';
-}
-
-/** The screen document plus the scripts and styles it loads up front (not lazy chunks, not pictures). */
-function initialPayload(): { files: string[]; raw: number; gzip: number } {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const refs = [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*\shref)="\.?\/?([^"]+\.(?:js|css))"/g)].map((m) => m[1]!);
-  const files = ['index.html', ...new Set(refs)];
-  const sizes = files.map((f) => sizeOf(join(dist, f)));
-  return { files, raw: sum(sizes.map((s) => s.raw)), gzip: sum(sizes.map((s) => s.gzip)) };
 }
 
 function sizeOf(path: string): { raw: number; gzip: number } {

@@ -3,7 +3,7 @@
 // gets no manifest: installing is the calculator's, and so is working offline
 // (scripts/offline-worker.mjs writes its service worker after the whole build).
 import { loadConfig } from './load-config.mjs';
-import { APP_ICONS } from '../scripts/app-icons.mjs';
+import { APP_ICONS } from './app-icons.mjs';
 
 export const MANIFEST_FILE = 'kisyu/manifest.webmanifest';
 

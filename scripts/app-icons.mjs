@@ -14,16 +14,9 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadConfig } from '../config/load-config.mjs';
+import { APP_ICONS } from '../config/app-icons.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-
-/** Every icon file: its size in pixels and whether it fills its whole square. */
-export const APP_ICONS = [
-  { name: 'calc-icon-192.png', size: 192, fullBleed: false },
-  { name: 'calc-icon-512.png', size: 512, fullBleed: false },
-  { name: 'calc-icon-maskable-512.png', size: 512, fullBleed: true },
-  { name: 'calc-icon-180.png', size: 180, fullBleed: true },
-];
 
 const SAMPLES = 4;
 /** Bar heights as parts of the drawing area: a posterior leaning to setting 6. */

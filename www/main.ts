@@ -4,8 +4,8 @@ import './styles/app.css';
 import { getPlatform, UNAVAILABLE_EVENT } from './platform';
 import { createPageStack, type PageInit } from './framework/navigator';
 import { hideModal, showModal } from './framework/overlay';
-import { eulaAgree, eulaDisagree, eulaRead, isConsent, EULA_KEY } from './js/eula';
-import { createAlertDialog, createAlertDialogApp, hideAlertDialog, hideAlertDialogApp, openinfo, openStore, openWeb } from './shell/common';
+import { askConsent, eulaAgree, eulaDisagree, eulaRead, isConsent, EULA_KEY } from './js/eula';
+import { createAlertDialog, hideAlertDialog, hideAlertDialogApp, openinfo, openStore, openWeb } from './shell/common';
 import { platformSuffix, version } from './shell/globals';
 import { initStartPage } from './shell/start-menu';
 import { sendUsageEvent } from './shell/usage';
@@ -37,7 +37,7 @@ Object.assign(window, {
   eulaRead,
   eulaAgree,
   eulaDisagree,
-  createAlertDialogApp,
+  createAlertDialogApp: askConsent,
   hideAlertDialogApp,
 });
 

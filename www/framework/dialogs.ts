@@ -1,3 +1,4 @@
+// Part of the first bundle (the start menu's); avoid adding to it.
 // Alert dialogs: created once from their template on first use, appended to the
 // body, found again by element id and reused. Each is a <dialog> shown modally.
 

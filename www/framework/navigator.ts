@@ -1,3 +1,4 @@
+// Part of the first bundle (the start menu's); avoid adding to it.
 // The page stack. Every page is built afresh from its named <template> on each push
 // (with the shared parts it names in data-include) and destroyed when popped; a page's
 // init hook runs on every build. The root page stays at the bottom for the whole run.

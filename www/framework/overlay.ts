@@ -1,3 +1,4 @@
+// Part of the first bundle (the start menu's); avoid adding to it.
 // The one loading overlay of the app. Each showModal arms its own one-shot timer and
 // any timer that expires hides the overlay, even if a later call wanted it longer;
 // hideModal hides at once and leaves the timers alone (they then find it hidden).

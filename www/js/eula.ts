@@ -1,7 +1,8 @@
+// Part of the first bundle (the start menu's); avoid adding to it.
 // Consent to the terms of use: asked on every launch until the player agrees once,
 // then never again. The only persisted state of the app.
 import { getPlatform } from '../platform';
-import { createAlertDialogApp } from '../shell/common';
+import { createAlertDialogApp, type ConsentAnswers } from '../shell/common';
 
 export const EULA_KEY = 'eula_flag';
 
@@ -12,7 +13,7 @@ export function isConsent(stored: string | null): boolean {
 
 /** The start-up check: shows the consent dialog unless consent is stored. */
 export function eulaRead(): void {
-  if (!isConsent(getPlatform().store.get(EULA_KEY))) createAlertDialogApp();
+  if (!isConsent(getPlatform().store.get(EULA_KEY))) askConsent();
 }
 
 /** Stores the consent. */
@@ -22,5 +23,12 @@ export function eulaAgree(): void {
 
 /** Keeps asking: the dialog shows again and nothing is stored. */
 export function eulaDisagree(): void {
-  createAlertDialogApp();
+  askConsent();
+}
+
+const ANSWERS: ConsentAnswers = { agree: eulaAgree, disagree: eulaDisagree };
+
+/** Shows the consent dialog, whose answers are this module's. */
+export function askConsent(): void {
+  createAlertDialogApp(ANSWERS);
 }

@@ -1,6 +1,7 @@
 // Host-page script; see README.md in this folder. Loading it publishes the general
 // estimator's entry and its building blocks on window for the host screen.
-import { myRound, pBinDist, pBinDist_giji, DebugPrint } from './core/primitives';
+import { myRound, pBinDist, pBinDist_giji } from './core/primitives';
+import { DebugPrint } from './host/debug-print';
 import { hanyou_dataset } from './catalogue/dataset';
 import { FunCul } from './general/funcul';
 

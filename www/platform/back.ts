@@ -1,3 +1,4 @@
+// Part of the first bundle (the start menu's); avoid adding to it.
 // The device's back control (Android's back button, the browser's back). Whatever is
 // on top registers a handler: the in-app browser closes itself, a page stack pops its
 // top page, a dialog closes, a dialog that must be answered swallows it. The newest

@@ -1,3 +1,4 @@
+// Part of the first bundle (the start menu's); avoid adding to it.
 import type { Platform } from './types';
 import { createWebPlatform } from './web/web-platform';
 

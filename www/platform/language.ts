@@ -1,3 +1,4 @@
+// Part of the first bundle (the start menu's); avoid adding to it.
 /**
  * The shell's language, "ja" or "en", from the device's preferred languages.
  * A tag of exactly two parts ("ja-JP") keeps its first part; any other tag stays

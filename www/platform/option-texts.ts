@@ -1,3 +1,4 @@
+// Part of the first bundle (the start menu's); avoid adding to it.
 // Option texts for the two browsers, handed unchanged to the platform: the device's
 // browser plugins read them, so they are part of the contract with the native side.
 

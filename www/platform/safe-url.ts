@@ -1,3 +1,4 @@
+// Part of the first bundle (the start menu's); avoid adding to it.
 /**
  * Only http and https addresses may be opened in a browser window: anything else
  * (javascript:, data:, file:, intent schemes…) is refused and logged.

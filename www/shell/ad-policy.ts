@@ -1,3 +1,4 @@
+// Part of the first bundle (the start menu's); avoid adding to it.
 // When the app shows full-screen ads, as its information pages promise: on iOS once
 // per launch, on Android at most once a calendar day (the device's local day).
 import type { KeyValueStore, Platform, PlatformKind } from '../platform';

@@ -1,10 +1,10 @@
+// Part of the first bundle (the start menu's); avoid adding to it.
 // The shell's common operations, shared by its pages.
 import config from 'virtual:app-config';
 import { getPlatform } from '../platform';
 import { onBack } from '../platform/back';
 import { BROWSER_OPTIONS } from '../platform/option-texts';
 import { hideDialog, makeNotCancelable, showDialog } from '../framework/dialogs';
-import { eulaAgree, eulaDisagree } from '../js/eula';
 import { shellLanguage } from './language';
 import { getNavigator } from './navigator-instance';
 
@@ -71,11 +71,17 @@ const CONSENT_TEMPLATE = 'alert-dialogapp';
 const CONSENT_DIALOG = 'my-alert-dialog-app';
 let releaseBack: (() => void) | null = null;
 
-/** Shows the consent dialog, creating it on first use. */
-export function createAlertDialogApp(): void {
+/** What the consent dialog's two answers do: the consent module's to decide. */
+export interface ConsentAnswers {
+  agree(): void;
+  disagree(): void;
+}
+
+/** Shows the consent dialog, creating it on first use with `answers` behind its buttons. */
+export function createAlertDialogApp(answers: ConsentAnswers): void {
   // While consent is asked, the back control does nothing.
   releaseBack ??= onBack(() => true);
-  void showDialog(CONSENT_TEMPLATE, CONSENT_DIALOG, wireConsentDialog).then((dialog) => {
+  void showDialog(CONSENT_TEMPLATE, CONSENT_DIALOG, (dialog) => wireConsentDialog(dialog, answers)).then((dialog) => {
     if (dialog) performance.mark('consent-dialog-shown');
   });
 }
@@ -87,15 +93,15 @@ export function hideAlertDialogApp(): void {
   hideDialog(CONSENT_DIALOG);
 }
 
-function wireConsentDialog(dialog: HTMLDialogElement): void {
+function wireConsentDialog(dialog: HTMLDialogElement, answers: ConsentAnswers): void {
   makeNotCancelable(dialog);
   dialog.querySelector('[data-action="eula-terms"]')?.addEventListener('click', (event) => {
     event.preventDefault();
     getPlatform().openInApp(gameUrl('/luminaria/public/assets/info/eula.html'), BROWSER_OPTIONS.links);
   });
-  dialog.querySelector('[data-action="eula-disagree"]')?.addEventListener('click', () => eulaDisagree());
+  dialog.querySelector('[data-action="eula-disagree"]')?.addEventListener('click', () => answers.disagree());
   dialog.querySelector('[data-action="eula-agree"]')?.addEventListener('click', () => {
-    eulaAgree();
+    answers.agree();
     hideAlertDialogApp();
     dialog.dispatchEvent(new CustomEvent('consent-given', { bubbles: true }));
   });

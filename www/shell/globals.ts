@@ -1,3 +1,4 @@
+// Part of the first bundle (the start menu's); avoid adding to it.
 // The shell's global values, which other scripts (the estimators, the native
 // wrapper) read from window.
 import type { PlatformKind } from '../platform';

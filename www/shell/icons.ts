@@ -1,3 +1,4 @@
+// Part of the first bundle (the start menu's); avoid adding to it.
 // The shell's inline icons: 24x24 outline glyphs drawn in the text colour, so a
 // button's colour and size styles apply to its icon too. Each call builds a new
 // element (an element can sit in only one place), from fixed shape data only.

@@ -1,3 +1,4 @@
+// Part of the first bundle (the start menu's); avoid adding to it.
 // The start menu's entries, in order. Both platforms show the same labels; Android
 // pushes pages of the app for entries 2, 4, 7 and 10 where iOS opens browser windows.
 import config from 'virtual:app-config';

@@ -1,3 +1,4 @@
+// Part of the first bundle (the start menu's); avoid adding to it.
 import type { PageStack } from '../framework/navigator';
 
 let instance: PageStack | null = null;

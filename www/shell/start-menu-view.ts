@@ -1,3 +1,4 @@
+// Part of the first bundle (the start menu's); avoid adding to it.
 // What the start menu shows, without what its entries do: the same on both platforms,
 // so the build writes it into the screen document and the menu paints with the document.
 // The behaviour is attached at start-up (start-menu.ts).

@@ -1,3 +1,4 @@
+// Part of the first bundle (the start menu's); avoid adding to it.
 // The start page page1: its toolbar and the menu list built from MENU_ENTRIES.
 import { getPlatform } from '../platform';
 import { showModal } from '../framework/overlay';

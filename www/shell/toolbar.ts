@@ -1,3 +1,4 @@
+// Part of the first bundle (the start menu's); avoid adding to it.
 import { openinfo } from './common';
 import { gear, home } from './icons';
 

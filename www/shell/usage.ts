@@ -1,3 +1,4 @@
+// Part of the first bundle (the start menu's); avoid adding to it.
 import config from 'virtual:app-config';
 import type { Platform } from '../platform';
 import { version } from './globals';

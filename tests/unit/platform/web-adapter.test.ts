@@ -3,7 +3,7 @@ import { argbToCss, parseBrowserOptions } from '../../../www/platform/web/browse
 import { detectPlatform } from '../../../www/platform/web/web-platform';
 import { openableUrl } from '../../../www/platform/safe-url';
 import { createLocalStore } from '../../../www/platform/web/local-store';
-import { toTagEvent } from '../../../www/platform/web/tag-analytics';
+import { toTagEvent } from '../../../www/platform/tag-event';
 
 describe('web adapter', () => {
   it.each([

@@ -1,6 +1,6 @@
 // The host-page entry of the general estimator: reads the screen, writes the card.
 import config from 'virtual:app-config';
-import { DebugPrint } from '../core/primitives';
+import { DebugPrint } from '../host/debug-print';
 import { getPlatform } from '../../platform';
 import { BROWSER_OPTIONS } from '../../platform/option-texts';
 import { computeHanyou } from './estimate';

@@ -1,6 +1,6 @@
 // FunCul, the host page's entry: read the fields, estimate, write the card, report.
 import config from 'virtual:app-config';
-import { DebugPrint } from '../core/primitives';
+import { DebugPrint } from '../host/debug-print';
 import { showCommentThread, commentContainer } from '../../platform/comment-thread';
 import { buildCard, buildUnknownMachineCard, type Variant } from './card';
 import { estimateJuggler, type JugglerFigures } from './estimate';

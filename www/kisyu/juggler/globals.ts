@@ -1,5 +1,6 @@
 // The globals a Juggler host page relies on, published on window by jug.ts and jug_en.ts.
-import { DebugPrint, myRound, pBinDist } from '../core/primitives';
+import { myRound, pBinDist } from '../core/primitives';
+import { DebugPrint } from '../host/debug-print';
 import { pBinDist_giji } from './approximation';
 import type { Variant } from './card';
 import { dataset, type DatasetValue } from './dataset';

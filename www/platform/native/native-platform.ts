@@ -4,7 +4,7 @@
 import type { AnalyticsClient, Platform } from '../types';
 import { openableUrl } from '../safe-url';
 import { browserLanguages } from '../language';
-import { toTagEvent } from '../web/tag-analytics';
+import { toTagEvent } from '../tag-event';
 import type { NativeBridge } from './bridge';
 import { createDurableStore } from './durable-store';
 import { createAdMobNetwork } from './admob-ads';

@@ -1,3 +1,4 @@
+// Part of the first bundle (the start menu's); avoid adding to it.
 // Analytics through the Google tag (GA4). Callers keep the classic hit form
 // (hitType, eventCategory, eventAction, eventLabel); each hit is delivered as the
 // equivalent GA4 event: the action as the event name, category and label as
@@ -5,25 +6,13 @@
 // asynchronously on first use and nothing waits for it: with no network the hits
 // simply stay in the data layer.
 import config from 'virtual:app-config';
-import type { AnalyticsClient, AnalyticsHit } from '../types';
+import type { AnalyticsClient } from '../types';
+import { toTagEvent } from '../tag-event';
 
 declare global {
   interface Window {
     dataLayer?: unknown[];
   }
-}
-
-/** The GA4 form of a classic hit: [event name, parameters]. */
-export function toTagEvent(hit: AnalyticsHit, property: string): [string, Record<string, string>] {
-  if (hit.hitType === 'pageview') {
-    const params: Record<string, string> = { send_to: property };
-    if (hit.page !== undefined) params.page_path = hit.page;
-    return ['page_view', params];
-  }
-  const params: Record<string, string> = { send_to: property };
-  if (hit.eventCategory !== undefined) params.event_category = hit.eventCategory;
-  if (hit.eventLabel !== undefined) params.event_label = hit.eventLabel;
-  return [hit.eventAction ?? 'event', params];
 }
 
 export function createTagAnalytics(): AnalyticsClient {

@@ -1,3 +1,4 @@
+// Part of the first bundle (the start menu's); avoid adding to it.
 // The web adapter: the platform layer in any browser. It is the embedded default
 // when no native wrapper has installed an adapter of its own.
 import type { Platform, PlatformKind } from '../types';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { myRound, pBinDist, pBinDist_giji, DebugPrint } from '../../../../www/kisyu/core/primitives';
+import { myRound, pBinDist, pBinDist_giji } from '../../../../www/kisyu/core/primitives';
 
 /** The running product written out literally, with no shortcuts: the reference figure. */
 function literalBinomial(x: number, n: number, p: number): number {
@@ -107,12 +107,5 @@ describe('pBinDist_giji', () => {
     [NaN, 4200, 1 / 6, NaN],
   ])('pBinDist_giji(%s, %s, %s) = %s', (x, n, p, expected) => {
     expect(pBinDist_giji(x, n, p)).toBe(expected);
-  });
-});
-
-describe('DebugPrint', () => {
-  it('does nothing without a document', () => {
-    expect(typeof document).toBe('undefined');
-    expect(() => DebugPrint('x')).not.toThrow();
   });
 });

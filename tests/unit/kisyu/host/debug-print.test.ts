@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
-import { DebugPrint } from '../../../../www/kisyu/core/primitives';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DebugPrint } from '../../../../www/kisyu/host/debug-print';
 
 describe('DebugPrint on a page', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
   it('appends to the debug text area', () => {
     document.body.innerHTML = '<textarea id="debug">a</textarea>';
     DebugPrint('b,c\n');
@@ -14,5 +16,11 @@ describe('DebugPrint on a page', () => {
     document.body.innerHTML = '<p id="Output">x</p>';
     DebugPrint('b');
     expect(document.body.innerHTML).toBe('<p id="Output">x</p>');
+  });
+
+  it('does nothing without a document', () => {
+    vi.stubGlobal('document', undefined);
+    expect(typeof document).toBe('undefined');
+    expect(() => DebugPrint('x')).not.toThrow();
   });
 });

@@ -1,0 +1,75 @@
+// The start menu's first bundle: the screen document and the scripts it loads up front,
+// each against its budget, and the source modules built into them, each of which should
+// say so on its first line so that whoever grows it knows what it costs.
+import { readFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { build, type Rolldown } from 'vite';
+import type { BenchRow } from './measure';
+
+const root = resolve(import.meta.dirname, '..');
+const dist = resolve(root, 'dist');
+
+/** Bytes per first-bundle file (hash left out of the name): today's sizes, rounded up a little. */
+const BUDGETS: Record<string, { raw: number; gzip: number }> = {
+  'index.html': { raw: 31_500, gzip: 8_500 },
+  'assets/app.js': { raw: 12_500, gzip: 5_200 },
+  'assets/option-texts.js': { raw: 9_500, gzip: 4_000 },
+};
+/** The whole first payload, gzip: the target the budgets above still exceed. */
+const TOTAL_GZIP_TARGET = 16 * 1024;
+
+const MARK = /part of the first bundle/i;
+
+export default async function firstBundle(): Promise<BenchRow[]> {
+  const files = firstBundleFiles();
+  const rows: BenchRow[] = [];
+  let total = 0;
+  for (const file of files) {
+    const data = readFileSync(join(dist, file));
+    const gzip = gzipSync(data, { level: 9 }).length;
+    total += gzip;
+    const budget = BUDGETS[withoutHash(file)];
+    rows.push({ name: `${file} raw`, value: against(data.length, budget?.raw) });
+    rows.push({ name: `${file} gzip`, value: against(gzip, budget?.gzip) });
+  }
+  rows.push({ name: `first payload gzip (${files.length} files, target ≤ 16 KB)`, value: against(total, TOTAL_GZIP_TARGET) });
+  const unmarked = (await firstBundleModules()).filter((path) => !MARK.test(readFileSync(resolve(root, path), 'utf8').split('\n', 1)[0]!));
+  rows.push({ name: 'first-bundle modules without the mark on their first line', value: unmarked.length ? unmarked.join(', ') : 'none' });
+  return rows;
+}
+
+/** "12345 B of 13000 B", flagged when over. */
+function against(bytes: number, budget: number | undefined): string {
+  if (budget === undefined) return `${bytes} B (no budget: add one to BUDGETS)`;
+  return `${bytes} B of ${budget} B${bytes > budget ? '  OVER' : ''}`;
+}
+
+const withoutHash = (file: string): string => file.replace(/-[\w-]{8}(\.(?:js|css))$/, '$1');
+
+/** The built screen document and the scripts and styles it loads up front (not lazy chunks, not pictures). */
+function firstBundleFiles(): string[] {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const refs = [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*\shref)="\.?\/?([^"]+\.(?:js|css))"/g)].map((m) => m[1]!);
+  return ['index.html', ...new Set(refs)];
+}
+
+/** The app's source files in the shell entry's chunk and the chunks it imports statically, from a build kept in memory. */
+async function firstBundleModules(): Promise<string[]> {
+  const result = await build({ configFile: resolve(root, 'vite.config.ts'), logLevel: 'silent', build: { write: false } });
+  const outputs = (Array.isArray(result) ? result : [result as Rolldown.RolldownOutput]).flatMap((o) => o.output);
+  const chunks = new Map(outputs.filter((o): o is Rolldown.OutputChunk => o.type === 'chunk').map((c) => [c.fileName, c]));
+  const entry = [...chunks.values()].find((c) => c.isEntry && c.facadeModuleId === resolve(root, 'www/index.html'));
+  if (!entry) throw new Error('first bundle: no chunk for www/index.html');
+  const seen = new Set<string>();
+  const queue = [entry.fileName];
+  for (let name = queue.pop(); name !== undefined; name = queue.pop()) {
+    if (seen.has(name)) continue;
+    seen.add(name);
+    queue.push(...(chunks.get(name)?.imports ?? []));
+  }
+  return [...seen]
+    .flatMap((name) => chunks.get(name)!.moduleIds)
+    .filter((id) => id.startsWith(resolve(root, 'www') + '/') && /\.(ts|css)$/.test(id))
+    .map((id) => relative(root, id));
+}
