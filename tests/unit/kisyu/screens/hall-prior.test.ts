@@ -34,11 +34,12 @@ describe('hall distributions', () => {
   });
 
   it('equal shares over one session give the cards’ own percentages', () => {
-    for (const fields of [
+    const cases: Record<string, string>[] = [
       { inpG2: '1000', inpBB: '5', inpRB: '5' },
       { inpG2: '3000', inpBB: '12', inpRB: '8', inpSA: '500' },
       { inpG1: '500', inpG2: '2500', inpBB: '9', inpRB: '8', inpBD: '330', inpchbig: '2', inpchreg: '1' },
-    ]) {
+    ];
+    for (const fields of cases) {
       const figures = jugglerWeights('myjug', fields);
       const shown = posteriorPercent([figures.weights], sharesOver(EQUAL, SIX)!, SIX)!;
       expect(SIX.map((s) => myRound(shown[s]!, 1))).toEqual(figures.ResultRt.slice(1));
