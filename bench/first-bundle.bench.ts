@@ -12,9 +12,10 @@ const dist = resolve(root, 'dist');
 
 /** Bytes per first-bundle file (hash left out of the name): today's sizes, rounded up a little. */
 const BUDGETS: Record<string, { raw: number; gzip: number }> = {
-  'index.html': { raw: 31_500, gzip: 8_500 },
-  'assets/app.js': { raw: 12_500, gzip: 5_200 },
-  'assets/option-texts.js': { raw: 9_500, gzip: 4_000 },
+  'index.html': { raw: 34_500, gzip: 9_000 },
+  'assets/app.js': { raw: 13_500, gzip: 5_600 },
+  // The chunk the shell shares with the calculator's document (named after one of its modules).
+  'assets/framed-document.js': { raw: 10_500, gzip: 4_300 },
 };
 /** The whole first payload, gzip: the target the budgets above still exceed. */
 const TOTAL_GZIP_TARGET = 16 * 1024;

@@ -1,3 +1,4 @@
+// Part of the first bundle (the start menu's); avoid adding to it.
 // The back control closes the dialog on top, and only that: without this, a press pops
 // the page beneath and leaves the dialog standing over whatever comes up. Every <dialog>
 // of the document is watched, whoever opened it. A press asks the dialog as Escape does

@@ -1,3 +1,4 @@
+// Part of the first bundle (the start menu's); avoid adding to it.
 // Another document of the app shown as a page, in a frame of the same origin (the
 // setting calculator inside the shell). The framed document has its own page stack and
 // toolbar; when it is done it asks the page that frames it to go, by a message.

@@ -1,3 +1,4 @@
+// Part of the first bundle (the start menu's); avoid adding to it.
 // A short status line at the foot of the screen, for what happened outside any page
 // (a window that could not open). It goes by itself; a newer line replaces it.
 

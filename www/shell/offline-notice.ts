@@ -1,3 +1,4 @@
+// Part of the first bundle (the start menu's); avoid adding to it.
 // What a page that shows a remote page or service says when it cannot reach it: a
 // plain notice in its area instead of an empty area or the web view's error page.
 

@@ -1,3 +1,4 @@
+// Part of the first bundle (the start menu's); avoid adding to it.
 // Pages whose code loads when they are pushed. Without network since the start that
 // code cannot arrive: the page says so instead of staying empty, and the next push
 // fetches the code again (a failed import is not kept).
