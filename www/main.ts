@@ -58,26 +58,30 @@ setNavigator(myNavigator);
 // The embedded views and the boards load their code when first pushed. An embedded
 // view shows the overlay before anything else, on every push, without waiting for it.
 for (const name of ['tab_wiki', 'tab_man'] as const) {
-  myNavigator.onInit(name, (page) => {
+  myNavigator.onInit(name, (page, { signal }) => {
     showModal(500);
-    loadPageCode(page, () => import('./shell/embedded-view'), (m) => m.initEmbeddedView(name, page));
+    loadPageCode(page, signal, () => import('./shell/embedded-view'), (m) => m.initEmbeddedView(name, page, signal));
   });
 }
 for (const name of ['tab2', 'tab2Z'] as const) {
-  myNavigator.onInit(name, (page) => loadPageCode(page, () => import('./shell/boards'), (m) => m.initBoardPage(name, page)));
+  myNavigator.onInit(name, (page, { signal }) =>
+    loadPageCode(page, signal, () => import('./shell/boards'), (m) => m.initBoardPage(name, page, signal)),
+  );
 }
 // The information pages' code loads when one of them is first pushed.
 for (const name of ['infopage', 'info_android', 'info_en']) {
-  myNavigator.onInit(name, (page) => loadPageCode(page, () => import('./shell/info-pages'), (m) => m.initInfoPage(name, page)));
+  myNavigator.onInit(name, (page, { signal }) =>
+    loadPageCode(page, signal, () => import('./shell/info-pages'), (m) => m.initInfoPage(name, page)),
+  );
 }
 // The setting calculator, opened from an information page: its own document in a frame
 // (its code and pictures come with the app), on the platform the shell runs on.
-myNavigator.onInit('calculator', (page) => {
+myNavigator.onInit('calculator', (page, { signal }) => {
   const frame = page.querySelector<HTMLIFrameElement>('.calculator-frame')!;
   frame.title = config.titles[shellLanguage(platform.languages())];
   frameDocument(frame, `kisyu/index.html?platform=${platform.kind()}`, () => {
     if (myNavigator.pages.at(-1) === 'calculator') myNavigator.popPage();
-  });
+  }, signal);
 });
 Object.assign(window, { myNavigator });
 // A world entry's window whose code could not arrive: the overlay goes, and the player is told.

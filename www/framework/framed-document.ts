@@ -15,17 +15,16 @@ export function leaveFrame(win: Window = window): void {
   win.parent.postMessage({ type: LEAVE }, win.location.origin);
 }
 
-/** Shows `src` in `frame`, and calls `leave` when the document shown there asks to go. */
-export function frameDocument(frame: HTMLIFrameElement, src: string, leave: () => void): void {
+/**
+ * Shows `src` in `frame`, and calls `leave` when the document shown there asks to go,
+ * until `signal` (the framing page's) is aborted.
+ */
+export function frameDocument(frame: HTMLIFrameElement, src: string, leave: () => void, signal: AbortSignal): void {
   const listener = (event: MessageEvent): void => {
-    if (!frame.isConnected) {
-      window.removeEventListener('message', listener);
-      return;
-    }
     if (event.origin !== location.origin || event.source !== frame.contentWindow) return;
     if ((event.data as { type?: unknown } | null)?.type === LEAVE) leave();
   };
-  window.addEventListener('message', listener);
+  window.addEventListener('message', listener, { signal });
   const url = new URL(src, document.baseURI);
   url.searchParams.set('from', 'app');
   frame.src = url.href;

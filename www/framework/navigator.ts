@@ -1,15 +1,28 @@
 // Part of the first bundle (the start menu's); avoid adding to it.
 // The page stack. Every page is built afresh from its named <template> on each push
 // (with the shared parts it names in data-include) and destroyed when popped; a page's
-// init hook runs on every build. The root page stays at the bottom for the whole run.
+// init hook runs on every build, with the data of its push and a signal that is aborted
+// when the page is popped. The root page stays at the bottom for the whole run.
 import { onBack } from '../platform/back';
 import { closeDialogsOnBack } from './dialog-back';
 
-export type PageInit = (page: HTMLElement, navigator: PageStack) => void;
+/** What a page's init hook is given besides the page. */
+export interface PageContext {
+  /** The data its push carried (undefined when none). */
+  data: unknown;
+  /**
+   * Aborted when the page is popped (or its start-up failed): listeners the page adds to
+   * window or document go with it, and work that arrives later sees the page is gone.
+   */
+  signal: AbortSignal;
+  navigator: PageStack;
+}
+
+export type PageInit = (page: HTMLElement, context: PageContext) => void;
 
 export interface PageStack {
-  /** Builds the page from `<template id=name>` and shows it on top. */
-  pushPage(name: string): HTMLElement | null;
+  /** Builds the page from `<template id=name>`, runs its init hook with `data` and shows it on top. */
+  pushPage(name: string, data?: unknown): HTMLElement | null;
   /** Pops and destroys the top page; the root page is never popped. */
   popPage(): void;
   /** Names of the pages on the stack, root first. */
@@ -35,7 +48,9 @@ export function createPageStack(
   options: PageStackOptions = {},
 ): PageStack {
   const hooks = new Map<string, PageInit>(Object.entries(inits));
-  const stack: { name: string; element: HTMLElement; releaseBack?: () => void }[] = [];
+  const stack: { name: string; element: HTMLElement; pop: AbortController; releaseBack?: () => void }[] = [];
+  /** Popped pages still sliding out. */
+  const leaving = new Set<HTMLElement>();
 
   function build(name: string): HTMLElement | null {
     const template = document.getElementById(name);
@@ -48,37 +63,43 @@ export function createPageStack(
     if (!page) return null;
     page.dataset.page = name;
     includeParts(page);
+    // A page still sliding out may carry the same element ids as the new one (fields,
+    // a comment service's container found by id): it goes before the new one is in.
+    for (const old of leaving) old.remove();
+    leaving.clear();
     host.append(fragment);
     return page;
   }
 
   /** Makes a page usable: toolbar, back buttons, then its init hook. */
-  function start(name: string, page: HTMLElement): HTMLElement {
+  function start(name: string, page: HTMLElement, data: unknown, signal: AbortSignal): HTMLElement {
     options.decorate?.(page);
     for (const back of page.querySelectorAll<HTMLElement>('button[data-back]')) {
       back.addEventListener('click', () => api.popPage());
     }
-    hooks.get(name)?.(page, api);
+    hooks.get(name)?.(page, { data, signal, navigator: api });
     return page;
   }
 
   const api: PageStack = {
-    pushPage(name) {
+    pushPage(name, data) {
       const below = stack[stack.length - 1];
       // The root page may stand in the document already, written there by the build.
       const written = stack.length === 0 ? host.querySelector<HTMLElement>(`:scope > .page[data-page="${name}"]`) : null;
       const built = written ?? build(name);
       if (!built) return null;
+      const pop = new AbortController();
       let page: HTMLElement;
       try {
-        page = start(name, built);
+        page = start(name, built, data, pop.signal);
       } catch (error) {
+        pop.abort();
         // A page whose start-up failed would stand over the stack with a dead back button.
         if (!written) built.remove();
         console.error('[navigator] page failed to start', name, error);
         return null;
       }
-      const entry = { name, element: page, releaseBack: undefined as (() => void) | undefined };
+      const entry = { name, element: page, pop, releaseBack: undefined as (() => void) | undefined };
       stack.push(entry);
       below?.element.setAttribute('inert', '');
       if (stack.length > 1) {
@@ -98,7 +119,8 @@ export function createPageStack(
       below.element.removeAttribute('inert');
       below.element.classList.remove('page-covered');
       top.element.setAttribute('inert', '');
-      leave(top.element);
+      top.pop.abort();
+      leave(top.element, leaving);
       options.popped?.(top.name);
     },
     get pages() {
@@ -141,13 +163,19 @@ function animate(page: HTMLElement, from: string, then: () => void): void {
   );
 }
 
-function leave(page: HTMLElement): void {
-  if (reducedMotion()) {
+/** Slides a popped page out and removes it; `leaving` holds it until then. */
+function leave(page: HTMLElement, leaving: Set<HTMLElement>): void {
+  const remove = (): void => {
+    leaving.delete(page);
     page.remove();
+  };
+  if (reducedMotion()) {
+    remove();
     return;
   }
+  leaving.add(page);
   page.classList.add('page-leave');
-  page.addEventListener('transitionend', () => page.remove(), { once: true });
+  page.addEventListener('transitionend', remove, { once: true });
   // A page whose transition never runs (hidden document) is removed all the same.
-  setTimeout(() => page.remove(), 500);
+  setTimeout(remove, 500);
 }

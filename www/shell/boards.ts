@@ -1,7 +1,7 @@
 // The board pages tab2 and tab2Z (Android): the threads of the two peaceful worlds'
 // boards at the comment service, under a toolbar. Loaded when a board is first pushed.
 import config from 'virtual:app-config';
-import { COMMENT_CONTAINER_ID, commentContainer, showCommentThread } from '../platform/comment-thread';
+import { commentContainer, showCommentThread } from '../platform/comment-thread';
 import { gameUrl } from './common';
 import { startLinkInterception } from './link-interception';
 import { showNotice, UNREACHABLE, whenOnline } from './offline-notice';
@@ -18,15 +18,11 @@ export type BoardPageName = keyof typeof BOARDS;
 
 /**
  * Init hook of a board page: places the empty container, shows the board's thread in
- * it and starts the link interception (once per run).
+ * it and starts the link interception (once per run). `signal` is aborted when the page is popped.
  */
-export function initBoardPage(name: BoardPageName, page: HTMLElement): void {
+export function initBoardPage(name: BoardPageName, page: HTMLElement, signal: AbortSignal): void {
   const area = page.querySelector<HTMLElement>('.board-thread');
-  // Popped before this module arrived: nothing to show any more.
-  if (!area || page.classList.contains('page-leave')) return;
-  // A board just popped may still be sliding out with its container; the service finds
-  // its container by id, so only the new page may carry it.
-  for (const old of document.querySelectorAll(`#${COMMENT_CONTAINER_ID}`)) old.removeAttribute('id');
+  if (!area) return;
   area.append(commentContainer());
   const board = BOARDS[name];
   whenOnline(area, () =>
@@ -35,6 +31,7 @@ export function initBoardPage(name: BoardPageName, page: HTMLElement): void {
       document,
       { unreachable: () => area.isConnected && showNotice(area, UNREACHABLE) },
     ),
+    signal,
   );
   startLinkInterception();
 }

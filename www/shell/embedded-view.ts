@@ -17,12 +17,11 @@ export type EmbeddedPageName = keyof typeof EMBEDDED_PAGES;
 /**
  * Starts the page's view on its remote address; the overlay goes after its 500 ms
  * whether or not the remote page has loaded. Every push builds a new page, so every
- * visit loads the remote page from its start.
+ * visit loads the remote page from its start. `signal` is aborted when the page is popped.
  */
-export function initEmbeddedView(name: EmbeddedPageName, page: HTMLElement): void {
+export function initEmbeddedView(name: EmbeddedPageName, page: HTMLElement, signal: AbortSignal): void {
   const area = page.querySelector<HTMLElement>('.embedded-area');
-  // Popped before this module arrived: nothing to show any more.
-  if (!area || page.classList.contains('page-leave')) return;
+  if (!area) return;
   const request = {
     url: gameUrl(EMBEDDED_PAGES[name]),
     title: page.querySelector('.toolbar')?.getAttribute('data-title') ?? '',
@@ -46,7 +45,7 @@ export function initEmbeddedView(name: EmbeddedPageName, page: HTMLElement): voi
       notice.append(document.createElement('br'), retry);
     });
   };
-  whenOnline(area, show);
+  whenOnline(area, show, signal);
 }
 
 /**

@@ -18,9 +18,9 @@ export function showNotice(area: HTMLElement, text: string): HTMLElement {
 
 /**
  * Runs `start` now when the device is online; otherwise shows the offline notice and
- * runs `start` as soon as the device is back online, if the page is still there.
+ * runs `start` as soon as the device is back online, unless `signal` (the page's) was aborted first.
  */
-export function whenOnline(area: HTMLElement, start: () => void): void {
+export function whenOnline(area: HTMLElement, start: () => void, signal: AbortSignal): void {
   if (navigator.onLine !== false) {
     start();
     return;
@@ -29,10 +29,9 @@ export function whenOnline(area: HTMLElement, start: () => void): void {
   window.addEventListener(
     'online',
     () => {
-      if (!area.isConnected) return;
       notice.remove();
       start();
     },
-    { once: true },
+    { once: true, signal },
   );
 }

@@ -4,11 +4,17 @@
 // fetches the code again (a failed import is not kept).
 import { OFFLINE, showNotice } from './offline-notice';
 
-/** Loads a page's code, then runs `start` with it; on failure the page shows the offline notice. */
-export function loadPageCode<M>(page: HTMLElement, load: () => Promise<M>, start: (module: M) => void): void {
-  load().then(start, (error: unknown) => {
+/**
+ * Loads a page's code, then runs `start` with it; on failure the page shows the offline
+ * notice. `signal` is the page's own: code that arrives after the page was popped does nothing.
+ */
+export function loadPageCode<M>(page: HTMLElement, signal: AbortSignal, load: () => Promise<M>, start: (module: M) => void): void {
+  const started = (module: M): void => {
+    if (!signal.aborted) start(module);
+  };
+  load().then(started, (error: unknown) => {
     console.warn('[shell] the page code could not load', page.dataset.page, error);
-    if (!page.isConnected || page.classList.contains('page-leave')) return;
+    if (signal.aborted) return;
     const area = page.querySelector<HTMLElement>('.embedded-area, .page-content') ?? page;
     showNotice(area, OFFLINE).classList.add('code-notice');
   });

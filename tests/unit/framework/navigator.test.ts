@@ -21,4 +21,34 @@ describe('page stack', () => {
     expect(error).toHaveBeenCalled();
     error.mockRestore();
   });
+
+  it('hands a push its data and aborts the page signal when the page is popped', () => {
+    window.matchMedia = ((query: string) => ({ matches: true, media: query })) as unknown as typeof window.matchMedia;
+    document.body.innerHTML = `<main id="host"></main>
+      <template id="root"><section class="page"></section></template>
+      <template id="input"><section class="page"></section></template>`;
+    const seen: { data: unknown; signal: AbortSignal }[] = [];
+    const stack = createPageStack(document.getElementById('host')!, 'root', {
+      input: (_page, { data, signal }) => seen.push({ data, signal }),
+    });
+    stack.pushPage('input', { key: 'im' });
+    stack.pushPage('input');
+    expect(seen.map((s) => s.data)).toEqual([{ key: 'im' }, undefined]);
+    stack.popPage();
+    expect(seen.map((s) => s.signal.aborted)).toEqual([false, true]);
+  });
+
+  it('takes a page still sliding out away when the next one is built, so no id is doubled', () => {
+    window.matchMedia = ((query: string) => ({ matches: false, media: query })) as unknown as typeof window.matchMedia;
+    document.body.innerHTML = `<main id="host"></main>
+      <template id="root"><section class="page"></section></template>
+      <template id="input"><section class="page"><div id="Output"></div></section></template>`;
+    const host = document.getElementById('host')!;
+    const stack = createPageStack(host, 'root');
+    stack.pushPage('input');
+    stack.popPage();
+    expect(host.querySelectorAll('#Output')).toHaveLength(1);
+    const next = stack.pushPage('input')!;
+    expect([...host.querySelectorAll('#Output')]).toEqual([next.querySelector('#Output')]);
+  });
 });

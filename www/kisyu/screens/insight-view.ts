@@ -3,7 +3,7 @@
 import { writeNumber } from '../core/numbers';
 import { PAYOUTS } from '../catalogue/payout';
 import { insightFor, type HowSure, type Insight, type MachineKind } from './insight';
-import { insightTexts, type InsightTexts } from './insight-texts';
+import type { InsightTexts } from './texts';
 import { sourceLink } from './source-names';
 import { dataset } from '../juggler/dataset';
 import { hanyou_dataset } from '../catalogue/dataset';
@@ -13,7 +13,7 @@ export interface InsightRequest {
   key: string;
   /** The screen's field texts by id, as the estimator read them. */
   values: Readonly<Record<string, string>>;
-  language: string;
+  texts: InsightTexts;
   /** Opens a source page outside the calculator. */
   open: (url: string) => void;
 }
@@ -125,13 +125,12 @@ function about(kind: MachineKind, key: string, withPayout: boolean, t: InsightTe
  * percentages.
  */
 export function drawInsight(container: HTMLElement, request: InsightRequest): void {
-  const { kind, key, values, language, open } = request;
+  const { kind, key, values, texts: t, open } = request;
   const insight = insightFor(kind, key, (id) => values[id] ?? null);
   if (!insight) {
     container.replaceChildren();
     return;
   }
-  const t = insightTexts(language);
   const parts: Node[] = [chart(insight, t), html('p', 'insight-sure', sureLine(insight.howSure, t))];
   if (insight.payout !== undefined) parts.push(html('p', 'insight-payout', t.payout(insight.payout.toFixed(1))));
   parts.push(about(kind, key, insight.payout !== undefined, t, open));

@@ -1,6 +1,6 @@
 // The nine Juggler machines of the calculator's list and the one input form they share.
 import type { SectionSpec } from './form-types';
-import type { UiTexts } from './ui-texts';
+import type { UiTexts } from './texts';
 
 export interface JugglerMachine {
   /** The machine key put into Kisyu. */

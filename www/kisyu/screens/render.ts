@@ -3,7 +3,7 @@
 // ids, so the estimator reads them straight from the document.
 import type { FieldSpec, SectionSpec } from './form-types';
 import { cleanCount, MAX_DIGITS, stepCount, typedSigned, withSign } from './numbers';
-import type { UiTexts } from './ui-texts';
+import type { UiTexts } from './texts';
 
 export interface RenderContext {
   texts: UiTexts;

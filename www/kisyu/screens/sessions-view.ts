@@ -5,68 +5,7 @@ import type { KeyValueStore } from '../../platform/types';
 import type { Counts } from './counts-store';
 import { addSession, loadSessions, MAX_NUMBER_LENGTH, removeSession, restoreSession, type Kept, type Session } from './sessions';
 import { messageBox, showMessage } from './message';
-
-interface SessionTexts {
-  heading: string;
-  machineNumber: string;
-  save: string;
-  saved: string;
-  updated: string;
-  /** A save the device did not take: said plainly, never "saved". */
-  notKept: string;
-  startNew: string;
-  started: string;
-  empty: string;
-  none: string;
-  opened: string;
-  remove: (when: string) => string;
-  removed: string;
-  undo: string;
-  games: (g: string) => string;
-  number: (n: string) => string;
-  verdict: (best: readonly number[], expected: string) => string;
-}
-
-const TEXTS: Record<'ja' | 'en', SessionTexts> = {
-  ja: {
-    heading: 'この機種の記録',
-    machineNumber: '台番号（任意）',
-    save: '今の内容を記録する',
-    saved: '記録しました',
-    updated: '同じ内容の記録を今の日時に更新しました',
-    notKept: '端末の保存領域がいっぱいのため、この記録は端末に残せません。アプリを閉じるまでは一覧にあります。',
-    startNew: '記録して新しく始める',
-    started: '記録して入力を空にしました',
-    empty: '記録する入力がありません',
-    none: 'まだ記録はありません。',
-    opened: '記録を開きました',
-    remove: (when) => `${when}の記録を削除`,
-    removed: '記録を削除しました',
-    undo: '元に戻す',
-    games: (g) => `${g}G`,
-    number: (n) => `${n}番台`,
-    verdict: (best, expected) => `設定${best.join('・')}が有力・期待設定${expected}`,
-  },
-  en: {
-    heading: 'Saved sessions of this machine',
-    machineNumber: 'Machine number (optional)',
-    save: 'Save these counts',
-    saved: 'Session saved',
-    updated: 'Same counts as the last session: its date was updated',
-    notKept: "This phone's storage is full, so this session cannot be kept on it. It stays in the list until the app is closed.",
-    startNew: 'Save and start a new session',
-    started: 'Saved; the fields are empty again',
-    empty: 'Nothing entered to save',
-    none: 'No saved sessions yet.',
-    opened: 'Session opened',
-    remove: (when) => `Delete the session of ${when}`,
-    removed: 'Session deleted',
-    undo: 'Undo',
-    games: (g) => `${g} games`,
-    number: (n) => `No. ${n}`,
-    verdict: (best, expected) => `Likeliest: setting ${best.join(', ')} · expected ${expected}`,
-  },
-};
+import type { SessionTexts } from './texts';
 
 /** What a session's counts give: the leading setting(s) and the expected setting. */
 export interface Verdict {
@@ -77,7 +16,7 @@ export interface Verdict {
 export interface SessionsHost {
   store: KeyValueStore;
   machine: string;
-  language: string;
+  texts: SessionTexts;
   /** The device's preferred languages: dates are written the way the device writes them. */
   locales: readonly string[];
   /** The counts in the fields now. */
@@ -114,7 +53,7 @@ export function dateFormat(locales: readonly string[]): Intl.DateTimeFormat {
 
 /** Builds the block into `box` (an empty element of the input page). */
 export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlock {
-  const t = TEXTS[host.language === 'ja' ? 'ja' : 'en'];
+  const t = host.texts;
   const format = dateFormat(host.locales);
   const when = (s: Session): string => format.format(new Date(s.savedAt));
   const verdicts = new Map<string, Promise<Verdict | undefined>>();
@@ -146,7 +85,9 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
   // The block's messages stand under its buttons, where the player just tapped.
   const message = messageBox();
   message.classList.add('sessions-message');
-  const notify = (text: string, undo?: () => void): void => showMessage(message, text, undo ? { label: t.undo, run: undo } : undefined);
+  const notify = (text: string, undo?: () => void): void => {
+    void showMessage(message, text, undo && { action: t.undo }).then((taken) => taken && undo?.());
+  };
 
   const list = document.createElement('ul');
   list.className = 'sessions-list';

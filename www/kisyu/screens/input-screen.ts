@@ -1,0 +1,137 @@
+// A machine's input screen: its fields (restored from the kept counts), 判別する！ with the
+// card and the figures beside it, クリア with its undo, the sessions block, and for the
+// Jugglers a footer link. Everything the screen knows lives in its InputScreen.
+import type { Calculator } from './calculator';
+import { jugglerScript } from './calculator';
+import { besideCard, type BesideCard } from './beside-card';
+import { setCardShown } from './card-shown';
+import { loadCounts, saveCounts } from './counts-store';
+import { estimatorEntry, type EstimatorScript } from './estimators';
+import { footerLink } from './footer-link';
+import type { SectionSpec } from './form-types';
+import { JUGGLER_MACHINES, jugglerSections } from './juggler-forms';
+import { keepClosed, type MachineScreen } from './machine-screen';
+import { showInSubmitBar } from './message';
+import { fieldValues, renderSections, setFieldValues, type RenderContext } from './render';
+import { mountSessions, type SessionsBlock } from './sessions-view';
+import { tellOnScreen } from './storage-full';
+import { wireSubmit } from './submit';
+
+/** One open input screen. */
+export interface InputScreen {
+  calc: Calculator;
+  screen: MachineScreen;
+  script: EstimatorScript;
+  page: HTMLElement;
+  form: HTMLFormElement;
+  fields: HTMLElement;
+  output: HTMLElement;
+  beside: BesideCard;
+  /** The field texts by id. */
+  values(): Record<string, string>;
+}
+
+/** Init hook of the input page pushed for `screen`; `signal` is aborted when it is popped. */
+export function initInput(page: HTMLElement, calc: Calculator, screen: MachineScreen, signal: AbortSignal): void {
+  const texts = calc.texts.screen;
+  const fields = page.querySelector<HTMLElement>('[data-role="fields"]')!;
+  const title = page.querySelector<HTMLElement>('[data-role="title"]')!;
+  const context: RenderContext = {
+    texts,
+    label: (key) => calc.labels.text(key),
+    changed: () => saveCounts(calc.store, screen.key, fieldValues(fields)),
+  };
+  tellOnScreen(page, texts, signal);
+  signal.addEventListener('abort', () => keepClosed(calc.store, screen));
+  page.querySelector('[data-role="clear"]')!.textContent = texts.clear;
+  page.querySelector('[data-role="result-label"]')!.textContent = texts.result;
+  const input = (script: EstimatorScript): InputScreen => ({
+    calc,
+    screen,
+    script,
+    page,
+    form: page.querySelector('form')!,
+    fields,
+    output: page.querySelector<HTMLElement>('#Output')!,
+    beside: besideCard(page.querySelector<HTMLElement>('[data-role="insight"]')!, calc, screen),
+    values: () => fieldValues(fields),
+  });
+
+  let script: EstimatorScript;
+  if (screen.kind === 'juggler') {
+    const machine = JUGGLER_MACHINES.find((j) => j.key === screen.key)!;
+    title.dataset.i18n = `input.${machine.name}`;
+    renderSections(fields, jugglerSections(texts), context);
+    footerLink(page, calc.platform, machine);
+    script = jugglerScript(calc);
+    finishInput(input(script));
+  } else {
+    script = 'hanyou';
+    page.querySelector('[data-role="footer"]')?.closest('p')?.remove();
+    void import('./general-forms').then(({ generalForm }) => {
+      const form = generalForm(screen.key);
+      if (!form || signal.aborted) return;
+      title.textContent = form.title;
+      if (form.titleKey) title.dataset.i18n = form.titleKey;
+      renderSections(fields, form.sections as SectionSpec[], context);
+      finishInput(input(script));
+    });
+  }
+  void estimatorEntry(script, calc.scripts).catch(() => undefined);
+}
+
+/** Restores the kept counts, fills the labels and wires submit, sessions and clear. */
+function finishInput(input: InputScreen): void {
+  const { calc, screen, page, fields, form } = input;
+  setFieldValues(fields, loadCounts(calc.store, screen.key));
+  calc.labels.fill(page);
+  wireSubmit(input);
+  const sessions = mountSessions(page.querySelector<HTMLElement>('[data-role="sessions"]')!, {
+    store: calc.store,
+    machine: screen.key,
+    texts: calc.texts.sessions,
+    locales: calc.platform.languages(),
+    current: input.values,
+    load: (counts) => {
+      setFieldValues(fields, counts);
+      saveCounts(calc.store, screen.key, counts);
+      form.requestSubmit();
+    },
+    clear: () => emptyScreen(input),
+    verdict: async (counts) => {
+      const { insightFor } = await import('./insight');
+      const insight = insightFor(screen.kind, screen.key, (id) => counts[id] ?? null);
+      return insight && { best: insight.best, expected: insight.expected };
+    },
+  });
+  page.querySelector('[data-role="clear"]')!.addEventListener('click', () => void clearScreen(input, sessions));
+  if (screen.withCard) form.requestSubmit();
+}
+
+/** Empties the fields, the card and what stands beside it, and keeps the emptied counts. */
+function emptyScreen({ calc, screen, fields, output, beside }: InputScreen): void {
+  setFieldValues(fields, {});
+  output.replaceChildren();
+  beside.clear();
+  saveCounts(calc.store, screen.key, {});
+  setCardShown(calc.store, screen.key, false);
+}
+
+/** クリア: empties the screen, and 元に戻す puts back what it held. */
+async function clearScreen(input: InputScreen, sessions: SessionsBlock): Promise<void> {
+  const { calc, screen, page, fields, output, beside } = input;
+  const values = fieldValues(fields);
+  const card = [...output.childNodes];
+  const figures = beside.shown();
+  const number = sessions.takeNumber();
+  if (Object.values(values).every((v) => v === '') && card.length === 0 && number === '') return;
+  emptyScreen(input);
+  const texts = calc.texts.screen;
+  if (!(await showInSubmitBar(page, texts.cleared, { action: texts.undo }))) return;
+  setFieldValues(fields, values);
+  output.replaceChildren(...card);
+  beside.restore(figures);
+  sessions.setNumber(number);
+  saveCounts(calc.store, screen.key, values);
+  setCardShown(calc.store, screen.key, card.length > 0);
+}

@@ -1,0 +1,83 @@
+// The calculator screens' own texts, one typed set per language (ja.ts, en.ts). The
+// labelled elements (data-i18n) are filled from the label tables in www/locales/ instead.
+
+/** The list and input screens' furniture: hints, the step buttons' names for screen readers, clear and undo. */
+export interface UiTexts {
+  jugglerBB: string;
+  jugglerRB: string;
+  /** Under the bonus fields: which counts are totals since 0G and which are the player's own. */
+  jugglerHint: string;
+  /** Under the coin difference. */
+  coinHint: string;
+  generalHeading: string;
+  /** Under the general list's heading: how many machines it holds, the featured ones above left out. */
+  generalNote: (listed: number, featured: number) => string;
+  decrease: (label: string) => string;
+  increase: (label: string) => string;
+  /** The sign switch of the coin difference: its group's name, its visible label, its two options. */
+  signGroup: (label: string) => string;
+  signLabel: string;
+  plus: string;
+  minus: string;
+  clear: string;
+  cleared: string;
+  undo: string;
+  result: string;
+  loadFailed: string;
+  /** Once in a run, on the first write the phone refuses: what is lost on closing. */
+  storageFull: string;
+  dismiss: string;
+  /** Under a count field whose pasted text was longer than a count can be. */
+  digitsCut: (digits: number) => string;
+}
+
+/**
+ * The texts beside the card (chart, how-sure line, expected payout and their explanation).
+ * Settings are named in rising order in every line ("設定5と設定6"), whichever of the two leads.
+ */
+export interface InsightTexts {
+  chart: string;
+  /** A bar's accessible name, written like the card's setting line. */
+  bar: (setting: number, percent: string) => string;
+  games: (low: number, high: number, games: string) => string;
+  cannotTell: (low: number, high: number) => string;
+  apart: (low: number, high: number) => string;
+  /** `missing` is the setting that cannot produce an event counted so far. */
+  oneHit: (lead: number, missing: number) => string;
+  payout: (rate: string) => string;
+  about: string;
+  aboutSure: string;
+  /** `cardRatio`: the card may carry a payout rate of its own (the Juggler card's, from the coin difference). */
+  aboutPayout: (cardRatio: boolean) => string;
+  sources: string;
+  /** A source's link text: the site's name and the page on it. */
+  source: (site: string, page: string) => string;
+}
+
+/** The sessions block of an input screen. */
+export interface SessionTexts {
+  heading: string;
+  machineNumber: string;
+  save: string;
+  saved: string;
+  updated: string;
+  /** A save the device did not take: said plainly, never "saved". */
+  notKept: string;
+  startNew: string;
+  started: string;
+  empty: string;
+  none: string;
+  opened: string;
+  remove: (when: string) => string;
+  removed: string;
+  undo: string;
+  games: (g: string) => string;
+  number: (n: string) => string;
+  verdict: (best: readonly number[], expected: string) => string;
+}
+
+export interface ScreenTexts {
+  screen: UiTexts;
+  insight: InsightTexts;
+  sessions: SessionTexts;
+}
