@@ -2,6 +2,7 @@
 // pushes pages of the app for entries 2, 4, 7 and 10 where iOS opens browser windows.
 import config from 'virtual:app-config';
 import { BROWSER_OPTIONS, gameUrl } from './common';
+import type { IconName } from './icons';
 
 /** What tapping an entry does. */
 export type MenuAction =
@@ -11,14 +12,12 @@ export type MenuAction =
   | { kind: 'push'; page: string }
   | { kind: 'info' };
 
-export type MenuIcon = 'speechBubbles' | 'newspaper' | 'document' | 'childFigure';
-
 export interface MenuEntry {
   label: string;
   look: 'world' | 'board' | 'link';
   tint?: 'peace' | 'war';
   picture?: string;
-  icon?: MenuIcon;
+  icon?: IconName;
   ios: MenuAction;
   android: MenuAction;
 }

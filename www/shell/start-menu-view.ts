@@ -2,7 +2,7 @@
 // so the build writes it into the screen document and the menu paints with the document.
 // The behaviour is attached at start-up (start-menu.ts).
 import { MENU_ENTRIES, type MenuEntry } from './menu-entries';
-import * as icons from './icons';
+import { icon } from './icons';
 
 function entryItem(entry: MenuEntry, index: number): HTMLLIElement {
   const item = document.createElement('li');
@@ -18,7 +18,7 @@ function entryItem(entry: MenuEntry, index: number): HTMLLIElement {
     img.decoding = 'async';
     button.append(img);
   }
-  if (entry.icon) button.append(icons[entry.icon]());
+  if (entry.icon) button.append(icon(entry.icon));
   const label = document.createElement('span');
   label.className = 'menu-label';
   label.textContent = entry.label;
@@ -30,5 +30,5 @@ function entryItem(entry: MenuEntry, index: number): HTMLLIElement {
 /** Fills page1's menu list with the entries and its gear button with its icon. */
 export function renderMenu(page: HTMLElement): void {
   page.querySelector('.menu')?.replaceChildren(...MENU_ENTRIES.map(entryItem));
-  for (const gear of page.querySelectorAll('.toolbar-gear')) if (!gear.querySelector('svg')) gear.prepend(icons.gear());
+  for (const gear of page.querySelectorAll('.toolbar-gear')) if (!gear.querySelector('svg')) gear.prepend(icon('gear'));
 }

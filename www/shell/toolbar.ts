@@ -1,5 +1,5 @@
 import { openinfo } from './common';
-import { gear, home } from './icons';
+import { icon } from './icons';
 
 function button(className: string, label: string): HTMLButtonElement {
   const b = document.createElement('button');
@@ -30,7 +30,7 @@ export function buildToolbar(page: HTMLElement): void {
     if (bar.dataset.back !== undefined) {
       const back = button('toolbar-back', '戻る');
       back.dataset.back = '';
-      back.append(home());
+      back.append(icon('home'));
       if (bar.dataset.back === 'label') {
         const label = document.createElement('span');
         label.className = 'back-label';
@@ -55,7 +55,7 @@ export function buildToolbar(page: HTMLElement): void {
   }
   for (const g of page.querySelectorAll('.toolbar-gear')) {
     // A page the build wrote into the document has its icon already.
-    if (!g.querySelector('svg')) g.prepend(gear());
+    if (!g.querySelector('svg')) g.prepend(icon('gear'));
     g.addEventListener('click', () => openinfo());
   }
 }
