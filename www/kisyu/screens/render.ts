@@ -91,8 +91,8 @@ function renderField(field: FieldSpec, ctx: RenderContext): HTMLElement {
       input.focus({ preventScroll: true });
     }), input, unit(field, ctx));
   } else {
-    const minus = stepButton('−', ctx.texts.decrease(name), () => set(stepCount(input.value, -1, false)));
-    const plus = stepButton('＋', ctx.texts.increase(name), () => set(stepCount(input.value, 1, false)));
+    const minus = stepButton('−', ctx.texts.decrease(name), () => set(stepCount(input.value, -1)));
+    const plus = stepButton('＋', ctx.texts.increase(name), () => set(stepCount(input.value, 1)));
     controls.append(minus, input, unit(field, ctx), plus);
   }
 
