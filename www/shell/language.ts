@@ -1,2 +1,0 @@
-// The shell speaks the device's language by the same rule as the calculator's screens.
-export { shellLanguage } from '../platform/language';
