@@ -3,27 +3,23 @@
 // The behaviour is attached at start-up (start-menu.ts).
 import { MENU_ENTRIES, type MenuEntry } from './menu-entries';
 import { icon } from './icons';
+import { button, element } from '../platform/dom';
 
 function entryItem(entry: MenuEntry, index: number): HTMLLIElement {
-  const item = document.createElement('li');
-  const button = document.createElement('button');
-  button.type = 'button';
-  button.className = `menu-entry menu-${entry.look}` + (entry.tint ? ` tint-${entry.tint}` : '');
-  button.dataset.entry = String(index);
+  const item = element('li');
+  const entryButton = button(`menu-entry menu-${entry.look}` + (entry.tint ? ` tint-${entry.tint}` : ''));
+  entryButton.dataset.entry = String(index);
   if (entry.picture) {
     const img = document.createElement('img');
     img.src = entry.picture;
     img.alt = '';
     img.className = 'menu-picture';
     img.decoding = 'async';
-    button.append(img);
+    entryButton.append(img);
   }
-  if (entry.icon) button.append(icon(entry.icon));
-  const label = document.createElement('span');
-  label.className = 'menu-label';
-  label.textContent = entry.label;
-  button.append(label);
-  item.append(button);
+  if (entry.icon) entryButton.append(icon(entry.icon));
+  entryButton.append(element('span', 'menu-label', entry.label));
+  item.append(entryButton);
   return item;
 }
 
