@@ -10,7 +10,7 @@ import { communityWikiMain } from './menu-entries';
 import './info-pages.css';
 
 /** The six lines of the app's own tweet, the same on both platforms. */
-export function tweetLines(): string[] {
+function tweetLines(): string[] {
   return [
     '懐かしいけど楽しいよ！',
     '\u3000',
@@ -28,7 +28,7 @@ export function tweetUrl(): string {
 }
 
 /** The app account's profile on Twitter. */
-export function twitterProfile(): string {
+function twitterProfile(): string {
   return `${new URL(config.twitter.tweetIntent).origin}/${config.twitter.account}`;
 }
 

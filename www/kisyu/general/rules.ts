@@ -5,7 +5,7 @@ import { z, type Counts } from './inputs';
 import type { Count } from './fields';
 
 /** The group trial counts after the rule, and lines for the developer log. */
-export interface RuleOutcome {
+interface RuleOutcome {
   /** Group trial counts 1 to 10 at indexes 1 to 10. */
   subG: Count[];
   log: string[];
@@ -18,7 +18,7 @@ const typed = (c: Counts, g: number, i: number): Count => c.sub[g]?.[i];
 /** A count a rule derives a group's trials from ("counter": the machine's counter field). */
 export type Source = 'G' | 'G2' | 'BB' | 'RB' | 'ART' | 'Yo1' | 'counter';
 
-export interface Derivation {
+interface Derivation {
   from: readonly Source[];
   /** The rule derives the trials only under a condition; otherwise the typed trial field counts. */
   fallback?: true;

@@ -105,7 +105,7 @@ export function figure(x: number | undefined): string {
 }
 
 /** The colour of the most likely settings' lines. */
-export const HIGHLIGHT = '#FF0000';
+const HIGHLIGHT = '#FF0000';
 
 function paragraph(doc: Document, parts: readonly Part[], className?: string): HTMLParagraphElement {
   const p = element('p', className, undefined, doc);

@@ -9,7 +9,7 @@ import { sourceLink } from './source-names';
 import { dataset } from '../juggler/dataset';
 import { hanyou_dataset } from '../catalogue/dataset';
 
-export interface InsightRequest {
+interface InsightRequest {
   kind: MachineKind;
   key: string;
   /** The screen's field texts by id, as the estimator read them. */
