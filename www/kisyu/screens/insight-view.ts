@@ -1,6 +1,5 @@
 // Draws the figures of insight.ts below the card: a bar per setting (SVG), the how-sure line,
 // the expected payout, and one tap away how both are made and where the payout rates come from.
-import { element } from '../../platform/dom';
 import { writeNumber } from '../core/numbers';
 import { PAYOUTS } from '../catalogue/payout';
 import { insightFor, type HowSure, type Insight, type MachineKind } from './insight';
@@ -29,6 +28,16 @@ const BOTTOM = 22;
 function svg<K extends keyof SVGElementTagNameMap>(tag: K, attributes: Record<string, string | number>): SVGElementTagNameMap[K] {
   const el = document.createElementNS(SVG, tag);
   for (const [name, value] of Object.entries(attributes)) el.setAttribute(name, String(value));
+  return el;
+}
+
+// Its own builder rather than platform/dom.ts: this module is loaded on demand, and an
+// import from the chunk the calculator shares with the shell would make that load preload
+// the shell's style sheet, which the offline worker does not keep.
+function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, text?: string): HTMLElementTagNameMap[K] {
+  const el = document.createElement(tag);
+  el.className = className;
+  if (text !== undefined) el.textContent = text;
   return el;
 }
 
