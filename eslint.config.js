@@ -29,8 +29,8 @@ const NO_DOCUMENT = into('screens|app', 'The host-page scripts never import the 
 const NO_DOCUMENT_BESIDE = { ...NO_DOCUMENT, regex: '^\\./(screens(/|$)|app$)' };
 const OWN_FOLDER = { regex: '^(?!\\./)', message: 'This folder is self-contained: it imports only its own files.' };
 const SCREEN_ESTIMATORS = {
-  regex: '^(\\.\\./)+(.+/)?(general|juggler)/(?!(estimate|fields|inputs|dataset)$)',
-  message: 'The calculator document uses only the estimators\' computation modules (estimate, fields, inputs, dataset), never a card or FunCul.',
+  regex: '^(\\.\\./)+(.+/)?(general|juggler)/(?!(estimate|fields|inputs|rules|dataset)$)',
+  message: 'The calculator document uses only the estimators\' computation modules (estimate, fields, inputs, rules, dataset), never a card or FunCul.',
 };
 
 const PAGE_GLOBALS = ['window', 'document', 'navigator', 'location', 'localStorage', 'sessionStorage', 'Node', 'Element', 'HTMLElement', 'HTMLInputElement', 'HTMLTextAreaElement'];

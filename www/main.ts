@@ -17,7 +17,7 @@ import { OFFLINE } from './shell/offline-notice';
 import { showStatus } from './framework/status';
 import { frameDocument } from './framework/framed-document';
 import config from 'virtual:app-config';
-import { shellLanguage } from './shell/language';
+import { shellLanguage } from './platform/language';
 
 const platform = getPlatform();
 const platname = platformSuffix(platform.kind());

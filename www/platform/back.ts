@@ -36,7 +36,7 @@ export function onBack(handler: BackHandler): () => void {
 }
 
 /** One press of the back control. Returns whether anything used it. */
-export function dispatchBack(): boolean {
+function dispatchBack(): boolean {
   for (let i = handlers.length - 1; i >= 0; i--) {
     if (handlers[i]!()) return true;
   }
@@ -44,7 +44,7 @@ export function dispatchBack(): boolean {
 }
 
 /** Whether the current history entry is a trap (this run's or one a reload left behind). */
-export function onTrapEntry(): boolean {
+function onTrapEntry(): boolean {
   return typeof history !== 'undefined' && (history.state as { sorakujira?: string } | null)?.sorakujira === TRAP;
 }
 

@@ -15,7 +15,7 @@ export interface CommentPageSettings {
 
 export type CommentConfigure = (this: CommentPageSettings) => void;
 
-export interface CommentService {
+interface CommentService {
   reset(options: { reload: boolean; config: CommentConfigure }): void;
 }
 
@@ -29,7 +29,7 @@ declare global {
 }
 
 /** One thread at the service. */
-export interface CommentThread {
+interface CommentThread {
   /** The operator's site name at the service (configuration). */
   site: string;
   /** Canonical address the service records for the thread. */

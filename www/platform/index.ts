@@ -25,7 +25,7 @@ export function getPlatform(): Platform {
  * The adapter of the app's document that frames this one (the calculator inside the
  * shell): one adapter per run, so both documents share the store and the back button.
  */
-export function framingPlatform(win: Window): Platform | undefined {
+function framingPlatform(win: Window): Platform | undefined {
   try {
     return win.parent !== win ? win.parent.__sorakujiraPlatform : undefined;
   } catch {

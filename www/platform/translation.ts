@@ -28,7 +28,7 @@ export async function fetchLabelTable(language: string, base: string | URL = doc
   return table as LabelTable;
 }
 
-export interface LabelSource {
+interface LabelSource {
   language: string;
   /** Reads the table of a language; may reject (offline, missing file, broken file). */
   load(language: string): Promise<LabelTable>;

@@ -5,7 +5,7 @@ import { getPlatform } from '../platform';
 import { onBack } from '../platform/back';
 import { BROWSER_OPTIONS } from '../platform/option-texts';
 import { hideDialog, makeNotCancelable, showDialog } from '../framework/dialogs';
-import { shellLanguage } from './language';
+import { shellLanguage } from '../platform/language';
 import { getNavigator } from './navigator-instance';
 
 export { showModal, hideModal } from '../framework/overlay';

@@ -3,15 +3,14 @@
 // controls their targets, turns the Twitter placeholders into widgets when Twitter's
 // script arrives, and runs the English page's fixed-language start-up.
 import config from 'virtual:app-config';
-import { getPlatform } from '../platform';
 import { loadScript } from '../framework/scripts';
-import { BROWSER_OPTIONS, createAlertDialog, gameUrl, openStore } from './common';
+import { runAction, type Action } from './actions';
+import { BROWSER_OPTIONS, gameUrl } from './common';
 import { communityWikiMain } from './menu-entries';
-import { getNavigator } from './navigator-instance';
 import './info-pages.css';
 
 /** The six lines of the app's own tweet, the same on both platforms. */
-export function tweetLines(): string[] {
+function tweetLines(): string[] {
   return [
     '懐かしいけど楽しいよ！',
     '\u3000',
@@ -29,22 +28,14 @@ export function tweetUrl(): string {
 }
 
 /** The app account's profile on Twitter. */
-export function twitterProfile(): string {
+function twitterProfile(): string {
   return `${new URL(config.twitter.tweetIntent).origin}/${config.twitter.account}`;
 }
 
-/** What a control does: an address in one of the browsers or the store, or an app operation. */
-export type InfoLink =
-  | { kind: 'inApp'; url: string }
-  | { kind: 'system'; url: string }
-  | { kind: 'store'; url: string }
-  | { kind: 'siteDialog' }
-  | { kind: 'page'; page: string };
-
-const inApp = (url: string): InfoLink => ({ kind: 'inApp', url });
+const inApp = (url: string): Action => ({ kind: 'inApp', url, options: BROWSER_OPTIONS.links });
 
 /** Every control of the information pages, by the name in its data-link attribute. */
-export function infoLinks(): Record<string, InfoLink> {
+export function infoLinks(): Record<string, Action> {
   return {
     log: inApp(gameUrl('/luminaria/lumi-main.php?mode=log')),
     manual: inApp(gameUrl('/luminaria/manual/man1.htm')),
@@ -60,30 +51,8 @@ export function infoLinks(): Record<string, InfoLink> {
     // Until Twitter's script has made them widgets, the placeholders lead to the profile.
     twitter: { kind: 'system', url: twitterProfile() },
     site: { kind: 'siteDialog' },
-    calculator: { kind: 'page', page: 'calculator' },
+    calculator: { kind: 'push', page: 'calculator' },
   };
-}
-
-/** Runs what a control does. */
-export function runInfoLink(link: InfoLink): void {
-  const platform = getPlatform();
-  switch (link.kind) {
-    case 'inApp':
-      platform.openInApp(link.url, BROWSER_OPTIONS.links);
-      return;
-    case 'system':
-      platform.openSystem(link.url, BROWSER_OPTIONS.system);
-      return;
-    case 'store':
-      openStore(link.url);
-      return;
-    case 'siteDialog':
-      createAlertDialog();
-      return;
-    case 'page':
-      getNavigator().pushPage(link.page);
-      return;
-  }
 }
 
 function wireLinks(page: HTMLElement): void {
@@ -96,7 +65,7 @@ function wireLinks(page: HTMLElement): void {
     if (control instanceof HTMLAnchorElement && 'url' in link) control.href = link.url;
     control.addEventListener('click', (event) => {
       event.preventDefault();
-      runInfoLink(link);
+      runAction(link);
     });
   }
 }

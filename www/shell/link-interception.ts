@@ -10,7 +10,7 @@ const intercepted = new WeakSet<Element>();
 let running = false;
 
 /** Takes over the document's first link, unless it already is; a document without links is left alone. */
-export function interceptFirstLink(doc: Document = document): void {
+function interceptFirstLink(doc: Document = document): void {
   const link = doc.links[0];
   if (link) intercepted.add(link);
 }

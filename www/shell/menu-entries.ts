@@ -3,29 +3,21 @@
 // pushes pages of the app for entries 2, 4, 7 and 10 where iOS opens browser windows.
 import config from 'virtual:app-config';
 import { BROWSER_OPTIONS, gameUrl } from './common';
-
-/** What tapping an entry does. */
-export type MenuAction =
-  /** In-app browser; `overlay` first shows the loading overlay for 500 ms. */
-  | { kind: 'inApp'; url: string; options: string; overlay: boolean }
-  | { kind: 'system'; url: string }
-  | { kind: 'push'; page: string }
-  | { kind: 'info' };
-
-export type MenuIcon = 'speechBubbles' | 'newspaper' | 'document' | 'childFigure';
+import type { Action } from './actions';
+import type { IconName } from './icons';
 
 export interface MenuEntry {
   label: string;
   look: 'world' | 'board' | 'link';
   tint?: 'peace' | 'war';
   picture?: string;
-  icon?: MenuIcon;
-  ios: MenuAction;
-  android: MenuAction;
+  icon?: IconName;
+  ios: Action;
+  android: Action;
 }
 
-const world = (segment: string, page: string): MenuAction => ({ kind: 'inApp', url: gameUrl(`/${segment}/${page}`), options: BROWSER_OPTIONS.standard, overlay: true });
-const same = (action: MenuAction) => ({ ios: action, android: action });
+const world = (segment: string, page: string): Action => ({ kind: 'inApp', url: gameUrl(`/${segment}/${page}`), options: BROWSER_OPTIONS.standard, overlay: true });
+const same = (action: Action) => ({ ios: action, android: action });
 
 /** The community wiki's main page, "メインページ", percent-encoded. */
 export const communityWikiMain = `${config.communityWiki}/wiki/${encodeURIComponent('メインページ')}`;

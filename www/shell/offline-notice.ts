@@ -1,6 +1,7 @@
 // Part of the first bundle (the start menu's); avoid adding to it.
 // What a page that shows a remote page or service says when it cannot reach it: a
 // plain notice in its area instead of an empty area or the web view's error page.
+import { element } from '../platform/dom';
 
 export const OFFLINE = '通信できません。電波の届く場所で、もう一度開いてください。';
 export const UNREACHABLE = '読み込めませんでした。通信の状態を確かめて、もう一度開いてください。';
@@ -8,10 +9,8 @@ export const UNREACHABLE = '読み込めませんでした。通信の状態を�
 /** Puts the notice text into `area` (replacing an earlier notice). */
 export function showNotice(area: HTMLElement, text: string): HTMLElement {
   area.querySelector(':scope > .remote-notice')?.remove();
-  const notice = document.createElement('p');
-  notice.className = 'remote-notice';
+  const notice = element('p', 'remote-notice', text);
   notice.setAttribute('role', 'status');
-  notice.textContent = text;
   area.prepend(notice);
   return notice;
 }

@@ -3,33 +3,29 @@
 // so the build writes it into the screen document and the menu paints with the document.
 // The behaviour is attached at start-up (start-menu.ts).
 import { MENU_ENTRIES, type MenuEntry } from './menu-entries';
-import * as icons from './icons';
+import { icon } from './icons';
+import { button, element } from '../platform/dom';
 
 function entryItem(entry: MenuEntry, index: number): HTMLLIElement {
-  const item = document.createElement('li');
-  const button = document.createElement('button');
-  button.type = 'button';
-  button.className = `menu-entry menu-${entry.look}` + (entry.tint ? ` tint-${entry.tint}` : '');
-  button.dataset.entry = String(index);
+  const item = element('li');
+  const entryButton = button(`menu-entry menu-${entry.look}` + (entry.tint ? ` tint-${entry.tint}` : ''));
+  entryButton.dataset.entry = String(index);
   if (entry.picture) {
     const img = document.createElement('img');
     img.src = entry.picture;
     img.alt = '';
     img.className = 'menu-picture';
     img.decoding = 'async';
-    button.append(img);
+    entryButton.append(img);
   }
-  if (entry.icon) button.append(icons[entry.icon]());
-  const label = document.createElement('span');
-  label.className = 'menu-label';
-  label.textContent = entry.label;
-  button.append(label);
-  item.append(button);
+  if (entry.icon) entryButton.append(icon(entry.icon));
+  entryButton.append(element('span', 'menu-label', entry.label));
+  item.append(entryButton);
   return item;
 }
 
 /** Fills page1's menu list with the entries and its gear button with its icon. */
 export function renderMenu(page: HTMLElement): void {
   page.querySelector('.menu')?.replaceChildren(...MENU_ENTRIES.map(entryItem));
-  for (const gear of page.querySelectorAll('.toolbar-gear')) if (!gear.querySelector('svg')) gear.prepend(icons.gear());
+  for (const gear of page.querySelectorAll('.toolbar-gear')) if (!gear.querySelector('svg')) gear.prepend(icon('gear'));
 }

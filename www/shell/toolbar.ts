@@ -1,11 +1,10 @@
 // Part of the first bundle (the start menu's); avoid adding to it.
+import { button, element } from '../platform/dom';
 import { openinfo } from './common';
-import { gear, home } from './icons';
+import { icon } from './icons';
 
-function button(className: string, label: string): HTMLButtonElement {
-  const b = document.createElement('button');
-  b.type = 'button';
-  b.className = `toolbar-button ${className}`;
+function toolbarButton(className: string, label: string): HTMLButtonElement {
+  const b = button(`toolbar-button ${className}`);
   b.setAttribute('aria-label', label);
   return b;
 }
@@ -26,37 +25,28 @@ function titleWithBreaks(text: string): Node[] {
 export function buildToolbar(page: HTMLElement): void {
   const bar = page.querySelector<HTMLElement>('.toolbar[data-title]');
   if (bar) {
-    const left = document.createElement('div');
-    left.className = 'toolbar-left';
+    const left = element('div', 'toolbar-left');
     if (bar.dataset.back !== undefined) {
-      const back = button('toolbar-back', '戻る');
+      const back = toolbarButton('toolbar-back', '戻る');
       back.dataset.back = '';
-      back.append(home());
+      back.append(icon('home'));
       if (bar.dataset.back === 'label') {
-        const label = document.createElement('span');
-        label.className = 'back-label';
-        label.textContent = '戻る';
-        back.append(label);
+        back.append(element('span', 'back-label', '戻る'));
       }
       left.append(back);
     }
-    const title = document.createElement('h1');
-    title.className = 'toolbar-title';
+    const title = element('h1', 'toolbar-title');
     title.append(...titleWithBreaks(bar.dataset.title ?? ''));
-    const right = document.createElement('div');
-    right.className = 'toolbar-right';
-    if (bar.dataset.gear !== undefined) right.append(button('toolbar-gear', 'このアプリについて'));
+    const right = element('div', 'toolbar-right');
+    if (bar.dataset.gear !== undefined) right.append(toolbarButton('toolbar-gear', 'このアプリについて'));
     if (bar.dataset.version) {
-      const version = document.createElement('span');
-      version.className = 'toolbar-version';
-      version.textContent = bar.dataset.version;
-      right.append(version);
+      right.append(element('span', 'toolbar-version', bar.dataset.version));
     }
     bar.replaceChildren(left, title, right);
   }
   for (const g of page.querySelectorAll('.toolbar-gear')) {
     // A page the build wrote into the document has its icon already.
-    if (!g.querySelector('svg')) g.prepend(gear());
+    if (!g.querySelector('svg')) g.prepend(icon('gear'));
     g.addEventListener('click', () => openinfo());
   }
 }

@@ -4,7 +4,8 @@ import config from 'virtual:app-config';
 import { installPlatform, type Platform } from '../../../www/platform';
 import { createWebPlatform } from '../../../www/platform/web/web-platform';
 import { openWeb } from '../../../www/shell/common';
-import { infoLinks, runInfoLink, tweetUrl } from '../../../www/shell/info-pages';
+import { runAction } from '../../../www/shell/actions';
+import { infoLinks, tweetUrl } from '../../../www/shell/info-pages';
 
 describe('the information pages’ addresses', () => {
   it('tweets six lines joined by CR LF, percent-encoded in upper case, with the Google Play page last', () => {
@@ -43,7 +44,7 @@ describe('the information pages’ addresses', () => {
       openStore: (url: string) => calls.push(`store ${url}`),
     } as unknown as Platform);
     const links = infoLinks();
-    for (const name of ['rate-android', 'maker-android', 'rate-ios', 'wiki'] as const) runInfoLink(links[name]!);
+    for (const name of ['rate-android', 'maker-android', 'rate-ios', 'wiki'] as const) runAction(links[name]!);
     expect(calls).toEqual([
       `store ${config.storePages.appAndroid}`,
       `store ${config.storePages.makerAndroid}`,

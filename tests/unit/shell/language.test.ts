@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { shellLanguage } from '../../../www/shell/language';
+import { shellLanguage } from '../../../www/platform/language';
 import { browserLanguages } from '../../../www/platform/web/web-platform';
 
 describe('shell language', () => {

@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { installPlatform, type Platform } from '../../../www/platform';
 import { MENU_ENTRIES } from '../../../www/shell/menu-entries';
-import { runMenuAction } from '../../../www/shell/start-menu';
+import { runAction } from '../../../www/shell/actions';
 
 describe('start-menu actions handed to the platform', () => {
   it('gives the system browser its option text with every address', () => {
@@ -10,7 +10,7 @@ describe('start-menu actions handed to the platform', () => {
     installPlatform({ kind: () => 'ios', openSystem } as unknown as Platform);
     const system = MENU_ENTRIES.map((e) => e.ios).filter((a) => a.kind === 'system');
     expect(system.length).toBeGreaterThan(0);
-    for (const action of system) runMenuAction(action);
+    for (const action of system) runAction(action);
     expect(openSystem.mock.calls).toEqual(system.map((a) => [a.url, 'location=yes']));
   });
 });

@@ -4,7 +4,7 @@
 // The expected payout beside the card weighs these by the posterior; nothing else reads them.
 
 /** One machine's series: settings 1 to 6 as printed, the pages it was read from, and its provenance note. */
-export interface PayoutRecord {
+interface PayoutRecord {
   payout: readonly [string, string, string, string, string, string];
   sources: readonly string[];
   /** Which series was taken and what agrees with it; for people, never read by the program. */

@@ -1,7 +1,7 @@
 // The shapes of the machine catalogue: one record per machine, looked up by full key.
 
 /** Entry 0 of a setting vector: 0 (always the exact binomial) or "giji" (approximation allowed). */
-export type Marker = 0 | 'giji';
+type Marker = 0 | 'giji';
 
 /** Seven entries: the marker, then the probability per trial at settings 1 to 6. */
 export type SettingVector = [Marker, number, number, number, number, number, number];
@@ -10,10 +10,10 @@ export type SettingVector = [Marker, number, number, number, number, number, num
 export type CatalogueValue = string | SettingVector | true | false;
 
 /** The main (per-game) elements a machine may count. */
-export type MainSuffix = 'BB' | 'RB' | 'ART' | 'Yo1' | 'Yo2' | 'Yo3' | 'Yo4' | 'Yo5' | 'Yo6' | 'Yo7' | 'Yo8' | 'Yo9';
+type MainSuffix = 'BB' | 'RB' | 'ART' | 'Yo1' | 'Yo2' | 'Yo3' | 'Yo4' | 'Yo5' | 'Yo6' | 'Yo7' | 'Yo8' | 'Yo9';
 
 /** Where an element's figures come from, in the vocabulary of the collected machine data. */
-export type Basis = 'published' | 'derived' | 'given';
+type Basis = 'published' | 'derived' | 'given';
 
 /** The published figures of one element. */
 export interface ElementFigures {

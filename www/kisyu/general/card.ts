@@ -1,5 +1,6 @@
 // The general estimator's result card, built with DOM methods only: every text goes in as
 // a text node, so nothing typed by the player or held in the catalogue is read as markup.
+import { element } from '../../platform/dom';
 import { writeNumber } from '../core/numbers';
 import { copyOf } from '../host/prototypes';
 import { tweetButton } from '../host/tweet-button';
@@ -18,28 +19,16 @@ export const NO_ANSWER: Readonly<Record<NoAnswerCause, string>> = {
 
 export const UNKNOWN_MACHINE = 'この機種は設定判別に対応していません。';
 
-function el<K extends keyof HTMLElementTagNameMap>(
-  doc: Document,
-  tag: K,
-  className?: string,
-  text?: string,
-): HTMLElementTagNameMap[K] {
-  const node = doc.createElement(tag);
-  if (className) node.className = className;
-  if (text !== undefined) node.textContent = text;
-  return node;
-}
-
 // Every card is put together from parts built once per document (see host/prototypes.ts):
 // the frame, the six setting lines in each pattern of emphasis, the summary and the share
 // button. A copy gets only its texts and the share link.
 
 function frame(doc: Document, title: string): HTMLElement {
   const card = copyOf(doc, 'kisyu-card-frame', (d) => {
-    const section = el(d, 'section', 'kisyu-card');
+    const section = element('section', 'kisyu-card', undefined, d);
     // Framed on the element itself, for the same reason as the red emphasis.
     Object.assign(section.style, { border: '1px solid #ccc', borderRadius: '6px', padding: '8px 12px', margin: '8px 0' });
-    section.append(el(d, 'h4', 'kisyu-card-title'));
+    section.append(element('h4', 'kisyu-card-title', undefined, d));
     return section;
   });
   (card.firstChild as HTMLElement).textContent = title;
@@ -48,7 +37,7 @@ function frame(doc: Document, title: string): HTMLElement {
 
 /** A part that is one element with a fixed text. */
 function fixed(doc: Document, tag: 'p' | 'span', className: string, text: string): HTMLElement {
-  return copyOf(doc, `${tag}.${className}:${text}`, (d) => el(d, tag, className, text));
+  return copyOf(doc, `${tag}.${className}:${text}`, (d) => element(tag, className, text, d));
 }
 
 /**
@@ -60,16 +49,16 @@ function settingLines(doc: Document, best: readonly boolean[]): HTMLElement {
   let pattern = 0;
   for (let s = 1; s <= 6; s++) if (best[s]) pattern |= 1 << (s - 1);
   return copyOf(doc, `kisyu-card-lines:${pattern}`, (d) => {
-    const body = el(d, 'p', 'kisyu-card-body');
+    const body = element('p', 'kisyu-card-body', undefined, d);
     for (let s = 1; s <= 6; s++) {
-      const line = best[s] ? el(d, 'strong', 'kisyu-card-setting kisyu-card-best') : el(d, 'span', 'kisyu-card-setting');
-      const percent = el(d, 'span', 'kisyu-card-percent');
+      const line = best[s] ? element('strong', 'kisyu-card-setting kisyu-card-best', undefined, d) : element('span', 'kisyu-card-setting', undefined, d);
+      const percent = element('span', 'kisyu-card-percent', undefined, d);
       // Host pages do not load the app's style sheets: the emphasis must travel with the card.
       if (best[s]) percent.style.color = 'red';
       line.append(`設定${s}：`, percent);
-      body.append(line, el(d, 'br'));
+      body.append(line, d.createElement('br'));
     }
-    body.append(el(d, 'br'));
+    body.append(d.createElement('br'));
     return body;
   });
 }
@@ -77,8 +66,8 @@ function settingLines(doc: Document, best: readonly boolean[]): HTMLElement {
 /** The no-answer body: its explanation and the empty line. */
 function noAnswerLines(doc: Document, cause: NoAnswerCause): HTMLElement {
   return copyOf(doc, `kisyu-card-no-answer:${cause}`, (d) => {
-    const body = el(d, 'p', 'kisyu-card-body');
-    body.append(el(d, 'span', 'kisyu-card-no-answer', NO_ANSWER[cause]), el(d, 'br'), el(d, 'br'));
+    const body = element('p', 'kisyu-card-body', undefined, d);
+    body.append(element('span', 'kisyu-card-no-answer', NO_ANSWER[cause], d), d.createElement('br'), d.createElement('br'));
     return body;
   });
 }
@@ -86,16 +75,16 @@ function noAnswerLines(doc: Document, cause: NoAnswerCause): HTMLElement {
 /** The summary paragraph; its text nodes 3 and 6 take the expected setting and the score. */
 function summary(doc: Document, expected: number, hensachi: number): HTMLElement {
   const p = copyOf(doc, 'kisyu-card-summary', (d) => {
-    const node = el(d, 'p', 'kisyu-card-summary');
+    const node = element('p', 'kisyu-card-summary', undefined, d);
     node.append(
       'あなたの台は、',
-      el(d, 'br'),
-      el(d, 'b', undefined, '期待設定'),
+      d.createElement('br'),
+      element('b', undefined, '期待設定', d),
       '：',
-      el(d, 'br'),
-      el(d, 'b', undefined, '偏差値'),
+      d.createElement('br'),
+      element('b', undefined, '偏差値', d),
       '：',
-      el(d, 'br'),
+      d.createElement('br'),
       '(偏差値：30↓は下位2%、50が平均、70↑は上位2%です。)',
     );
     return node;

@@ -62,7 +62,7 @@ const BC_BT_MACHINES = ['kizuna', 'baji3'];
  * The observed-rate lines for the flags raised, in card order. A line is left out when its
  * count or its trials are absent or give no number; a count of 0 gives the rate Infinity.
  */
-export function rateLines(key: string, c: Counts): RateLine[] {
+function rateLines(key: string, c: Counts): RateLine[] {
   const write = writeNumber;
   const lines: RateLine[] = [];
   const add = (r: number | undefined, card: string, share: string, gapBefore = false): void => {

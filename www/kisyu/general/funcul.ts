@@ -2,6 +2,7 @@
 import config from 'virtual:app-config';
 import { DebugPrint } from '../host/debug-print';
 import { getPlatform } from '../../platform';
+import { element } from '../../platform/dom';
 import { BROWSER_OPTIONS } from '../../platform/option-texts';
 import { computeHanyou } from './estimate';
 import { buildCard } from './card';
@@ -33,9 +34,6 @@ export function FunCul(): void {
   } catch (e) {
     // Only a fault of this program gets here; the player still sees that nothing came out.
     console.error('[FunCul]', e);
-    const p = document.createElement('p');
-    p.className = 'kisyu-card-error';
-    p.textContent = '判別中に問題が発生しました。';
-    output?.replaceChildren(p);
+    output?.replaceChildren(element('p', 'kisyu-card-error', '判別中に問題が発生しました。'));
   }
 }

@@ -2,7 +2,7 @@
 import { readCount, groupSize, type Count, type FieldReader } from './fields';
 
 /** Which direct counts the player typed; they decide the card's observed-rate lines. */
-export interface PresenceFlags {
+interface PresenceFlags {
   bb_flag: boolean;
   rb_flag: boolean;
   art_flag: boolean;

@@ -5,7 +5,7 @@ import { groupSize, type Count } from './fields';
 import type { Counts } from './inputs';
 
 /** One element: its count, its number of trials and its catalogue suffix. */
-export interface Element {
+interface Element {
   suffix: string;
   count: Count;
   trials: Count;
@@ -31,7 +31,7 @@ export function elementsOf(c: Counts, subG: readonly Count[]): Element[] {
 /** Why the percentages have no finite answer, for the card's explanation. */
 export type NoAnswerCause = 'notANumber' | 'moreThanTrials' | 'tooLong' | 'impossible';
 
-export interface Posterior {
+interface Posterior {
   /** ResultRtTemp: entry s the likelihood of setting s; entry 0 is 0. */
   likelihoods: number[];
   /** ResultRt: entry s the percentage of setting s to one decimal; entry 0 the largest. */
@@ -96,7 +96,7 @@ export function posterior(
  * the division before the multiplication; entry 0 is the largest (NaN if any is NaN).
  * Four-setting mode shares among settings 1, 2, 5 and 6 and reports 3 and 4 as 0.
  */
-export function normalise(likelihoods: readonly number[], fourSettings: boolean): number[] {
+function normalise(likelihoods: readonly number[], fourSettings: boolean): number[] {
   const t = (s: number): number => likelihoods[s] as number;
   const pct = [0, 0, 0, 0, 0, 0, 0];
   if (fourSettings) {

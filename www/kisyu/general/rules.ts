@@ -5,67 +5,137 @@ import { z, type Counts } from './inputs';
 import type { Count } from './fields';
 
 /** The group trial counts after the rule, and lines for the developer log. */
-export interface RuleOutcome {
+interface RuleOutcome {
   /** Group trial counts 1 to 10 at indexes 1 to 10. */
   subG: Count[];
   log: string[];
 }
 
 const present = (...counts: Count[]): boolean => counts.some((c) => c !== undefined);
+/** The typed count of element i of group g. */
+const typed = (c: Counts, g: number, i: number): Count => c.sub[g]?.[i];
+
+/** A count a rule derives a group's trials from ("counter": the machine's counter field). */
+export type Source = 'G' | 'G2' | 'BB' | 'RB' | 'ART' | 'Yo1' | 'counter';
+
+interface Derivation {
+  from: readonly Source[];
+  /** The rule derives the trials only under a condition; otherwise the typed trial field counts. */
+  fallback?: true;
+}
+
+/**
+ * One machine rule: what it derives, as the input screen shows it, and the derivation itself.
+ * A copied count keeps its absence (the group then takes no part); sums and products count
+ * an absent operand as 0.
+ */
+export interface MachineRule {
+  /** Groups whose trial count the rule sets, so the screen asks for no trial field. */
+  derived: Readonly<Partial<Record<number, Derivation>>>;
+  /** A group whose trial field holds a counter reading rather than trials; shown with the game counts. */
+  counterGroup?: number;
+  /** Sets the derived group trial counts in `subG` from the typed counts; notes for the developer log go to `log`. */
+  apply(c: Counts, subG: Count[], log: string[]): void;
+}
+
+const HANAHANA: MachineRule = {
+  derived: { 1: { from: ['BB'] }, 2: { from: ['RB'] }, 3: { from: ['BB'] }, 4: { from: ['RB'] }, 5: { from: ['BB', 'RB'] } },
+  apply(c, subG) {
+    subG[1] = c.BBCnt; // lamp after each BIG
+    subG[2] = c.RBCnt; // side lamp during each REG
+    subG[3] = z(c.BBCnt) * 24; // games of BIG bonuses, 24 each
+    subG[4] = c.RBCnt; // lamp after each REG
+    subG[5] = z(c.BBCnt) + z(c.RBCnt); // per bonus
+  },
+};
+
+/** The rules by the name in a machine's exception flag. */
+export const MACHINE_RULES: ReadonlyMap<string, MachineRule> = new Map<string, MachineRule>([
+  ['greatkinghanahana', HANAHANA],
+  ['hanahanahouou', HANAHANA],
+  ['dreamhanahana', HANAHANA],
+  [
+    'newkinghanahana',
+    {
+      derived: { 2: { from: ['RB'] }, 3: { from: ['BB'] } },
+      apply(c, subG) {
+        subG[2] = c.RBCnt;
+        subG[3] = z(c.BBCnt) * 24;
+      },
+    },
+  ],
+  [
+    'ohumimonogatari4',
+    {
+      derived: { 1: { from: ['BB'] }, 2: { from: ['RB'] }, 3: { from: ['BB', 'RB'] } },
+      apply(c, subG) {
+        subG[1] = z(c.BBCnt) * 30; // games of BIG bonuses, 30 each
+        subG[2] = c.RBCnt;
+        subG[3] = z(c.BBCnt) + z(c.RBCnt);
+      },
+    },
+  ],
+  [
+    'baji3',
+    {
+      // One trial per weak cherry, but only once the tenpai voices (group 1's first element) are being counted.
+      derived: { 4: { from: ['Yo1'], fallback: true } },
+      apply(c, subG) {
+        if (typed(c, 1, 1) !== undefined) subG[4] = c.Yo[1];
+      },
+    },
+  ],
+  [
+    'hokuto_shindensetsu',
+    {
+      derived: { 2: { from: ['ART'] } },
+      apply(c, subG) {
+        subG[2] = c.ARTCnt;
+      },
+    },
+  ],
+  [
+    'bantyoa',
+    {
+      // Groups 1, 2 and 4 are derived whenever one of their own elements is counted, that is
+      // whenever they matter; group 6 only once screens 2 to 5 are counted, so a player who
+      // saw only the first screen still needs the trial field. Groups 5 and 7 are typed as
+      // numbers of RT periods and multiplied by the rule, so their fields stay.
+      derived: { 1: { from: ['G'] }, 2: { from: ['G'] }, 4: { from: ['RB'] }, 6: { from: ['RB'], fallback: true } },
+      apply(c, subG) {
+        // Each condition reads only typed counts and sets only its own group.
+        const el = (g: number, i: number): Count => typed(c, g, i);
+        if (present(el(1, 1), el(1, 2), el(1, 3), el(1, 4))) subG[1] = c.G;
+        if (present(el(2, 1), el(2, 2), el(2, 3), el(2, 4), el(2, 5), el(2, 6))) subG[2] = c.G;
+        if (el(4, 1) !== undefined) subG[4] = c.RBCnt;
+        const rt20 = c.subG[5];
+        if (rt20 !== undefined) subG[5] = rt20 * 20; // typed as the number of 20-game periods
+        const rt50 = c.subG[7];
+        if (rt50 !== undefined) subG[7] = rt50 * 50; // 50-game periods
+        if (present(el(6, 2), el(6, 3), el(6, 4), el(6, 5))) subG[6] = c.RBCnt;
+      },
+    },
+  ],
+  [
+    'kizuna',
+    {
+      // The counter shows the total play count (AT games included) next to the ordinary-play
+      // count; group 5's field holds that total, and groups 2 and 5 follow from it.
+      derived: { 2: { from: ['counter', 'G2'] }, 4: { from: ['G'] }, 5: { from: ['counter'] } },
+      counterGroup: 5,
+      apply: applyKizuna,
+    },
+  ],
+]);
 
 /**
  * Applies the rule named by the machine's exception flag; a flag that names no rule, or
- * none, keeps the typed trial counts. A copied count keeps its absence (the group then takes
- * no part); sums and products count an absent operand as 0.
+ * none, keeps the typed trial counts.
  */
 export function applyMachineRule(rule: string | false, c: Counts): RuleOutcome {
   const subG = [...c.subG];
   const log: string[] = [];
-  const el = (g: number, i: number): Count => c.sub[g]?.[i];
-  switch (rule) {
-    case 'greatkinghanahana':
-    case 'hanahanahouou':
-    case 'dreamhanahana':
-      subG[1] = c.BBCnt; // lamp after each BIG
-      subG[2] = c.RBCnt; // side lamp during each REG
-      subG[3] = z(c.BBCnt) * 24; // games of BIG bonuses, 24 each
-      subG[4] = c.RBCnt; // lamp after each REG
-      subG[5] = z(c.BBCnt) + z(c.RBCnt); // per bonus
-      break;
-    case 'newkinghanahana':
-      subG[2] = c.RBCnt;
-      subG[3] = z(c.BBCnt) * 24;
-      break;
-    case 'ohumimonogatari4':
-      subG[1] = z(c.BBCnt) * 30; // games of BIG bonuses, 30 each
-      subG[2] = c.RBCnt;
-      subG[3] = z(c.BBCnt) + z(c.RBCnt);
-      break;
-    case 'baji3':
-      // One trial per weak cherry, but only once the tenpai voices are being counted.
-      if (el(1, 1) !== undefined) subG[4] = c.Yo[1];
-      break;
-    case 'hokuto_shindensetsu':
-      subG[2] = c.ARTCnt;
-      break;
-    case 'bantyoa': {
-      // Each condition reads only typed counts and sets only its own group.
-      if (present(el(1, 1), el(1, 2), el(1, 3), el(1, 4))) subG[1] = c.G;
-      if (present(el(2, 1), el(2, 2), el(2, 3), el(2, 4), el(2, 5), el(2, 6))) subG[2] = c.G;
-      if (el(4, 1) !== undefined) subG[4] = c.RBCnt;
-      const rt20 = c.subG[5];
-      if (rt20 !== undefined) subG[5] = rt20 * 20; // typed as the number of 20-game periods
-      const rt50 = c.subG[7];
-      if (rt50 !== undefined) subG[7] = rt50 * 50; // 50-game periods
-      if (present(el(6, 2), el(6, 3), el(6, 4), el(6, 5))) subG[6] = c.RBCnt;
-      break;
-    }
-    case 'kizuna':
-      applyKizuna(c, subG, log);
-      break;
-    default:
-      break;
-  }
+  if (rule !== false) MACHINE_RULES.get(rule)?.apply(c, subG, log);
   return { subG, log };
 }
 

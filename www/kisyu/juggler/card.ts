@@ -1,5 +1,6 @@
 // The Juggler result card, built with DOM methods only: every text goes in as a text
 // node, so nothing typed by the player or held in configuration is parsed as markup.
+import { element } from '../../platform/dom';
 import { writeNumber } from '../core/numbers';
 import type { JugglerFigures } from './estimate';
 
@@ -104,11 +105,10 @@ export function figure(x: number | undefined): string {
 }
 
 /** The colour of the most likely settings' lines. */
-export const HIGHLIGHT = '#FF0000';
+const HIGHLIGHT = '#FF0000';
 
 function paragraph(doc: Document, parts: readonly Part[], className?: string): HTMLParagraphElement {
-  const p = doc.createElement('p');
-  if (className) p.className = className;
+  const p = element('p', className, undefined, doc);
   for (const part of parts) {
     if (typeof part === 'string') p.append(doc.createTextNode(part));
     else if (part === BR) p.append(doc.createElement('br'));
@@ -118,12 +118,8 @@ function paragraph(doc: Document, parts: readonly Part[], className?: string): H
 }
 
 function frame(doc: Document, title: string): HTMLDivElement {
-  const card = doc.createElement('div');
-  card.className = 'jug-card';
-  const heading = doc.createElement('h4');
-  heading.className = 'jug-title';
-  heading.textContent = title;
-  card.append(heading);
+  const card = element('div', 'jug-card', undefined, doc);
+  card.append(element('h4', 'jug-title', title, doc));
   return card;
 }
 
@@ -141,11 +137,7 @@ export function buildUnknownMachineCard(doc: Document, key: string, variant: Var
  */
 export function buildCard(doc: Document, f: JugglerFigures, variant: Variant): HTMLDivElement {
   const texts = TEXTS[variant];
-  const bold = (t: string): Node => {
-    const b = doc.createElement('b');
-    b.textContent = t;
-    return b;
-  };
+  const bold = (t: string): Node => element('b', undefined, t, doc);
   const card = frame(doc, texts.title(f.name));
   if (f.g2Missing) card.append(paragraph(doc, [texts.notice], 'jug-notice'));
 
@@ -155,14 +147,12 @@ export function buildCard(doc: Document, f: JugglerFigures, variant: Variant): H
   );
 
   if (f.usable) {
-    const lines = doc.createElement('p');
-    lines.className = 'jug-settings';
+    const lines = element('p', 'jug-settings', undefined, doc);
     for (let s = 1; s <= 6; s++) {
       const pct = f.ResultRt[s] ?? NaN;
       const text = texts.setting + s + '：' + figure(pct) + '%';
       const top = pct === f.ResultRt[0];
-      const line = doc.createElement(top ? 'b' : 'span');
-      line.className = top ? 'jug-setting jug-max' : 'jug-setting';
+      const line = element(top ? 'b' : 'span', top ? 'jug-setting jug-max' : 'jug-setting', undefined, doc);
       line.dataset.setting = String(s);
       if (top) line.style.color = HIGHLIGHT;
       line.textContent = text;

@@ -129,7 +129,7 @@ const MACHINES: Readonly<Record<string, Machine>> = {
 export const JUGGLER_KEYS: readonly string[] = Object.keys(MACHINES);
 
 /** What the table answers for every key it does not hold (also the coins of a big bonus by default). */
-export const DATASET_FALLBACK = 312;
+const DATASET_FALLBACK = 312;
 
 type VectorSuffix = 'big' | 'reg' | 'bd' | 'chbig' | 'chreg';
 const VECTOR_SUFFIXES: readonly VectorSuffix[] = ['big', 'reg', 'bd', 'chbig', 'chreg'];

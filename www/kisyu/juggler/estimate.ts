@@ -21,10 +21,10 @@ const RBmai = 104;
 export const GRAPE_EXACT_LIMIT = 3000;
 
 /** Where the grape count came from: typed by the player, worked back from the coin difference, or nowhere. */
-export type GrapeState = 'entered' | 'estimated' | 'none';
+type GrapeState = 'entered' | 'estimated' | 'none';
 
 /** The five factors of one setting, in the order they are multiplied. */
-export interface SettingFactors {
+interface SettingFactors {
   bb: number;
   rb: number;
   grape: number;
@@ -70,7 +70,7 @@ export interface JugglerFigures {
 }
 
 /** The key names no machine of the table: nothing can be computed for it. */
-export interface UnknownMachine {
+interface UnknownMachine {
   kind: 'unknown';
   key: string;
 }

@@ -6,7 +6,7 @@ export { readCount, documentFieldReader } from '../host/fields';
 /** The eight input fields of a Juggler host screen, in the order they are read. */
 export const JUGGLER_FIELDS = ['inpG1', 'inpG2', 'inpBB', 'inpRB', 'inpBD', 'inpchbig', 'inpchreg', 'inpSA'] as const;
 
-export type JugglerField = (typeof JUGGLER_FIELDS)[number];
+type JugglerField = (typeof JUGGLER_FIELDS)[number];
 
 /** The current text of a Juggler field, or null when the screen has no such field. */
 export type FieldReader = HostFieldReader<JugglerField>;

@@ -16,7 +16,7 @@ declare global {
 }
 
 /** Path of the Juggler card's thread on the second site, the same for every machine. */
-export const THREAD_PATH = '/hanbetsu/jug_hanbetsu.php';
+const THREAD_PATH = '/hanbetsu/jug_hanbetsu.php';
 
 function trace(f: JugglerFigures, variant: Variant): void {
   if (variant === 'en' && f.grapes !== undefined) DebugPrint(String(f.grapes) + '\n');

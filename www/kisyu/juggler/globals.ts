@@ -6,7 +6,7 @@ import type { Variant } from './card';
 import { dataset, type DatasetValue } from './dataset';
 import { makeFunCul } from './funcul';
 
-export interface JugglerGlobals {
+interface JugglerGlobals {
   FunCul: () => void;
   myRound: (val: number, precision: number) => number;
   pBinDist: (x: number, n: number, p: number) => number;

@@ -4,7 +4,7 @@ import config from 'virtual:app-config';
 import { getPlatform } from '../../platform';
 
 /** Path of the tracker's 1×1 image on the game host. */
-export const TRACKER_PATH = '/analytics/pachislot/track.php';
+const TRACKER_PATH = '/analytics/pachislot/track.php';
 
 let sent = 0;
 
@@ -13,7 +13,7 @@ let sent = 0;
  * fetched for the same address in the same page, so without a query of its own every
  * card after the first would reach the tracker not at all.
  */
-export function trackerUrl(now: number = Date.now()): string {
+function trackerUrl(now: number = Date.now()): string {
   sent += 1;
   return `${config.gameHost}${TRACKER_PATH}?_=${now}.${sent}`;
 }

@@ -17,7 +17,7 @@ const FIELD_ID = /^inp\w{1,40}$/;
 const COUNT_TEXT = new RegExp(`^-?\\d{0,${MAX_DIGITS}}$`);
 
 /** Whether one stored field is what a count field can hold. */
-export function isCountEntry(id: string, value: unknown): value is string {
+function isCountEntry(id: string, value: unknown): value is string {
   return FIELD_ID.test(id) && typeof value === 'string' && value !== '' && COUNT_TEXT.test(value);
 }
 

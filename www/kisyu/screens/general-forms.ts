@@ -3,48 +3,9 @@
 // without figures takes no part in the estimate and would only mislead the player.
 import { MACHINES, elementSuffixes } from '../catalogue/dataset';
 import type { MachineRecord } from '../catalogue/types';
+import { MACHINE_RULES, type MachineRule, type Source } from '../general/rules';
 import type { FieldSpec, GeneralForm, SectionSpec } from './form-types';
 import { FORM_TEXTS, GENERAL_LABELS, MAIN_HEADING, type MachineLabels } from './general-labels';
-
-/** A count a machine rule derives a group's trials from ("counter": the machine's counter field). */
-type Source = 'G' | 'G2' | 'BB' | 'RB' | 'ART' | 'Yo1' | 'counter';
-
-interface Derivation {
-  from: readonly Source[];
-  /** The rule derives the trials only under a condition; otherwise the typed trial field counts. */
-  fallback?: true;
-}
-
-interface RuleScreen {
-  /** Groups whose trial count the rule sets, so the screen asks for no trial field. */
-  derived: Readonly<Partial<Record<number, Derivation>>>;
-  /** A group whose trial field holds a counter reading rather than trials; shown with the game counts. */
-  counterGroup?: number;
-}
-
-const HANAHANA: RuleScreen = {
-  derived: { 1: { from: ['BB'] }, 2: { from: ['RB'] }, 3: { from: ['BB'] }, 4: { from: ['RB'] }, 5: { from: ['BB', 'RB'] } },
-};
-
-/** What each machine rule (general/rules.ts) derives, as the screens need to know it. */
-const RULE_SCREENS: Readonly<Record<string, RuleScreen>> = {
-  greatkinghanahana: HANAHANA,
-  hanahanahouou: HANAHANA,
-  dreamhanahana: HANAHANA,
-  newkinghanahana: { derived: { 2: { from: ['RB'] }, 3: { from: ['BB'] } } },
-  ohumimonogatari4: { derived: { 1: { from: ['BB'] }, 2: { from: ['RB'] }, 3: { from: ['BB', 'RB'] } } },
-  // Group 4 follows the weak cherries only while group 1's first voice is being counted.
-  baji3: { derived: { 4: { from: ['Yo1'], fallback: true } } },
-  hokuto_shindensetsu: { derived: { 2: { from: ['ART'] } } },
-  // Groups 1, 2 and 4 are derived whenever one of their own elements is counted, that is
-  // whenever they matter; group 6 only once screens 2 to 5 are counted, so a player who
-  // saw only the first screen still needs the trial field. Groups 5 and 7 are typed as
-  // numbers of RT periods and multiplied by the rule, so their fields stay.
-  bantyoa: { derived: { 1: { from: ['G'] }, 2: { from: ['G'] }, 4: { from: ['RB'] }, 6: { from: ['RB'], fallback: true } } },
-  // The counter shows the total play count (AT games included) next to the ordinary-play
-  // count; group 5's field holds that total, and groups 2 and 5 follow from it.
-  kizuna: { derived: { 2: { from: ['counter', 'G2'] }, 4: { from: ['G'] }, 5: { from: ['counter'] } }, counterGroup: 5 },
-};
 
 /** Screens titled by the label table rather than by the machine's name (key, text of the key). */
 const TITLE_KEYS: Readonly<Record<string, readonly [string, string]>> = {
@@ -85,7 +46,7 @@ export function buildGeneralForm(record: MachineRecord): GeneralForm {
   const key = record.key;
   const labels = GENERAL_LABELS[key];
   if (!labels) throw new Error(`${key}: no screen labels`);
-  const rule: RuleScreen = (record.reigai !== undefined ? RULE_SCREENS[record.reigai] : undefined) ?? { derived: {} };
+  const rule: Pick<MachineRule, 'derived' | 'counterGroup'> = (record.reigai !== undefined ? MACHINE_RULES.get(record.reigai) : undefined) ?? { derived: {} };
 
   const label = (suffix: string): string => {
     const text = labels.elements[suffix];
@@ -149,7 +110,7 @@ function trialField(g: number, labels: MachineLabels): FieldSpec {
 }
 
 /** The labels of the fields a derived trial count is taken from, as the player sees them. */
-function sourceLabels(source: Source, labels: MachineLabels, rule: RuleScreen): string[] {
+function sourceLabels(source: Source, labels: MachineLabels, rule: Pick<MachineRule, 'counterGroup'>): string[] {
   switch (source) {
     case 'G':
       return [FORM_TEXTS.startG, FORM_TEXTS.nowG];

@@ -5,7 +5,7 @@
 // because the step buttons are announced by label alone.
 
 /** The texts of one sub group's section. */
-export interface GroupLabels {
+interface GroupLabels {
   /** What the group observes. */
   heading: string;
   /** One trial of the group, as the player meets it ("BIG 1回"). */

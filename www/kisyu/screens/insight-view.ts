@@ -8,7 +8,7 @@ import { sourceLink } from './source-names';
 import { dataset } from '../juggler/dataset';
 import { hanyou_dataset } from '../catalogue/dataset';
 
-export interface InsightRequest {
+interface InsightRequest {
   kind: MachineKind;
   key: string;
   /** The screen's field texts by id, as the estimator read them. */
@@ -31,7 +31,10 @@ function svg<K extends keyof SVGElementTagNameMap>(tag: K, attributes: Record<st
   return el;
 }
 
-function html<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, text?: string): HTMLElementTagNameMap[K] {
+// Its own builder rather than platform/dom.ts: this module is loaded on demand, and an
+// import from the chunk the calculator shares with the shell would make that load preload
+// the shell's style sheet, which the offline worker does not keep.
+function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, text?: string): HTMLElementTagNameMap[K] {
   const el = document.createElement(tag);
   el.className = className;
   if (text !== undefined) el.textContent = text;
@@ -82,13 +85,13 @@ function sureLine(h: HowSure, t: InsightTexts): string {
 
 /** A source as a named link (site and page) that opens outside the calculator. */
 function source(text: string, machineName: string, t: InsightTexts, open: (url: string) => void): HTMLLIElement {
-  const li = html('li', 'insight-source');
+  const li = element('li', 'insight-source');
   const link = sourceLink(text, machineName);
   if (!link) {
     li.textContent = text;
     return li;
   }
-  const a = html('a', '', t.source(link.site, link.page));
+  const a = element('a', '', t.source(link.site, link.page));
   a.href = link.url;
   a.target = '_blank';
   a.rel = 'noopener';
@@ -107,11 +110,11 @@ function machineName(kind: MachineKind, key: string): string {
 }
 
 function about(kind: MachineKind, key: string, withPayout: boolean, t: InsightTexts, open: (url: string) => void): HTMLDetailsElement {
-  const box = html('details', 'insight-about');
-  box.append(html('summary', 'insight-summary', t.about), html('p', 'insight-note', t.aboutSure));
+  const box = element('details', 'insight-about');
+  box.append(element('summary', 'insight-summary', t.about), element('p', 'insight-note', t.aboutSure));
   if (withPayout) {
-    box.append(html('p', 'insight-note', t.aboutPayout(kind === 'juggler')), html('h3', 'insight-sources-heading', t.sources));
-    const list = html('ul', 'insight-sources');
+    box.append(element('p', 'insight-note', t.aboutPayout(kind === 'juggler')), element('h3', 'insight-sources-heading', t.sources));
+    const list = element('ul', 'insight-sources');
     const name = machineName(kind, key);
     for (const s of PAYOUTS[key]?.sources ?? []) list.append(source(s, name, t, open));
     box.append(list);
@@ -131,8 +134,8 @@ export function drawInsight(container: HTMLElement, request: InsightRequest): vo
     container.replaceChildren();
     return;
   }
-  const parts: Node[] = [chart(insight, t), html('p', 'insight-sure', sureLine(insight.howSure, t))];
-  if (insight.payout !== undefined) parts.push(html('p', 'insight-payout', t.payout(insight.payout.toFixed(1))));
+  const parts: Node[] = [chart(insight, t), element('p', 'insight-sure', sureLine(insight.howSure, t))];
+  if (insight.payout !== undefined) parts.push(element('p', 'insight-payout', t.payout(insight.payout.toFixed(1))));
   parts.push(about(kind, key, insight.payout !== undefined, t, open));
   container.replaceChildren(...parts);
 }

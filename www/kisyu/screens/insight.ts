@@ -17,7 +17,7 @@ export type MachineKind = 'juggler' | 'general';
 export const APART_LOG_ODDS = Math.log(19);
 
 /** One per-game element the player counted: the trial probability at settings 1 to 6 (index 0 unused). */
-export type PerGame = readonly number[];
+type PerGame = readonly number[];
 
 /**
  * How sure the estimate is, for the leading setting `a` against the runner-up `b`:
@@ -51,7 +51,7 @@ export interface Insight {
  * logarithm goes through log1p, since the two probabilities are often within a few parts
  * in a thousand; rounding that would leave a tiny negative is 0 (the ratio never is).
  */
-export function perGameEvidence(pa: number, pb: number): number {
+function perGameEvidence(pa: number, pb: number): number {
   if (pa === pb) return 0;
   let first = 0;
   if (pa > 0) first = pb === 0 ? Infinity : pa * Math.log(pa / pb);
@@ -75,7 +75,7 @@ export function howSure(L: number, D: number, a: number, b: number): HowSure {
 }
 
 /** D for settings a and b: the sum of every element's evidence per game. */
-export function evidencePerGame(elements: readonly PerGame[], a: number, b: number): number {
+function evidencePerGame(elements: readonly PerGame[], a: number, b: number): number {
   let D = 0;
   for (const p of elements) D += perGameEvidence(p[a] ?? NaN, p[b] ?? NaN);
   return D;
@@ -85,7 +85,7 @@ export function evidencePerGame(elements: readonly PerGame[], a: number, b: numb
  * The leader and the runner-up among `settings` by percentage. Ties go to the higher
  * setting, the one a player is hoping for.
  */
-export function leaders(percentages: readonly number[], settings: readonly number[]): [number, number] {
+function leaders(percentages: readonly number[], settings: readonly number[]): [number, number] {
   const ranked = [...settings].sort((x, y) => (percentages[y] ?? 0) - (percentages[x] ?? 0) || y - x);
   return [ranked[0]!, ranked[1]!];
 }

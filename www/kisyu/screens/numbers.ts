@@ -23,10 +23,10 @@ export function normaliseCount(text: string, signed: boolean): string {
   return cleanCount(text, signed).text;
 }
 
-/** One step of the − / ＋ buttons; counts never go below 0, the coin difference may. */
-export function stepCount(text: string, delta: number, signed: boolean): string {
+/** One step of the − / ＋ buttons, which only counts have (the coin difference has its sign switch): never below 0. */
+export function stepCount(text: string, delta: number): string {
   const current = Number.parseInt(text, 10);
-  const next = Math.min(LARGEST, Math.max(signed ? -LARGEST : 0, (Number.isFinite(current) ? current : 0) + delta));
+  const next = Math.min(LARGEST, Math.max(0, (Number.isFinite(current) ? current : 0) + delta));
   return String(next);
 }
 

@@ -1,6 +1,7 @@
 // Turns a screen's sections into fields: label, − / ＋ pair (or, for the coin difference, a
 // plus / minus switch that looks nothing like the step pair), the number field itself and its unit. Fields carry the estimator's
 // ids, so the estimator reads them straight from the document.
+import { element } from '../../platform/dom';
 import type { FieldSpec, SectionSpec } from './form-types';
 import { cleanCount, MAX_DIGITS, stepCount, typedSigned, withSign } from './numbers';
 import type { UiTexts } from './texts';
@@ -11,13 +12,6 @@ export interface RenderContext {
   label(key: string): string | undefined;
   /** Runs after every change of a field's text (typing or a button). */
   changed(field: HTMLInputElement): void;
-}
-
-function element<K extends keyof HTMLElementTagNameMap>(tag: K, className?: string, text?: string): HTMLElementTagNameMap[K] {
-  const el = document.createElement(tag);
-  if (className) el.className = className;
-  if (text !== undefined) el.textContent = text;
-  return el;
 }
 
 /** A labelled span: with a key, the fill step writes (or hides) it; without, the text stands. */
@@ -91,8 +85,8 @@ function renderField(field: FieldSpec, ctx: RenderContext): HTMLElement {
       input.focus({ preventScroll: true });
     }), input, unit(field, ctx));
   } else {
-    const minus = stepButton('−', ctx.texts.decrease(name), () => set(stepCount(input.value, -1, false)));
-    const plus = stepButton('＋', ctx.texts.increase(name), () => set(stepCount(input.value, 1, false)));
+    const minus = stepButton('−', ctx.texts.decrease(name), () => set(stepCount(input.value, -1)));
+    const plus = stepButton('＋', ctx.texts.increase(name), () => set(stepCount(input.value, 1)));
     controls.append(minus, input, unit(field, ctx), plus);
   }
 
@@ -156,7 +150,7 @@ export function renderSections(container: HTMLElement, sections: readonly Sectio
     if (section.collapsible) (box as HTMLDetailsElement).open = true;
     if (section.heading) {
       const heading = section.collapsible ? element('summary', 'form-heading') : element('h2', 'form-heading');
-      if (section.collapsible) heading.append(element('span', '', section.heading));
+      if (section.collapsible) heading.append(element('span', undefined, section.heading));
       else heading.textContent = section.heading;
       box.append(heading);
     }

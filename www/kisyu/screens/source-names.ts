@@ -2,7 +2,7 @@
 // an address. The sources are kept as collected (an address, sometimes followed by the record
 // of the page that was read); the names are made from them here.
 
-export interface SourceLink {
+interface SourceLink {
   url: string;
   /** The site's own name where it is known, else its host. */
   site: string;

@@ -11,7 +11,7 @@ type AdMob = NativeBridge['admob'];
  * Keeps the document's frame clear of a banner `height` CSS pixels tall (0: no banner).
  * Set through the body's own style, which the content policy allows (a <style> element it refuses).
  */
-export function reserveBannerSpace(doc: Document, height: number): void {
+function reserveBannerSpace(doc: Document, height: number): void {
   const shown = height > 0;
   const body = doc.body.style;
   body.position = shown ? 'fixed' : '';

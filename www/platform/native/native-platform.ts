@@ -10,7 +10,7 @@ import { createDurableStore } from './durable-store';
 import { createAdMobNetwork } from './admob-ads';
 
 /** What start.ts read before the app's script runs. */
-export interface StartValues {
+interface StartValues {
   /** Every stored value (readStoredValues). */
   stored: Map<string, string>;
   /** The device's first preferred language as the wrapper reports it, or null. */
@@ -18,7 +18,7 @@ export interface StartValues {
 }
 
 /** The device language first, then the web view's own list without repeats. */
-export function preferredLanguages(deviceLanguage: string | null, webView: readonly string[]): readonly string[] {
+function preferredLanguages(deviceLanguage: string | null, webView: readonly string[]): readonly string[] {
   const list = deviceLanguage ? [deviceLanguage] : [];
   for (const tag of webView) if (!list.includes(tag)) list.push(tag);
   return list;

@@ -6,10 +6,10 @@
 //
 // A wrapper's bridge answers within milliseconds. Should it not answer at all, the app
 // still starts after START_WAIT_MS, with the values it could read.
-export const START_WAIT_MS = 1500;
+const START_WAIT_MS = 1500;
 
 /** Whether this document runs in the native wrapper (the wrapper's bridge is present). */
-export function inWrapper(win: Window): boolean {
+function inWrapper(win: Window): boolean {
   const w = win as Window & { androidBridge?: unknown; webkit?: { messageHandlers?: { bridge?: unknown } } };
   return Boolean(w.androidBridge || w.webkit?.messageHandlers?.bridge);
 }

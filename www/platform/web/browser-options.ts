@@ -1,5 +1,5 @@
 /** The option text of an in-app browser window, e.g. "location=no,footer=yes,footercolor=#00000000,zoom=no". */
-export interface BrowserOptions {
+interface BrowserOptions {
   /** Address bar shown. */
   location: boolean;
   /** Footer bar with a close control. */

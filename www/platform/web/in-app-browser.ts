@@ -3,6 +3,7 @@
 import css from './in-app-browser.css?inline';
 import { parseBrowserOptions } from './browser-options';
 import { onBack } from '../back';
+import { button as plainButton, element } from '../dom';
 
 let styled = false;
 
@@ -35,21 +36,14 @@ export function openInAppBrowser(url: string, optionText: string): void {
     setTimeout(remove, 400);
   };
   const button = (label: string, className: string, action: () => void): HTMLButtonElement => {
-    const b = document.createElement('button');
-    b.type = 'button';
-    b.className = className;
-    b.textContent = label;
+    const b = plainButton(className, label);
     b.addEventListener('click', action);
     return b;
   };
 
   if (options.location) {
-    const bar = document.createElement('div');
-    bar.className = 'iab-location';
-    const address = document.createElement('span');
-    address.className = 'iab-address';
-    address.textContent = url;
-    bar.append(address, button('閉じる', 'iab-close', close));
+    const bar = element('div', 'iab-location');
+    bar.append(element('span', 'iab-address', url), button('閉じる', 'iab-close', close));
     win.append(bar);
   }
 
@@ -61,8 +55,7 @@ export function openInAppBrowser(url: string, optionText: string): void {
   win.append(frame);
 
   if (options.footer) {
-    const footer = document.createElement('div');
-    footer.className = 'iab-footer';
+    const footer = element('div', 'iab-footer');
     if (options.footerColor) footer.style.backgroundColor = options.footerColor;
     footer.append(button('閉じる', 'iab-close', close));
     if (options.zoom) footer.append(zoomControls(frame, button));
@@ -92,8 +85,7 @@ function zoomControls(frame: HTMLIFrameElement, button: (label: string, classNam
     frame.style.transform = scale === 1 ? '' : `scale(${scale})`;
     frame.style.width = `${100 / scale}%`;
   };
-  const box = document.createElement('div');
-  box.className = 'iab-zoom';
+  const box = element('div', 'iab-zoom');
   box.append(
     button('−', 'iab-zoom-out', () => {
       scale = Math.max(0.5, scale - 0.25);

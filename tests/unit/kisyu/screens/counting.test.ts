@@ -25,15 +25,15 @@ describe('what a count field accepts', () => {
   });
 
   it.each([
-    ['', 1, false, '1'],
-    ['9', 1, false, '10'],
-    ['0', -1, false, '0'], // never below zero
-    ['', -1, false, '0'],
-    ['-3', -1, true, '-4'],
-    ['9999999', 1, false, '9999999'], // never beyond seven digits
-    ['-9999999', -1, true, '-9999999'],
-  ])('step %j by %d (signed %s) gives %j', (text, delta, signed, expected) => {
-    expect(stepCount(text, delta, signed)).toBe(expected);
+    ['', 1, '1'],
+    ['9', 1, '10'],
+    ['0', -1, '0'], // never below zero
+    ['', -1, '0'],
+    ['-3', -1, '0'], // a stray minus never makes a count negative
+    ['-3', 1, '0'],
+    ['9999999', 1, '9999999'], // never beyond seven digits
+  ])('step %j by %d gives %j', (text, delta, expected) => {
+    expect(stepCount(text, delta)).toBe(expected);
   });
 
   it('says when it cut a paste', () => {
