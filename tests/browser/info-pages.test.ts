@@ -48,6 +48,9 @@ async function launch({ device, locale = 'ja-JP', twitter = false, offline = fal
     device,
     locale,
     agreed,
+    // The in-app browser's frame of a store page is refused by the policy's frame-src in a
+    // browser (the wrapper shows it in a web view of its own): only refused scripts and loads count.
+    problems: /Refused to (load|execute)/,
     throwPageErrors: true,
     prepare: async (context) => {
       await context.route(config.twitter.widgetsScript, (route) =>

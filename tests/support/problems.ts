@@ -7,9 +7,10 @@ import type { Page } from 'playwright-core';
  * - `policy`: the content policy's refusals, and uncaught errors the console reports;
  * - `errors`: every console error but a refused request's "Failed to load resource" (the quiet
  *   phone refuses requests on purpose);
- * - `none`: none.
+ * - `none`: none;
+ * - a pattern: the console errors it matches.
  */
-export type ConsoleRule = 'policy' | 'errors' | 'none';
+export type ConsoleRule = 'policy' | 'errors' | 'none' | RegExp;
 
 const POLICY = /Content Security Policy|Refused to|Uncaught/;
 
@@ -24,7 +25,8 @@ export function watchProblems(page: Page, rule: ConsoleRule = 'policy', { throwP
   if (rule !== 'none') {
     page.on('console', (m) => {
       if (m.type() !== 'error') return;
-      if (rule === 'policy' ? POLICY.test(m.text()) : !/Failed to load resource/.test(m.text())) problems.push(m.text());
+      const text = m.text();
+      if (rule === 'errors' ? !/Failed to load resource/.test(text) : (rule === 'policy' ? POLICY : rule).test(text)) problems.push(text);
     });
   }
   return problems;
