@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { useChromium } from '../support/chromium';
 import { calculatorUrl as calculator } from '../support/calculator';
 import type { Device } from '../support/phone';
-import { appUrl as app, openShell } from '../support/shell';
+import { appUrl as app, markSet, openShell } from '../support/shell';
 
 const appUrl = app();
 const calculatorUrl = calculator();
@@ -32,6 +32,8 @@ describe('back with a dialog open', () => {
     const { page, context } = await launch('android', `${appUrl}?platform=android`, 'en-US');
     await page.locator('.toolbar-gear').first().click();
     await expect.poll(() => topName(page, 'myNavigator')).toBe('info_en');
+    // Its buttons answer once the page's code has wired them.
+    await markSet(page, 'info-page-wired');
     await page.getByRole('button', { name: 'ZetaNote' }).click();
     await page.locator('#my-alert-dialog[open]').waitFor();
 
