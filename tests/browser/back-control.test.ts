@@ -1,32 +1,22 @@
 // The device's back control as a player presses it (the browser's back, which is what
 // Android's button does in the app): a dialog closes first, a page pops next, and a
 // reload leaves no history entry that swallows a press.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchChromium } from '../support/chromium';
-import { newPhone, type Device } from '../support/phone';
+import type { Page } from 'playwright-core';
+import { useChromium } from '../support/chromium';
+import { calculatorUrl as calculator } from '../support/calculator';
+import type { Device } from '../support/phone';
+import { appUrl as app, markSet, openShell } from '../support/shell';
 
-const appUrl = inject('appUrl');
-const calculatorUrl = appUrl.replace(/index\.html$/, 'kisyu/index.html');
+const appUrl = app();
+const calculatorUrl = calculator();
 /** A page of another site the player came from: leaving the app lands there. */
 const before = `${inject('secondSite')}/before-the-app`;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useChromium();
 
-async function launch(device: Device, url: string, locale = 'ja-JP') {
-  const phone = await newPhone(browser, { device, locale, quiet: true, storage: { eula_flag: '1' } });
-  await phone.page.emulateMedia({ reducedMotion: 'reduce' });
-  await phone.page.goto(before);
-  await phone.page.goto(url);
-  return phone;
-}
+const launch = (device: Device, url: string, locale = 'ja-JP') => openShell(browser(), { device, locale, url, before, quiet: true, reducedMotion: true, menu: false });
 
 const pages = (page: Page, host: string) => page.locator(`#${host} > .page`);
 const topName = (page: Page, host: string) => pages(page, host).last().getAttribute('data-page');
@@ -42,8 +32,8 @@ describe('back with a dialog open', () => {
     const { page, context } = await launch('android', `${appUrl}?platform=android`, 'en-US');
     await page.locator('.toolbar-gear').first().click();
     await expect.poll(() => topName(page, 'myNavigator')).toBe('info_en');
-    // The page's buttons answer once its code has arrived and wired them.
-    await page.waitForFunction(() => performance.getEntriesByName('info-page-wired').length > 0);
+    // Its buttons answer once the page's code has wired them.
+    await markSet(page, 'info-page-wired');
     await page.getByRole('button', { name: 'ZetaNote' }).click();
     await page.locator('#my-alert-dialog[open]').waitFor();
 

@@ -1,43 +1,23 @@
 // The setting calculator reached from the app: a card on each information page opens it
 // inside the app, and Back from its machine list returns to the information page with
 // everything beneath as it was.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
-import type { Browser, Frame, Page } from 'playwright-core';
-import { launchChromium } from '../support/chromium';
-import { newPhone, type Device } from '../support/phone';
+import type { Frame, Page } from 'playwright-core';
+import { useChromium } from '../support/chromium';
+import type { Device } from '../support/phone';
+import { frameOf, markSet, openShell } from '../support/shell';
 
-const appUrl = inject('appUrl');
 const game = inject('gameHost');
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useChromium();
 
-async function launch(device: Device, locale: string) {
-  const phone = await newPhone(browser, { device, locale, quiet: true, storage: { eula_flag: '1' } });
-  const problems: string[] = [];
-  phone.page.removeAllListeners('pageerror');
-  phone.page.on('pageerror', (e) => problems.push(String(e)));
-  phone.page.on('console', (m) => {
-    if (m.type() === 'error' && /Content Security Policy|Refused to/.test(m.text())) problems.push(m.text());
-  });
-  await phone.page.emulateMedia({ reducedMotion: 'reduce' });
-  await phone.page.goto(`${appUrl}?platform=${device === 'iphone' ? 'ios' : 'android'}`);
-  await phone.page.locator('.menu-entry').first().waitFor();
-  return { ...phone, problems };
-}
-
-const stack = (page: Page) => page.locator('#myNavigator > .page').evaluateAll((pages) => pages.map((p) => (p as HTMLElement).dataset.page));
+const launch = (device: Device, locale: string) =>
+  openShell(browser(), { device, locale, quiet: true, reducedMotion: true, platform: device === 'iphone' ? 'ios' : 'android' });
 
 /** The calculator's document in its page, once its machine list is there. */
 async function calculator(page: Page): Promise<Frame> {
-  const frame = (await page.locator('[data-page="calculator"] iframe').elementHandle())!;
-  const doc = (await frame.contentFrame())!;
+  const doc = await frameOf(page, '[data-page="calculator"] iframe');
   await doc.locator('.machine-entry').first().waitFor();
   return doc;
 }
@@ -56,15 +36,15 @@ describe('the calculator from the information pages', () => {
     ['android', 'ja-JP', 'info_android', '設定判別ツールを開く', '戻る', 31],
     ['android', 'en-US', 'info_en', 'Open the calculator', 'Back', 9],
   ] as const)('%s in %s: %s opens it, and Back from its list comes back', async (device, locale, info, open, back, machines) => {
-    const { page, context, problems } = await launch(device, locale);
+    const { page, context, problems, stack } = await launch(device, locale);
     await page.locator('.toolbar-gear').first().click();
-    await expect.poll(() => stack(page)).toEqual(['page1', info]);
+    await expect.poll(() => stack()).toEqual(['page1', info]);
     // Its controls work once its code has arrived.
-    await page.waitForFunction(() => performance.getEntriesByName('info-page-wired').length > 0);
+    await markSet(page, 'info-page-wired');
     const infoPage = page.locator(`[data-page="${info}"]`);
     const scrolled = () => infoPage.locator('.page-content').evaluate((el) => el.scrollTop);
     await infoPage.getByRole('button', { name: open }).click();
-    await expect.poll(() => stack(page)).toEqual(['page1', info, 'calculator']);
+    await expect.poll(() => stack()).toEqual(['page1', info, 'calculator']);
     const where = await scrolled();
     const doc = await calculator(page);
     // Its own machine list, on the platform the shell runs on.
@@ -77,36 +57,35 @@ describe('the calculator from the information pages', () => {
     await pressBack(page);
     await expect.poll(() => calcPages(doc)).toBe(1);
     await pressBack(page);
-    await expect.poll(() => stack(page)).toEqual(['page1', info]);
+    await expect.poll(() => stack()).toEqual(['page1', info]);
     expect(await scrolled()).toBe(where);
 
     // Again, and this time its list's own back entry.
     await infoPage.getByRole('button', { name: open }).click();
     const again = await calculator(page);
     await again.getByRole('button', { name: back, exact: true }).click();
-    await expect.poll(() => stack(page)).toEqual(['page1', info]);
+    await expect.poll(() => stack()).toEqual(['page1', info]);
     // The page's history entry went with it: the next press pops the information page.
     await pressBack(page);
-    await expect.poll(() => stack(page)).toEqual(['page1']);
+    await expect.poll(() => stack()).toEqual(['page1']);
     expect(problems).toEqual([]);
     await context.close();
   });
 
   it('from an embedded view’s gear, the view beneath keeps the page it showed', async () => {
-    const { page, context, problems } = await launch('android', 'ja-JP');
+    const { page, context, problems, stack } = await launch('android', 'ja-JP');
     await page.locator('.menu-entry', { hasText: 'マニュアル' }).first().click();
-    await expect.poll(() => stack(page)).toEqual(['page1', 'tab_man']);
-    const view = (await (await page.locator('iframe.embedded-frame').elementHandle())!.contentFrame())!;
-    await view.waitForLoadState('load');
+    await expect.poll(() => stack()).toEqual(['page1', 'tab_man']);
+    const view = await frameOf(page, 'iframe.embedded-frame');
     await view.goto(`${game}/luminaria/manual/man2.htm`);
     await page.locator('[data-page="tab_man"] .toolbar-gear').click();
-    await page.waitForFunction(() => performance.getEntriesByName('info-page-wired').length > 0);
+    await markSet(page, 'info-page-wired');
     await page.locator('[data-page="info_android"]').getByRole('button', { name: '設定判別ツールを開く' }).click();
     const doc = await calculator(page);
     await doc.getByRole('button', { name: '戻る', exact: true }).click();
-    await expect.poll(() => stack(page)).toEqual(['page1', 'tab_man', 'info_android']);
+    await expect.poll(() => stack()).toEqual(['page1', 'tab_man', 'info_android']);
     await page.locator('[data-page="info_android"] .toolbar-back').click();
-    await expect.poll(() => stack(page)).toEqual(['page1', 'tab_man']);
+    await expect.poll(() => stack()).toEqual(['page1', 'tab_man']);
     expect(view.url()).toBe(`${game}/luminaria/manual/man2.htm`);
     expect(problems).toEqual([]);
     await context.close();

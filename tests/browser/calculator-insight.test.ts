@@ -1,30 +1,17 @@
 // Below the card on a phone: the bars per setting, how many more games, the expected payout.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { inject } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launchChromium } from '../support/chromium';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { useChromium } from '../support/chromium';
 import { seriousViolations } from '../support/axe';
-import { newPhone, type Device } from '../support/phone';
+import { openCalculator } from '../support/calculator';
+import type { Device } from '../support/phone';
 
-const calculatorUrl = inject('appUrl').replace(/index\.html$/, 'kisyu/index.html');
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useChromium();
 
 async function openMachine(device: Device, locale: string, name: string) {
-  const phone = await newPhone(browser, { device, locale, quiet: true });
-  const errors: string[] = [];
-  phone.page.removeAllListeners('pageerror');
-  phone.page.on('pageerror', (e) => errors.push(String(e)));
-  await phone.page.emulateMedia({ reducedMotion: 'reduce' });
-  await phone.page.goto(calculatorUrl);
-  await phone.page.locator('.machine-entry:visible', { hasText: new RegExp(`^${name}$`) }).click();
-  await phone.page.locator('.page:last-child #inpG2').waitFor();
-  return { ...phone, errors, screen: phone.page.locator('.page:last-child') };
+  const calculator = await openCalculator(browser(), { device, locale });
+  await calculator.openMachine(name, '');
+  return { ...calculator, errors: calculator.problems };
 }
 
 async function estimate(page: Page, screen: Locator, fields: Record<string, string>): Promise<void> {

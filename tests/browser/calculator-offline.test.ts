@@ -8,17 +8,19 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
 import { cpSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchChromium } from '../support/chromium';
+import type { BrowserContext, Page } from 'playwright-core';
+import { useChromium } from '../support/chromium';
 import { newPhone } from '../support/phone';
+import { watchProblems } from '../support/problems';
 import { startStandIn, staticFiles, type StandIn } from '../support/stand-ins';
-import config from 'virtual:app-config';
+
+const config = inject('testConfig');
 
 const built = inject('outDir');
 /** The same build with a changed calculator document: the next version of the app. */
 const nextVersion = resolve(built, '../offline-next');
 
-let browser: Browser;
+const browser = useChromium();
 let server: StandIn;
 let serving = built;
 let reachable = true;
@@ -35,14 +37,12 @@ beforeAll(async () => {
     }
     staticFiles(serving)(req, res, body);
   });
-  browser = await launchChromium();
 });
 afterEach(() => {
   serving = built;
   reachable = true;
 });
 afterAll(async () => {
-  await browser?.close();
   await new Promise((ok) => server?.server.close(ok));
 });
 
@@ -171,14 +171,13 @@ function namedInDocument(html: string): Set<string> {
 
 describe('offline calculator', () => {
   it('after one visit, with the network off: opens, estimates a Juggler card and keeps the counts across a reload', async () => {
-    const { context, page } = await newPhone(browser, { device: 'iphone', locale: 'ja-JP', quiet: true });
+    const { context, page } = await newPhone(browser(), { device: 'iphone', locale: 'ja-JP', quiet: true });
     await firstVisit(page);
     await page.close();
 
     await setNetwork(context, false);
     const offline = await context.newPage();
-    const errors: string[] = [];
-    offline.on('pageerror', (e) => errors.push(String(e)));
+    const errors = watchProblems(offline, 'none');
     await offline.goto(calculator());
     await offline.locator('.machine-entry').first().waitFor();
     expect(await offline.title()).toBe(config.titles.ja);
@@ -202,7 +201,7 @@ describe('offline calculator', () => {
   });
 
   it('a new version is installed beside the old one and takes over at the next start, with the kept counts intact', async () => {
-    const { context, page } = await newPhone(browser, { device: 'android', locale: 'ja-JP', quiet: true });
+    const { context, page } = await newPhone(browser(), { device: 'android', locale: 'ja-JP', quiet: true });
     await firstVisit(page);
     await countMyJuggler(page);
     const kept = await keptCounts(page);
@@ -245,7 +244,7 @@ describe('offline calculator', () => {
   }, 150_000);
 
   it('installs from its web manifest; the shell document beside it has none and is never controlled', async () => {
-    const { context, page } = await newPhone(browser, { device: 'android', locale: 'ja-JP', storage: { eula_flag: '1' }, quiet: true });
+    const { context, page } = await newPhone(browser(), { device: 'android', locale: 'ja-JP', storage: { eula_flag: '1' }, quiet: true });
     await firstVisit(page);
     const cdp = await context.newCDPSession(page);
     const manifest = (await cdp.send('Page.getAppManifest')) as { url: string; errors: { message: string }[]; data?: string };

@@ -1,62 +1,32 @@
 // What a player meets on the calculator at phone size: the Juggler verdict with and without a
 // start count, each machine once in the list, a reload with the card up, the coin difference's
 // sign switch, and the two payout figures told apart.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { inject } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launchChromium } from '../support/chromium';
+import { describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
+import { useChromium } from '../support/chromium';
 import { seriousViolations } from '../support/axe';
-import { newPhone, type Device } from '../support/phone';
+import { openCalculator as open } from '../support/calculator';
+import type { Device } from '../support/phone';
 import { MACHINES } from '../../www/kisyu/catalogue/machines';
 
-const calculatorUrl = inject('appUrl').replace(/index\.html$/, 'kisyu/index.html');
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useChromium();
 
 async function openCalculator(device: Device, locale: string, width?: number) {
-  const phone = await newPhone(browser, { device, locale, quiet: true });
-  const errors: string[] = [];
-  phone.page.removeAllListeners('pageerror');
-  phone.page.on('pageerror', (e) => errors.push(String(e)));
-  if (width) await phone.page.setViewportSize({ width, height: 640 });
-  await phone.page.emulateMedia({ reducedMotion: 'reduce' });
-  await phone.page.goto(calculatorUrl);
-  await phone.page.locator('.machine-entry').first().waitFor();
-  return { ...phone, errors, screen: phone.page.locator('.page:last-child') };
-}
-
-async function openMachine(page: Page, name: string): Promise<void> {
-  await page.locator('.machine-entry:visible', { hasText: new RegExp(`^${name}$`) }).click();
-  await page.locator('.page:last-child #inpG2').waitFor();
-}
-
-async function fillAndCalculate(page: Page, screen: Locator, fields: Record<string, string>): Promise<string[]> {
-  for (const [id, value] of Object.entries(fields)) await page.locator(`#${id}`).fill(value);
-  await screen.locator('.submit-button').click();
-  return cardLines(page);
-}
-
-async function cardLines(page: Page): Promise<string[]> {
-  await page.locator('#Output > *').first().waitFor();
-  await page.locator('#Output[aria-busy]').waitFor({ state: 'detached' });
-  return (await page.locator('#Output').innerText())
-    .split('\n')
-    .map((l) => l.trim())
-    .filter((l) => l !== '');
+  const calculator = await open(browser(), { device, locale, width });
+  const fillAndCalculate = async (fields: Record<string, string>) => {
+    await calculator.fill(fields);
+    return calculator.calculate();
+  };
+  return { ...calculator, errors: calculator.problems, fillAndCalculate };
 }
 
 describe('the Juggler verdict does not move with the start count', () => {
   it('マイジャグラー, 4000 games, BB 15, RB 14, coin difference +500: start empty, 1200 and 2000 give one verdict', async () => {
-    const { page, context, errors, screen } = await openCalculator('iphone', 'ja-JP');
-    await openMachine(page, 'マイジャグラー');
+    const { context, errors, openMachine, fillAndCalculate } = await openCalculator('iphone', 'ja-JP');
+    await openMachine('マイジャグラー');
     const cards: string[][] = [];
     for (const start of ['', '1200', '2000']) {
-      const lines = await fillAndCalculate(page, screen, { inpG1: start, inpG2: '4000', inpBB: '15', inpRB: '14', inpSA: '500' });
+      const lines = await fillAndCalculate({ inpG1: start, inpG2: '4000', inpBB: '15', inpRB: '14', inpSA: '500' });
       expect(lines.filter((l) => /^設定\d：/.test(l)), `start ${start}`).toEqual(['設定1：0%', '設定2：0%', '設定3：0.1%', '設定4：99.9%', '設定5：0%', '設定6：0%']);
       expect(lines, `start ${start}`).toEqual(expect.arrayContaining(['予想ぶどう確率：1/6.23', '予想ぶどう回数：642回', '機械割：104.2%']));
       cards.push(lines.filter((l) => !l.startsWith('差枚数は、約')));
@@ -102,11 +72,11 @@ describe('the machine list', () => {
 
 describe('a reload with the card up', () => {
   it('Juggler, Japanese: the screen comes back with its counts and the card worked out again from them', async () => {
-    const { page, context, errors, screen } = await openCalculator('iphone', 'ja-JP');
-    await openMachine(page, 'マイジャグラー');
-    const card = await fillAndCalculate(page, screen, { inpG2: '1000', inpBB: '5', inpRB: '5' });
+    const { page, context, errors, screen, openMachine, fillAndCalculate, cardLines } = await openCalculator('iphone', 'ja-JP');
+    await openMachine('マイジャグラー');
+    const card = await fillAndCalculate({ inpG2: '1000', inpBB: '5', inpRB: '5' });
     await page.reload();
-    expect(await cardLines(page)).toEqual(card);
+    expect(await cardLines()).toEqual(card);
     expect(await page.locator('#inpG2').inputValue()).toBe('1000');
     await screen.getByRole('group', { name: '設定ごとの割合' }).waitFor();
 
@@ -127,14 +97,14 @@ describe('a reload with the card up', () => {
   });
 
   it('a general machine on Android: its card comes back too, and Back to the list leaves no card behind for next time', async () => {
-    const { page, context, errors, screen } = await openCalculator('android', 'ja-JP');
-    await openMachine(page, 'まどか☆マギカ');
-    const card = await fillAndCalculate(page, screen, { inpG2: '3000', inpBB: '16' });
+    const { page, context, errors, openMachine, fillAndCalculate, cardLines } = await openCalculator('android', 'ja-JP');
+    await openMachine('まどか☆マギカ');
+    const card = await fillAndCalculate({ inpG2: '3000', inpBB: '16' });
     await page.reload();
-    expect(await cardLines(page)).toEqual(card);
+    expect(await cardLines()).toEqual(card);
     await page.locator('.page:last-child').getByRole('button', { name: '一覧へ' }).click();
     await expect.poll(() => page.locator('.page').count()).toBe(1);
-    await openMachine(page, 'まどか☆マギカ');
+    await openMachine('まどか☆マギカ');
     expect(await page.locator('#inpG2').inputValue()).toBe('3000');
     expect(await page.locator('#Output').innerHTML()).toBe('');
     expect(errors).toEqual([]);
@@ -144,8 +114,8 @@ describe('a reload with the card up', () => {
 
 describe('the sign of the coin difference', () => {
   it('iPhone, Japanese: a plus / minus switch labelled 符号, apart from the step pair, that never leaves a lone minus', async () => {
-    const { page, context, errors, screen } = await openCalculator('iphone', 'ja-JP');
-    await openMachine(page, 'アイムジャグラー');
+    const { page, context, errors, screen, openMachine, fillAndCalculate } = await openCalculator('iphone', 'ja-JP');
+    await openMachine('アイムジャグラー');
     const field = page.locator('#inpSA');
     const group = screen.getByRole('group', { name: '(または)差枚数の符号' });
     const plus = group.getByRole('button', { name: 'プラス', exact: true });
@@ -183,7 +153,7 @@ describe('the sign of the coin difference', () => {
     expect(await field.inputValue()).toBe('-120');
 
     // The sign reaches the estimator, and survives a reload with the switch in step.
-    const lines = await fillAndCalculate(page, screen, { inpG2: '1000', inpBB: '10', inpRB: '5', inpSA: '-500' });
+    const lines = await fillAndCalculate({ inpG2: '1000', inpBB: '10', inpRB: '5', inpSA: '-500' });
     expect(lines).toContain('機械割：83.3%');
     await page.reload();
     await page.locator('.page:last-child #inpSA').waitFor();
@@ -195,8 +165,8 @@ describe('the sign of the coin difference', () => {
   });
 
   it('Android, English, 320 px: Sign, Plus and Minus, and the field keeps room for its figure', async () => {
-    const { page, context, errors, screen } = await openCalculator('android', 'en-US', 320);
-    await openMachine(page, 'My Juggler');
+    const { page, context, errors, screen, openMachine } = await openCalculator('android', 'en-US', 320);
+    await openMachine('My Juggler');
     const group = screen.getByRole('group', { name: '(or)Difference number of coins: sign' });
     expect(await group.innerText()).toContain('Sign');
     await group.getByRole('button', { name: 'Minus', exact: true }).click();
@@ -212,9 +182,9 @@ describe('the sign of the coin difference', () => {
 
 describe('the two payout figures', () => {
   it('Japanese: the card\'s 機械割 and the expected one are labelled apart; one tap explains the difference and names the sources', async () => {
-    const { page, context, errors, screen } = await openCalculator('iphone', 'ja-JP');
-    await openMachine(page, 'マイジャグラー');
-    const lines = await fillAndCalculate(page, screen, { inpG2: '4000', inpBB: '15', inpRB: '14', inpSA: '500' });
+    const { page, context, errors, screen, openMachine, fillAndCalculate } = await openCalculator('iphone', 'ja-JP');
+    await openMachine('マイジャグラー');
+    const lines = await fillAndCalculate({ inpG2: '4000', inpBB: '15', inpRB: '14', inpSA: '500' });
     expect(lines).toContain('機械割：104.2%');
     const expected = screen.locator('.insight-payout');
     await expected.waitFor();
@@ -243,9 +213,9 @@ describe('the two payout figures', () => {
   });
 
   it('a general machine with pages of other sites: the site\'s name, or its host, and the machine', async () => {
-    const { page, context, errors, screen } = await openCalculator('android', 'ja-JP');
-    await openMachine(page, '押忍！番長3');
-    await fillAndCalculate(page, screen, { inpG2: '3000', inpBB: '12' });
+    const { context, errors, screen, openMachine, fillAndCalculate } = await openCalculator('android', 'ja-JP');
+    await openMachine('押忍！番長3');
+    await fillAndCalculate({ inpG2: '3000', inpBB: '12' });
     await screen.getByText('この数字について').click();
     const names = await screen.locator('.insight-source a').allTextContents();
     expect(names).toEqual(expect.arrayContaining(['DMMぱちタウン「押忍！番長3」', 'pachist.jp「押忍！番長3」']));

@@ -1,58 +1,21 @@
 // What the calculator keeps on the phone, as a player's phone will one day have it: records
 // damaged by an older release or by hand, a storage that is full or refuses every write, and
 // sessions and messages used the way a hurried player uses them.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { inject } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchChromium } from '../support/chromium';
-import { newPhone, type Device } from '../support/phone';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { useChromium } from '../support/chromium';
+import { openCalculator as open, type CalculatorOptions } from '../support/calculator';
 import { insightFor } from '../../www/kisyu/screens/insight';
 
-const calculatorUrl = inject('appUrl').replace(/index\.html$/, 'kisyu/index.html');
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useChromium();
 
-interface Phone {
-  page: Page;
-  context: BrowserContext;
-  errors: string[];
-}
-
-async function openCalculator(
-  options: { device?: Device; locale?: string; storage?: Record<string, string>; prepare?: (context: BrowserContext) => Promise<void> } = {},
-): Promise<Phone> {
-  const { context, page } = await newPhone(browser, { device: options.device ?? 'iphone', locale: options.locale ?? 'ja-JP', storage: options.storage, quiet: true });
-  await options.prepare?.(context);
-  const errors: string[] = [];
-  page.removeAllListeners('pageerror');
-  page.on('pageerror', (e) => errors.push(String(e)));
-  page.on('console', (m) => {
-    // The quiet phone's refused requests are logged too; those are not the app's errors.
-    if (m.type() === 'error' && !/Failed to load resource/.test(m.text())) errors.push(m.text());
-  });
-  await page.emulateMedia({ reducedMotion: 'reduce' });
-  await page.goto(calculatorUrl);
-  await page.locator('.machine-entry').first().waitFor();
-  return { page, context, errors };
+async function openCalculator(options: CalculatorOptions = {}) {
+  // The quiet phone's refused requests are logged too; those are not the app's errors.
+  const calculator = await open(browser(), { ...options, problems: 'errors' });
+  return { ...calculator, errors: calculator.problems };
 }
 
 const top = (page: Page) => page.locator('#calcNavigator > .page').last();
-
-async function openMachine(page: Page, name: string): Promise<void> {
-  await page.locator('.machine-entry:visible', { hasText: new RegExp(`^${name}$`) }).click();
-  await top(page).locator('#inpG2').waitFor();
-  await top(page).locator('.sessions-heading').waitFor();
-}
-
-async function backToList(page: Page): Promise<void> {
-  await top(page).getByRole('button', { name: '一覧へ' }).click();
-  await page.locator('#calcNavigator > .page').nth(1).waitFor({ state: 'detached' });
-}
 
 const session = (id: string, savedAt: unknown, counts: Record<string, unknown> = { inpG2: '1000', inpBB: '5', inpRB: '5' }) => ({ id, savedAt, machineNumber: '', counts });
 const asideKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('calc:v1:aside:')));
@@ -63,16 +26,16 @@ describe('damaged records', () => {
     ['a general screen', '押忍！番長Ａ', 'bantyoa'],
   ])('on %s, sessions whose time is no date are set aside, the good one is listed and back works', async (_where, name, key) => {
     const stored = [session('good', '2026-12-24T12:00:00.000Z'), session('words', 'yesterday'), session('far', '+999999-01-01T00:00:00Z')];
-    const { page, context, errors } = await openCalculator({ storage: { [`calc:v1:sessions:${key}`]: JSON.stringify(stored) } });
-    await openMachine(page, name);
+    const { page, context, errors, openMachine, backToList } = await openCalculator({ storage: { [`calc:v1:sessions:${key}`]: JSON.stringify(stored) } });
+    await openMachine(name);
     expect(await top(page).locator('.session-date').allTextContents()).toEqual([expect.stringMatching(/^2026\/12\/2[45] \d\d:00$/)]);
     expect(await asideKeys(page)).toHaveLength(1);
-    await backToList(page);
+    await backToList();
     expect(await page.locator('#calcNavigator > .page').count()).toBe(1);
     // And again, as the next visit to the same machine would be.
-    await openMachine(page, name);
+    await openMachine(name);
     expect(await top(page).locator('.session').count()).toBe(1);
-    await backToList(page);
+    await backToList();
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -90,8 +53,8 @@ describe('damaged records', () => {
 
   it('counts kept by hand or by an older release: a 10,000-digit count and a __proto__ payload', async () => {
     const counts = `{"__proto__":{"inpBB":"99"},"inpG2":"${'9'.repeat(10000)}","inpBB":"5"}`;
-    const { page, context, errors } = await openCalculator({ storage: { 'calc:v1:myjug': counts } });
-    await openMachine(page, 'マイジャグラー');
+    const { page, context, errors, openMachine } = await openCalculator({ storage: { 'calc:v1:myjug': counts } });
+    await openMachine('マイジャグラー');
     expect(await page.locator('#inpG2').inputValue()).toBe('');
     expect(await page.locator('#inpBB').inputValue()).toBe('5');
     expect(await page.evaluate(() => ({} as Record<string, unknown>).inpBB)).toBeUndefined();
@@ -130,15 +93,15 @@ describe('storage that takes no more', () => {
     ['full', fillStorage],
     ['refusing every write', refuseWrites],
   ])('%s: counts stay for the run, a session is listed but never called saved, and the player is told once', async (_how, prepare) => {
-    const { page, context } = await openCalculator({ prepare });
-    await openMachine(page, 'マイジャグラー');
+    const { page, context, openMachine, backToList } = await openCalculator({ prepare });
+    await openMachine('マイジャグラー');
     const notice = top(page).locator('.submit-bar [data-role="toast"]');
     await notice.getByText('端末の保存領域がいっぱいです。入力した回数と記録は、アプリを閉じると消えます。').waitFor();
     await notice.getByRole('button', { name: '閉じる' }).click();
 
     for (const [id, value] of [['inpG2', '1000'], ['inpBB', '5'], ['inpRB', '5']] as const) await page.locator(`#${id}`).fill(value);
-    await backToList(page);
-    await openMachine(page, 'マイジャグラー');
+    await backToList();
+    await openMachine('マイジャグラー');
     expect(await page.locator('#inpG2').inputValue()).toBe('1000');
     expect(await page.locator('#inpRB').inputValue()).toBe('5');
     expect(await top(page).locator('[data-role="toast"]:visible').count()).toBe(0); // told once
@@ -149,8 +112,8 @@ describe('storage that takes no more', () => {
     expect(await message.textContent()).toContain('端末に残せません');
     expect(await message.textContent()).not.toContain('記録しました');
     expect(await top(page).locator('.session').count()).toBe(1);
-    await backToList(page);
-    await openMachine(page, 'マイジャグラー');
+    await backToList();
+    await openMachine('マイジャグラー');
     expect(await top(page).locator('.session').count()).toBe(1);
     await context.close();
   });
@@ -160,8 +123,8 @@ describe('sessions', () => {
   it('a 61st session joins the 60 kept, none goes', async () => {
     const stored = Array.from({ length: 60 }, (_, i) => session(`s${i}`, new Date(Date.UTC(2026, 0, 1 + i, 3)).toISOString(), { inpG2: String(100 + i) }));
     stored.reverse();
-    const { page, context, errors } = await openCalculator({ storage: { 'calc:v1:sessions:myjug': JSON.stringify(stored) } });
-    await openMachine(page, 'マイジャグラー');
+    const { page, context, errors, openMachine } = await openCalculator({ storage: { 'calc:v1:sessions:myjug': JSON.stringify(stored) } });
+    await openMachine('マイジャグラー');
     await page.locator('#inpG2').fill('4000');
     await top(page).getByRole('button', { name: '今の内容を記録する' }).click();
     await expect.poll(() => top(page).locator('.session').count()).toBe(61);
@@ -171,8 +134,8 @@ describe('sessions', () => {
   });
 
   it('a second save of the same counts updates the first; each session shows its verdict beside its date', async () => {
-    const { page, context, errors } = await openCalculator();
-    await openMachine(page, 'マイジャグラー');
+    const { page, context, errors, openMachine } = await openCalculator();
+    await openMachine('マイジャグラー');
     const counts = { inpG2: '1000', inpBB: '5', inpRB: '5' };
     for (const [id, value] of Object.entries(counts)) await page.locator(`#${id}`).fill(value);
     const save = top(page).getByRole('button', { name: '今の内容を記録する' });
@@ -202,8 +165,8 @@ describe('sessions', () => {
 
 describe('clear and its undo', () => {
   it.each(['iphone', 'android'] as const)('on %s the message never lies over 判別する！ or a field; a tap on the button calculates, 元に戻す only when tapped', async (device) => {
-    const { page, context, errors } = await openCalculator({ device });
-    await openMachine(page, 'マイジャグラー');
+    const { page, context, errors, openMachine } = await openCalculator({ device });
+    await openMachine('マイジャグラー');
     for (const [id, value] of [['inpG2', '1000'], ['inpBB', '5'], ['inpRB', '5']] as const) await page.locator(`#${id}`).fill(value);
     await page.getByLabel('台番号（任意）').fill('512');
     const submit = top(page).locator('.submit-button');
@@ -239,8 +202,8 @@ describe('clear and its undo', () => {
 
 describe('a pasted number', () => {
   it('is cut to seven digits with a note under its field, and the card shows no Infinity', async () => {
-    const { page, context, errors } = await openCalculator();
-    await openMachine(page, 'マイジャグラー');
+    const { page, context, errors, openMachine } = await openCalculator();
+    await openMachine('マイジャグラー');
     await page.locator('#inpG2').fill('3000');
     await page.locator('#inpBB').fill('12');
     await page.locator('#inpRB').fill('8');

@@ -1,55 +1,26 @@
 // The calculator document as a player uses it on a phone: pick a machine, count, calculate.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchChromium } from '../support/chromium';
+import type { Page } from 'playwright-core';
+import { useChromium } from '../support/chromium';
 import { IMJUG_3000_EN, MYJUG_1000_JA } from '../support/expected-cards';
 import { seriousViolations } from '../support/axe';
-import { newPhone, type Device } from '../support/phone';
+import { openCalculator as open } from '../support/calculator';
+import type { Device } from '../support/phone';
 import { MACHINES } from '../../www/kisyu/catalogue/machines';
 import { generalForm } from '../../www/kisyu/screens/general-forms';
 import { computeHanyou, type Estimate } from '../../www/kisyu/general/estimate';
-import config from 'virtual:app-config';
 
-const calculatorUrl = inject('appUrl').replace(/index\.html$/, 'kisyu/index.html');
+const config = inject('testConfig');
 const secondSite = inject('secondSite');
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useChromium();
 
 async function openCalculator(device: Device, locale: string) {
-  const phone = await newPhone(browser, { device, locale, quiet: true });
-  const errors: string[] = [];
-  phone.page.removeAllListeners('pageerror');
-  phone.page.on('pageerror', (e) => errors.push(String(e)));
-  phone.page.on('console', (m) => {
-    if (m.type() === 'error' && /Content Security Policy|Refused to/.test(m.text())) errors.push(m.text());
-  });
-  await phone.page.emulateMedia({ reducedMotion: 'reduce' });
-  await phone.page.goto(calculatorUrl);
-  await phone.page.locator('.machine-entry').first().waitFor();
-  return { ...phone, errors };
+  const calculator = await open(browser(), { device, locale, problems: 'policy' });
+  return { ...calculator, errors: calculator.problems };
 }
 
 const entryNames = (page: Page) => page.locator('.machine-entry:visible .machine-name').allTextContents();
-
-/** Opens a machine from the list by its visible name and waits for its fields. */
-async function openMachine(page: Page, name: string, list = '.machine-list'): Promise<void> {
-  await page.locator(`${list} .machine-entry:visible`, { hasText: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) }).click();
-  await page.locator('.page:last-child #inpG2').waitFor();
-}
-
-async function cardLines(page: Page): Promise<string[]> {
-  await page.locator('#Output > *').first().waitFor();
-  return (await page.locator('#Output').innerText())
-    .split('\n')
-    .map((l) => l.trim())
-    .filter((l) => l !== '');
-}
 
 describe('machine list', () => {
   it.each([
@@ -90,25 +61,24 @@ describe('machine list', () => {
 
 describe('label tables that cannot be read', () => {
   it('an English phone then gets a whole working Japanese calculator, the Japanese card included', async () => {
-    const phone = await newPhone(browser, { device: 'iphone', locale: 'en-US', quiet: true });
-    const { page, context } = phone;
-    await context.route('**/locales/**', (route) => route.abort('internetdisconnected'));
-    await page.emulateMedia({ reducedMotion: 'reduce' });
-    await page.goto(calculatorUrl);
-    await page.locator('.machine-entry').first().waitFor();
+    const { page, context, openMachine, fill, calculate } = await open(browser(), {
+      locale: 'en-US',
+      throwPageErrors: true,
+      prepare: (context) => context.route('**/locales/**', (route) => route.abort('internetdisconnected')),
+    });
     expect(await page.locator('.list-header').first().textContent()).toBe('ジャグラー機種一覧');
-    await openMachine(page, 'マイジャグラー');
-    for (const [id, value] of [['inpG2', '1000'], ['inpBB', '5'], ['inpRB', '5']] as const) await page.locator(`#${id}`).fill(value);
-    await page.locator('.page:last-child .submit-button').click();
-    expect((await cardLines(page)).slice(0, 3)).toEqual(['マイジャグラー判別結果', 'BB：1/200 RB：1/200 合算：1/100', '設定1：7.3%']);
+    await openMachine('マイジャグラー');
+    await fill({ inpG2: '1000', inpBB: '5', inpRB: '5' });
+    const card = await calculate();
+    expect(card.slice(0, 3)).toEqual(['マイジャグラー判別結果', 'BB：1/200 RB：1/200 合算：1/100', '設定1：7.3%']);
     await context.close();
   });
 });
 
 describe('Juggler screens', () => {
   it('iPhone, Japanese: typed and counted with ＋, the whole card of the unit figures, back to the list', async () => {
-    const { page, context, errors } = await openCalculator('iphone', 'ja-JP');
-    await openMachine(page, 'マイジャグラー');
+    const { page, context, errors, openMachine, cardLines } = await openCalculator('iphone', 'ja-JP');
+    await openMachine('マイジャグラー');
     const screen = page.locator('.page:last-child');
     expect(await screen.locator('.calc-title').textContent()).toBe('マイジャグラー設定判別ツール');
     expect(await screen.locator('label[for="inpG2"]').innerText()).toBe('現在：回転数 (必須)');
@@ -120,7 +90,7 @@ describe('Juggler screens', () => {
     await screen.getByRole('button', { name: 'RB回数を1減らす' }).click();
     expect(await page.locator('#inpRB').inputValue()).toBe('5');
     await screen.getByRole('button', { name: '判別する！' }).click();
-    expect(await cardLines(page)).toEqual(MYJUG_1000_JA);
+    expect(await cardLines()).toEqual(MYJUG_1000_JA);
     expect(await screen.locator('.submit-button').textContent()).toBe('判別する！');
     // The card is scrolled into view inside the page; the page itself stays where it is.
     await expect.poll(() => page.locator('#Output').evaluate((o) => Math.round(o.getBoundingClientRect().top))).toBeLessThan(200);
@@ -135,13 +105,13 @@ describe('Juggler screens', () => {
   });
 
   it('Android, English: the English card with its comment thread', async () => {
-    const { page, context, errors } = await openCalculator('android', 'en-US');
-    await openMachine(page, "I'm Juggler");
+    const { page, context, errors, openMachine, cardLines } = await openCalculator('android', 'en-US');
+    await openMachine("I'm Juggler");
     const screen = page.locator('.page:last-child');
     expect(await screen.locator('.calc-title').textContent()).toBe("I'm Juggler: calculator");
     for (const [id, value] of [['inpG2', '3000'], ['inpBB', '12'], ['inpRB', '8'], ['inpSA', '500']] as const) await page.locator(`#${id}`).fill(value);
     await screen.getByRole('button', { name: 'Calculate!' }).click();
-    const lines = await cardLines(page);
+    const lines = await cardLines();
     expect(lines.slice(0, IMJUG_3000_EN.length)).toEqual(IMJUG_3000_EN);
     expect(await seriousViolations(page)).toEqual([]);
     expect(errors).toEqual([]);
@@ -149,8 +119,8 @@ describe('Juggler screens', () => {
   });
 
   it('a negative coin difference from the sign control reaches the estimator', async () => {
-    const { page, context, errors } = await openCalculator('iphone', 'ja-JP');
-    await openMachine(page, 'アイムジャグラー');
+    const { page, context, errors, openMachine, cardLines } = await openCalculator('iphone', 'ja-JP');
+    await openMachine('アイムジャグラー');
     const screen = page.locator('.page:last-child');
     await page.locator('#inpG2').fill('1000');
     await page.locator('#inpBB').fill('10');
@@ -161,7 +131,7 @@ describe('Juggler screens', () => {
     expect(await page.locator('#inpSA').inputValue()).toBe('-500');
     expect(await sign.getAttribute('aria-pressed')).toBe('true');
     await screen.locator('.submit-button').click();
-    const lines = await cardLines(page);
+    const lines = await cardLines();
     // The unit figures: 249 grapes below zero, payout 83.3 %.
     expect(lines).toContain('機械割：83.3%');
     expect(lines.join('\n')).toContain('-249');
@@ -170,8 +140,8 @@ describe('Juggler screens', () => {
   });
 
   it('counts survive a reload on the screen they were typed on; clear empties them and undo brings them back', async () => {
-    const { page, context, errors } = await openCalculator('android', 'ja-JP');
-    await openMachine(page, 'ハッピージャグラー');
+    const { page, context, errors, openMachine } = await openCalculator('android', 'ja-JP');
+    await openMachine('ハッピージャグラー');
     await page.locator('#inpG1').fill('1200');
     await page.locator('#inpG2').fill('4321');
     await page.locator('.page:last-child').getByRole('button', { name: 'ぶどうを1増やす' }).click();
@@ -203,12 +173,12 @@ describe('Juggler screens', () => {
 
 describe('sessions', () => {
   it('a session kept, then a new one started, reopens with its number and gives the same card', async () => {
-    const { page, context, errors } = await openCalculator('iphone', 'ja-JP');
-    await openMachine(page, 'マイジャグラー');
+    const { page, context, errors, openMachine, cardLines } = await openCalculator('iphone', 'ja-JP');
+    await openMachine('マイジャグラー');
     const screen = page.locator('.page:last-child');
     for (const [id, value] of [['inpG2', '1000'], ['inpBB', '5'], ['inpRB', '5']] as const) await page.locator(`#${id}`).fill(value);
     await screen.locator('.submit-button').click();
-    const card = await cardLines(page);
+    const card = await cardLines();
     expect(card).toContain('設定6：26.7%');
     await page.getByLabel('台番号（任意）').fill('512');
     await screen.getByRole('button', { name: '記録して新しく始める' }).click();
@@ -225,7 +195,7 @@ describe('sessions', () => {
     await kept.click();
     expect(await page.locator('#inpG2').inputValue()).toBe('1000');
     expect(await page.getByLabel('台番号（任意）').inputValue()).toBe('512');
-    expect(await cardLines(page)).toEqual(card);
+    expect(await cardLines()).toEqual(card);
     // Opening it replaced the counts being typed: undo brings them back.
     await page.getByRole('button', { name: '元に戻す' }).click();
     expect(await page.locator('#inpG2').inputValue()).toBe('200');
@@ -254,13 +224,13 @@ function generalIds(key: string): string[] {
 
 describe('general screens', () => {
   it('a machine rule derives the trials: hanahanahouou counts REG side lamps without a trial field', async () => {
-    const { page, context, errors } = await openCalculator('iphone', 'ja-JP');
-    await openMachine(page, 'ハナハナホウオウ');
+    const { page, context, errors, openMachine, cardLines } = await openCalculator('iphone', 'ja-JP');
+    await openMachine('ハナハナホウオウ');
     expect(await page.locator('#inp_sub4G').count()).toBe(0);
     const fields = { inpG2: '2000', inpRB: '5', inp_sub4Yo2: '1' };
     for (const [id, value] of Object.entries(fields)) await page.locator(`#${id}`).fill(value);
     await page.locator('.page:last-child .submit-button').click();
-    const lines = await cardLines(page);
+    const lines = await cardLines();
     const expected = expectedPercentages('hanahanahouou', fields);
     expect(expected.slice(0, 4)).toEqual(['設定1：0%', '設定2：0%', '設定3：0%', '設定4：0%']);
     expect(lines).toEqual(expect.arrayContaining(expected));
@@ -271,21 +241,21 @@ describe('general screens', () => {
   });
 
   it('a featured entry opens its machine: 押忍！番長Ａ is bantyoa', async () => {
-    const { page, context } = await openCalculator('android', 'ja-JP');
-    await openMachine(page, '押忍！番長Ａ');
+    const { page, context, openMachine, cardLines } = await openCalculator('android', 'ja-JP');
+    await openMachine('押忍！番長Ａ');
     await page.locator('#inpG2').fill('3000');
     await page.locator('.page:last-child .submit-button').click();
-    expect((await cardLines(page))[0]).toBe('パチスロ押忍!番長A判別結果');
+    expect((await cardLines())[0]).toBe('パチスロ押忍!番長A判別結果');
     await context.close();
   });
 
   it('each of the 22 screens offers a field exactly for what has a figure', async () => {
-    const { page, context, errors } = await openCalculator('iphone', 'ja-JP');
+    const { page, context, errors, openMachine } = await openCalculator('iphone', 'ja-JP');
     // Three of them are opened from the featured entries above the general list.
     const featured: Record<string, string> = { bantyo3: '押忍！番長3', bantyoa: '押忍！番長Ａ', saraban: '押忍！サラリーマン番長' };
     for (const machine of MACHINES) {
       const name = featured[machine.key];
-      await openMachine(page, name ?? machine.namae, name ? '[data-list="featured"]' : '[data-list="general"]');
+      await openMachine(name ?? machine.namae, name ? '[data-list="featured"]' : '[data-list="general"]');
       const ids = await page.locator('.page:last-child input.field-input').evaluateAll((els) => els.map((e) => e.id));
       expect(ids, machine.key).toEqual(generalIds(machine.key));
       const elementIds = ids.filter((id) => !/^inpG[12]$|^inp_sub\d+G$/.test(id));

@@ -3,13 +3,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createServer, type ViteDevServer } from 'vite';
 import { resolve } from 'node:path';
-import type { Browser } from 'playwright-core';
-import { launchChromium } from '../support/chromium';
-import { newPhone } from '../support/phone';
+import { useChromium } from '../support/chromium';
+import { openShell } from '../support/shell';
 
 let server: ViteDevServer;
 let origin: string;
-let browser: Browser;
+const browser = useChromium();
 
 beforeAll(async () => {
   server = await createServer({
@@ -19,23 +18,14 @@ beforeAll(async () => {
   });
   await server.listen();
   origin = server.resolvedUrls!.local[0]!.replace(/\/$/, '');
-  browser = await launchChromium();
 });
 afterAll(async () => {
-  await browser?.close();
   await server?.close();
 });
 
 describe('npm start', () => {
   it('serves the start menu and a calculator that estimates, without a page error', async () => {
-    const { page, context } = await newPhone(browser, { device: 'iphone', locale: 'ja-JP', storage: { eula_flag: '1' } });
-    const errors: string[] = [];
-    page.removeAllListeners('pageerror');
-    page.on('pageerror', (e) => errors.push(String(e)));
-    page.on('console', (m) => {
-      if (m.type() === 'error' && !/Failed to load resource/.test(m.text())) errors.push(m.text());
-    });
-    await page.goto(`${origin}/?platform=android`);
+    const { page, context, problems: errors } = await openShell(browser(), { device: 'iphone', url: `${origin}/`, platform: 'android', problems: 'errors', menu: false });
     await expect.poll(() => page.locator('.menu-entry').count(), { timeout: 20_000 }).toBe(11);
 
     await page.goto(`${origin}/kisyu/`);

@@ -1,11 +1,10 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchChromium } from '../support/chromium';
-import { newPhone } from '../support/phone';
+import { describe, expect, it } from 'vitest';
+import { useChromium } from '../support/chromium';
+import { appOrigin, openHostPage } from '../support/host-page';
 import { CARD_CASES } from '../unit/kisyu/general/card-cases';
 import captured from '../unit/kisyu/general/card-dom.json';
 
-const origin = new URL(inject('appUrl')).origin;
+const origin = appOrigin();
 
 /** A bare host page: a few fields, the result area, a debug area and the estimator script. */
 const HOST = `<!doctype html><html lang="ja"><head><meta charset="utf-8"><title>host</title></head><body>
@@ -15,25 +14,9 @@ const HOST = `<!doctype html><html lang="ja"><head><meta charset="utf-8"><title>
 <script src="/kisyu/hanyou.js"></script>
 </body></html>`;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useChromium();
 
-async function hostPage(device: 'iphone' | 'android' = 'android') {
-  const phone = await newPhone(browser, { device });
-  await phone.context.route(origin + '/host.html', (r) => r.fulfill({ contentType: 'text/html', body: HOST }));
-  const tweets: string[] = [];
-  await phone.context.route(/^https:\/\/twitter\.com\//, (r) => {
-    tweets.push(r.request().url());
-    return r.fulfill({ contentType: 'text/html', body: '<p>tweet</p>' });
-  });
-  await phone.page.goto(origin + '/host.html');
-  return { ...phone, tweets };
-}
+const hostPage = (device: 'iphone' | 'android' = 'android') => openHostPage(browser(), { html: HOST, path: '/host.html', device });
 
 describe('hanyou.js on a bare host page', () => {
   it('publishes FunCul and the primitives as globals', async () => {

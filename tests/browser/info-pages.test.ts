@@ -1,28 +1,19 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
-import { readFileSync } from 'node:fs';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchChromium } from '../support/chromium';
+import type { BrowserContext, Page } from 'playwright-core';
+import { useChromium } from '../support/chromium';
 import { seriousViolations } from '../support/axe';
-import { newPhone, type Device } from '../support/phone';
+import type { Device } from '../support/phone';
+import { appUrl as app, openShell } from '../support/shell';
 
-const appUrl = inject('appUrl');
+const appUrl = app();
 const game = inject('gameHost');
 const wiki = inject('communityWiki');
 const second = inject('secondSite');
-const config = JSON.parse(readFileSync(`${inject('outDir')}/../test.config.json`, 'utf8')) as {
-  storePages: { appIos: string; makerIos: string; appAndroid: string; makerAndroid: string };
-  twitter: { account: string; tweetIntent: string; widgetsScript: string };
-};
+const config = inject('testConfig');
 const profile = `${new URL(config.twitter.tweetIntent).origin}/${config.twitter.account}`;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useChromium();
 
 /**
  * Twitter's widget script, standing in for the real one: it turns the follow and timeline
@@ -52,32 +43,40 @@ interface Launch {
 }
 
 async function launch({ device, locale = 'ja-JP', twitter = false, offline = false, agreed = true }: Launch) {
-  const { context, page } = await newPhone(browser, { device, locale });
   const app = new URL(appUrl).origin;
-  // Consent stored before the app runs; only in the app's own document (frames of other
-  // origins, or refused ones, get no storage at all).
-  if (agreed) {
-    await context.addInitScript((origin: string) => {
-      if (location.origin === origin) localStorage.setItem('eula_flag', '1');
-    }, app);
-  }
-  const problems: string[] = [];
-  page.on('pageerror', (e) => problems.push(String(e)));
-  page.on('console', (m) => {
-    if (m.type() === 'error' && /Refused to (load|execute)/.test(m.text())) problems.push(m.text());
+  return openShell(browser(), {
+    device,
+    locale,
+    agreed,
+    // The in-app browser's frame of a store page is refused by the policy's frame-src in a
+    // browser (the wrapper shows it in a web view of its own): only refused scripts and loads count.
+    problems: /Refused to (load|execute)/,
+    throwPageErrors: true,
+    prepare: async (context) => {
+      await context.route(config.twitter.widgetsScript, (route) =>
+        twitter ? route.fulfill({ contentType: 'text/javascript', body: WIDGETS_STAND_IN }) : route.abort('internetdisconnected'),
+      );
+      // No usage events from here: other test files count the ones their own launches send.
+      await context.route(`${inject('analyticsOrigin')}/**`, (route) => route.abort('internetdisconnected'));
+      if (offline) await context.route((url) => url.origin !== app, (route) => route.abort('internetdisconnected'));
+      // Pages the system browser and the store are handed: answered here, so no test reaches out.
+      else await context.route(/^https:\/\/(twitter\.com|play\.google\.com|apps\.apple\.com)\//, (route) => route.fulfill({ contentType: 'text/html', body: 'ok' }));
+    },
   });
-  await context.route(config.twitter.widgetsScript, (route) =>
-    twitter ? route.fulfill({ contentType: 'text/javascript', body: WIDGETS_STAND_IN }) : route.abort('internetdisconnected'),
-  );
-  // No usage events from here: other test files count the ones their own launches send.
-  await context.route(`${inject('analyticsOrigin')}/**`, (route) => route.abort('internetdisconnected'));
-  if (offline) await context.route((url) => url.origin !== app, (route) => route.abort('internetdisconnected'));
-  // Pages the system browser and the store are handed: answered here, so no test reaches out.
-  else await context.route(/^https:\/\/(twitter\.com|play\.google\.com|apps\.apple\.com)\//, (route) => route.fulfill({ contentType: 'text/html', body: 'ok' }));
-  await page.goto(appUrl);
-  await page.locator('.menu-entry').first().waitFor();
-  return { context, page, problems };
 }
+
+/** Resolves once the page's request for Twitter's widget script has failed. */
+const widgetsRefused = (page: Page) => page.waitForEvent('requestfailed', (request) => request.url() === config.twitter.widgetsScript);
+
+/**
+ * Offline, a pushed page has had its chance once it says it could not reach its host, or,
+ * an information page, once its controls are wired.
+ */
+const arrived = (page: Page) =>
+  page.waitForFunction(() => {
+    const top = [...document.querySelectorAll<HTMLElement>('#myNavigator > .page')].at(-1);
+    return !!top?.querySelector('.remote-notice') || (!!top?.dataset.page?.startsWith('info') && performance.getEntriesByName('info-page-wired').length > 0);
+  });
 
 const top = (page: Page) => page.locator('.page').last();
 
@@ -199,8 +198,11 @@ describe('information pages', () => {
     await online.context.close();
 
     const { context, page, problems } = await launch({ device: 'android' });
+    const refused = widgetsRefused(page);
     const plain = await openInfo(page, 'info_android');
-    await page.waitForTimeout(300);
+    // The script's request has failed: nothing will turn the links into widgets now.
+    await refused;
+    await page.evaluate(() => new Promise(requestAnimationFrame));
     const links = plain.locator('.info-social a');
     expect(await links.allInnerTexts()).toEqual([`@${config.twitter.account} をフォロー`, `@${config.twitter.account} のツイート`]);
     await tap(page, context, links.first(), { system: profile });
@@ -304,11 +306,13 @@ describe('offline', () => {
     for (const entry of await page.locator('.menu-entry[data-action="push"]').all()) {
       await entry.click();
       await expect.poll(() => page.locator('.page').count()).toBe(2);
-      await page.waitForTimeout(200);
+      await arrived(page);
       await back(page);
     }
+    // The Japanese pages ask for Twitter's script on every push; the English one has no widgets.
+    const refused = info === 'info_en' ? undefined : widgetsRefused(page);
     const pageEl = await openInfo(page, info);
-    await page.waitForTimeout(500);
+    await refused;
     if (info === 'info_en') {
       await pageEl.getByRole('button', { name: 'ZetaNote' }).click();
       await tap(page, context, page.locator('#my-alert-dialog').getByRole('button', { name: 'YES' }), { inApp: `${second}/` });

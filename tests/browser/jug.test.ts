@@ -1,14 +1,14 @@
 // The Juggler calculator's host-page scripts in a bare host page, as a host screen
 // would use them: fill the eight fields, call FunCul, read the card.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
 import fc from 'fast-check';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchChromium } from '../support/chromium';
+import type { Page } from 'playwright-core';
+import { useChromium } from '../support/chromium';
 import { IMJUG_3000_EN, MYJUG_1000_JA } from '../support/expected-cards';
-import { logRequests, type RequestLog } from '../support/request-log';
+import { appOrigin as origin, openHostPage, type HostPage } from '../support/host-page';
 
-const appOrigin = new URL(inject('appUrl')).origin;
+const appOrigin = origin();
 const gameHost = inject('gameHost');
 const secondSite = inject('secondSite');
 const analyticsOrigin = inject('analyticsOrigin');
@@ -17,13 +17,7 @@ const commentOrigin = inject('commentOrigin');
 const FIELDS = ['inpG1', 'inpG2', 'inpBB', 'inpRB', 'inpBD', 'inpchbig', 'inpchreg', 'inpSA'] as const;
 type Fields = Partial<Record<(typeof FIELDS)[number], string>>;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useChromium();
 
 function hostPage(script: 'jug' | 'jug_en'): string {
   return `<!doctype html><html><head><meta charset="utf-8"><title>host</title></head><body>
@@ -34,39 +28,20 @@ ${FIELDS.map((id) => `<input id="${id}">`).join('\n')}
 </body></html>`;
 }
 
-/**
- * A routed page has no address of its own, so Chromium counts it as public and holds back
- * its requests to the loopback stand-ins unless the context may reach the local network.
- */
-async function hostContext(locale: string): Promise<BrowserContext> {
-  const context = await browser.newContext({ locale });
-  await context.grantPermissions(['local-network-access']);
-  return context;
-}
-
-interface Host {
-  context: BrowserContext;
-  page: Page;
-  /** Every request of this host's own context. */
-  log: RequestLog;
-  errors: string[];
+interface Host extends HostPage {
   /** Sets the machine key and the fields, calls FunCul and returns the card's visible lines. */
   estimate(key: string, fields: Fields): Promise<string[]>;
 }
 
-async function openHost(script: 'jug' | 'jug_en', { tweetPage = true } = {}): Promise<Host> {
-  const context = await hostContext(script === 'jug' ? 'ja-JP' : 'en-US');
-  const log = logRequests(context);
-  if (tweetPage) {
-    await context.route('https://twitter.com/**', (r) => r.fulfill({ contentType: 'text/html', body: '<title>tweet</title>' }));
-  }
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.route(`${appOrigin}/host-${script}.html`, (r) => r.fulfill({ contentType: 'text/html', body: hostPage(script) }));
-  await page.goto(`${appOrigin}/host-${script}.html`);
+async function openHost(script: 'jug' | 'jug_en', path = `/host-${script}.html`, prepare?: (page: Page) => Promise<unknown>): Promise<Host> {
+  const host = await openHostPage(browser(), {
+    html: hostPage(script),
+    path,
+    locale: script === 'jug' ? 'ja-JP' : 'en-US',
+    prepare: prepare && ((_context, page) => prepare(page)),
+  });
   const estimate = async (key: string, fields: Fields) => {
-    await page.evaluate(
+    await host.page.evaluate(
       ({ key, fields, ids }) => {
         (window as unknown as { Kisyu: string }).Kisyu = key;
         for (const id of ids) (document.getElementById(id) as HTMLInputElement).value = fields[id] ?? '';
@@ -74,18 +49,12 @@ async function openHost(script: 'jug' | 'jug_en', { tweetPage = true } = {}): Pr
       },
       { key, fields, ids: [...FIELDS] },
     );
-    return lines(page);
+    return host.cardLines();
   };
-  return { context, page, log, errors, estimate };
+  return { ...host, estimate };
 }
 
-async function lines(page: Page): Promise<string[]> {
-  const text = await page.locator('#Output').innerText();
-  return text
-    .split('\n')
-    .map((l) => l.trim())
-    .filter((l) => l !== '');
-}
+const lines = (host: Host) => host.cardLines();
 
 /** The settings whose line is drawn bold and red. */
 async function highlighted(page: Page): Promise<number[]> {
@@ -241,7 +210,7 @@ describe('jug_en.js (English card)', () => {
     const host = await openHost('jug_en');
     await host.estimate('imjug', { inpG2: '3000', inpBB: '12', inpRB: '8', inpSA: '500' });
     await expect.poll(() => thread(host.page)).toEqual({ site: 'sorakujira-juggler', identifier: 'imjug', url: threadUrl });
-    expect(await lines(host.page)).toEqual([
+    expect(await lines(host)).toEqual([
       ...IMJUG_3000_EN,
       'thread sorakujira-juggler:imjug', // what the stand-in loader renders into the container
     ]);
@@ -284,16 +253,14 @@ describe('jug_en.js (English card)', () => {
   });
 
   it('a thread requested while the loader is still on its way is the one that shows', async () => {
-    const context = await hostContext('en-US');
-    const page = await context.newPage();
     let release: () => void = () => undefined;
     const held = new Promise<void>((ok) => (release = ok));
-    await page.route('**/embed.js', async (r) => {
-      await held;
-      await r.continue();
-    });
-    await page.route(`${appOrigin}/host-en.html`, (r) => r.fulfill({ contentType: 'text/html', body: hostPage('jug_en') }));
-    await page.goto(`${appOrigin}/host-en.html`);
+    const { page, context } = await openHost('jug_en', '/host-en.html', (page) =>
+      page.route('**/embed.js', async (r) => {
+        await held;
+        await r.continue();
+      }),
+    );
     for (const key of ['imjug', 'happyjug']) {
       await page.evaluate((k) => {
         (window as unknown as { Kisyu: string }).Kisyu = k;

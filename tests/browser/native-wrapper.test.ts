@@ -3,11 +3,11 @@
 // browser), which records every plugin call. The start menu is walked on both platforms.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
-import { cpSync, readFileSync, rmSync } from 'node:fs';
-import { dirname, resolve } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { launchChromium } from '../support/chromium';
-import { newPhone, type Device } from '../support/phone';
+import { cpSync, rmSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { useChromium } from '../support/chromium';
+import type { Device } from '../support/phone';
+import { markSet, openShell } from '../support/shell';
 import { startStandIn, staticFiles, type StandIn } from '../support/stand-ins';
 import { addNativeStart } from '../../scripts/native-project.mjs';
 
@@ -15,18 +15,16 @@ const outDir = inject('outDir');
 const game = inject('gameHost');
 const wiki = inject('communityWiki');
 const nativeDir = `${outDir}-native`;
-const config = JSON.parse(readFileSync(resolve(dirname(outDir), 'test.config.json'), 'utf8'));
+const config = inject('testConfig');
 
-let browser: Browser;
+const browser = useChromium();
 let server: StandIn;
 beforeAll(async () => {
   cpSync(outDir, nativeDir, { recursive: true });
   await addNativeStart(config, nativeDir);
   server = await startStandIn('native-app', staticFiles(nativeDir));
-  browser = await launchChromium();
 });
 afterAll(async () => {
-  await browser?.close();
   server?.server.close();
   rmSync(nativeDir, { recursive: true, force: true });
 });
@@ -90,16 +88,14 @@ function installBridge(kind: Device): void {
 }
 
 async function launch(device: Device) {
-  const phone = await newPhone(browser, { device, locale: 'ja-JP' });
-  await phone.context.addInitScript(installBridge, device);
-  const errors: string[] = [];
-  phone.page.on('pageerror', (e) => errors.push(String(e)));
-  phone.page.on('console', (m) => {
-    if (m.type() === 'error' && /Content Security Policy|Refused to|Uncaught/.test(m.text())) errors.push(m.text());
+  const shell = await openShell(browser(), {
+    device,
+    url: `${server.origin}/index.html`,
+    agreed: false,
+    throwPageErrors: true,
+    prepare: (context) => context.addInitScript(installBridge, device),
   });
-  await phone.page.goto(`${server.origin}/index.html`);
-  await phone.page.locator('.menu-entry').first().waitFor();
-  return { ...phone, errors };
+  return { ...shell, errors: shell.problems };
 }
 
 const calls = (page: Page, plugin?: string): Promise<PluginCall[]> =>
@@ -175,7 +171,9 @@ describe.each(['iphone', 'android'] as const)('the native build on %s', (device)
     // A second launch reads the consent back: no question.
     await page.reload();
     await page.locator('.menu-entry').first().waitFor();
-    await page.waitForTimeout(300);
+    // The consent check runs right after the usage event: once it is sent, a question would be up.
+    await markSet(page, 'usage-event-sent');
+    await page.evaluate(() => new Promise(requestAnimationFrame));
     expect(await page.locator('dialog[open]').count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
@@ -187,7 +185,7 @@ describe('the calculator inside the native app', () => {
     const { page, context, errors } = await launch('android');
     await agree(page);
     await tap(page, 'チュートリアルと情報');
-    await page.waitForFunction(() => performance.getEntriesByName('info-page-wired').length > 0);
+    await markSet(page, 'info-page-wired');
     await page.locator('[data-page="info_android"]').getByRole('button', { name: '設定判別ツールを開く' }).click();
     const doc = (await (await page.locator('[data-page="calculator"] iframe').elementHandle())!.contentFrame())!;
     await doc.locator('.machine-entry').first().click();

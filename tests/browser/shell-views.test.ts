@@ -1,15 +1,16 @@
 // The Android pages the start menu pushes: the embedded views (dedicated wiki, manual)
 // and the two peaceful boards, at iPhone and Android size (the platform forced to
 // Android on the iPhone-sized screen, since only Android pushes these pages).
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
-import config from 'virtual:app-config';
-import type { Browser, Frame, Page } from 'playwright-core';
-import { launchChromium } from '../support/chromium';
+import type { Frame, Page } from 'playwright-core';
+import { useChromium } from '../support/chromium';
 import { seriousViolations as axeFindings } from '../support/axe';
-import { newPhone, type Device } from '../support/phone';
+import type { Device } from '../support/phone';
+import { appUrl as app, frameOf, openShell } from '../support/shell';
 
-const appUrl = inject('appUrl');
+const appUrl = app();
+const config = inject('testConfig');
 const game = inject('gameHost');
 const wiki = inject('communityWiki');
 const comments = inject('commentOrigin');
@@ -17,13 +18,7 @@ const analytics = inject('analyticsOrigin');
 const second = inject('secondSite');
 const remoteOrigins = [game, wiki, comments, analytics, second];
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useChromium();
 
 interface LaunchOptions {
   /** Every remote host refuses the connection. */
@@ -33,57 +28,35 @@ interface LaunchOptions {
 }
 
 /** Opens the app on Android behaviour with consent stored. Page errors are collected. */
-async function launch(device: Device, { offline = false, clock = false }: LaunchOptions = {}) {
-  // Offline, a frame that cannot load shows the browser's error page, where the seeding
-  // script of newPhone may not touch storage: there the consent is stored after a first load.
-  const phone = await newPhone(browser, { device, storage: offline ? undefined : { eula_flag: '1' } });
-  const problems: string[] = [];
-  phone.page.removeAllListeners('pageerror');
-  phone.page.on('pageerror', (e) => problems.push(String(e)));
-  phone.page.on('console', (m) => {
-    if (m.type() === 'error' && /Content Security Policy|Refused to/.test(m.text())) problems.push(m.text());
+function launch(device: Device, { offline = false, clock = false }: LaunchOptions = {}) {
+  return openShell(browser(), {
+    device,
+    platform: 'android',
+    prepare: async (context, page) => {
+      // The analytics stand-in is never reached from here: other files count the usage
+      // events it records, and these pages send none of their own.
+      for (const origin of offline ? remoteOrigins : [analytics]) await context.route(`${origin}/**`, (route) => route.abort('connectionrefused'));
+      if (clock) await page.clock.install();
+    },
   });
-  // The analytics stand-in is never reached from here: other files count the usage
-  // events it records, and these pages send none of their own.
-  for (const origin of offline ? remoteOrigins : [analytics]) await phone.context.route(`${origin}/**`, (route) => route.abort('connectionrefused'));
-  if (clock) await phone.page.clock.install();
-  await phone.page.goto(`${appUrl}?platform=android`);
-  if (offline) {
-    await phone.page.evaluate(() => localStorage.setItem('eula_flag', '1'));
-    await phone.page.reload();
-  }
-  await phone.page.locator('.menu-entry').first().waitFor();
-  return { ...phone, problems };
-}
-
-const entry = (page: Page, label: string) => page.locator('.menu-entry', { hasText: label }).first();
-const top = (page: Page) => page.locator('#myNavigator > .page').last();
-const overlay = (page: Page) => page.locator('#loading-overlay');
-
-/** Pushes a page from the start menu and waits until it is the top page. */
-async function open(page: Page, label: string, name: string): Promise<void> {
-  await entry(page, label).click();
-  await expect.poll(() => top(page).getAttribute('data-page')).toBe(name);
-}
-
-async function back(page: Page): Promise<void> {
-  await top(page).locator('.toolbar-back').click();
 }
 
 /** The frame of the embedded view on the top page, once it shows a document. */
-async function viewFrame(page: Page): Promise<Frame> {
-  const handle = await top(page).locator('iframe.embedded-frame').elementHandle();
-  const frame = await handle!.contentFrame();
-  await frame!.waitForLoadState('load');
-  return frame!;
-}
+const viewFrame = (page: Page): Promise<Frame> => frameOf(page.locator('#myNavigator > .page').last(), 'iframe.embedded-frame');
 
-async function seriousViolations(page: Page, name: string): Promise<string[]> {
-  // Checked once the page has slid in: mid-way its text is still faded.
-  await page.waitForFunction((selector) => {
+/** Stops the page's clock: its timers fire only as the test moves it on. */
+const stopClock = async (page: Page) => page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+
+/** Waits until the page `name` has slid in. */
+const slidIn = (page: Page, name: string) =>
+  page.waitForFunction((selector) => {
     const el = document.querySelector(selector);
     return el !== null && !el.classList.contains('page-enter') && el.getAnimations().length === 0;
   }, `[data-page="${name}"]`);
+
+async function seriousViolations(page: Page, name: string): Promise<string[]> {
+  // Checked once the page has slid in: mid-way its text is still faded.
+  await slidIn(page, name);
   return axeFindings(page, { selector: `[data-page="${name}"]`, iframes: false });
 }
 
@@ -99,13 +72,14 @@ const BOARDS = [
 
 describe.each(['iphone', 'android'] as const)('embedded views on %s size', (device) => {
   it('each shows its remote page under the overlay, sized and clipped, with its toolbar', async () => {
-    const { page, context, problems } = await launch(device);
+    const { page, context, problems, top, back, entry, overlay } = await launch(device, { clock: true });
     for (const view of EMBEDDED) {
-      await entry(page, view.label).click();
+      await stopClock(page);
+      await entry(view.label).click();
       // The overlay is up in the same tap, before the view's code has arrived.
-      expect(await overlay(page).isVisible(), view.name).toBe(true);
-      await expect.poll(() => top(page).getAttribute('data-page')).toBe(view.name);
-      const bar = top(page).locator('.toolbar');
+      expect(await overlay.isVisible(), view.name).toBe(true);
+      await expect.poll(() => top().getAttribute('data-page')).toBe(view.name);
+      const bar = top().locator('.toolbar');
       expect(await bar.locator('.toolbar-title').textContent()).toBe(view.title);
       expect(await bar.locator('.toolbar-back').innerText()).toBe('戻る');
       expect(await bar.locator('.toolbar-back svg.icon-home').count()).toBe(1);
@@ -114,8 +88,12 @@ describe.each(['iphone', 'android'] as const)('embedded views on %s size', (devi
       const frame = await viewFrame(page);
       expect(frame.url()).toBe(game + view.path);
       expect(await frame.locator('h1').textContent()).toBe(view.path);
-      // The overlay went after its 500 ms, not when the page had loaded.
-      await overlay(page).waitFor({ state: 'hidden', timeout: 1500 });
+      // The overlay goes after its 500 ms of the page's time, not when the page has loaded.
+      expect(await overlay.isVisible(), 'up while its 500 ms run').toBe(true);
+      await page.clock.runFor(500);
+      await overlay.waitFor({ state: 'hidden' });
+      await page.clock.resume();
+      await slidIn(page, view.name);
 
       const box = await page.evaluate(() => {
         const frameEl = document.querySelector('#myNavigator > .page:last-child iframe.embedded-frame')!;
@@ -131,7 +109,7 @@ describe.each(['iphone', 'android'] as const)('embedded views on %s size', (devi
       expect(box.clip).toBe('hidden');
       expect(await seriousViolations(page, view.name), view.name).toEqual([]);
 
-      await back(page);
+      await back();
       await expect.poll(() => page.locator('#myNavigator > .page').count()).toBe(1);
     }
     expect(problems).toEqual([]);
@@ -141,8 +119,8 @@ describe.each(['iphone', 'android'] as const)('embedded views on %s size', (devi
 
 describe('embedded view', () => {
   it('keeps its state under the information page, and starts afresh on the next visit', async () => {
-    const { page, context, problems } = await launch('android');
-    await open(page, 'W 新・専用Wiki', 'tab_wiki');
+    const { page, context, problems, top, open, back, entry, overlay } = await launch('android');
+    await open('W 新・専用Wiki', 'tab_wiki');
     let frame = await viewFrame(page);
     // Follow a link inside the view, and leave a mark in the page it shows.
     await frame.evaluate((url) => {
@@ -158,23 +136,23 @@ describe('embedded view', () => {
       window.scrollTo(0, 0);
       (window as unknown as { mark: number }).mark = 42;
     });
-    await overlay(page).waitFor({ state: 'hidden' });
+    await overlay.waitFor({ state: 'hidden' });
 
-    await top(page).locator('.toolbar-gear').click();
-    await expect.poll(() => top(page).getAttribute('data-page')).toBe('info_android');
-    expect(await overlay(page).isVisible()).toBe(false);
-    await back(page);
-    await expect.poll(() => top(page).getAttribute('data-page')).toBe('tab_wiki');
-    expect(await overlay(page).isVisible()).toBe(false);
+    await top().locator('.toolbar-gear').click();
+    await expect.poll(() => top().getAttribute('data-page')).toBe('info_android');
+    expect(await overlay.isVisible()).toBe(false);
+    await back();
+    await expect.poll(() => top().getAttribute('data-page')).toBe('tab_wiki');
+    expect(await overlay.isVisible()).toBe(false);
     frame = await viewFrame(page);
     expect(frame.url()).toBe(`${game}/dokuwiki/doku.php?id=start`);
     expect(await frame.evaluate(() => (window as unknown as { mark?: number }).mark)).toBe(42);
 
-    await back(page);
+    await back();
     await expect.poll(() => page.locator('#myNavigator > .page').count()).toBe(1);
-    await entry(page, 'W 新・専用Wiki').click();
-    expect(await overlay(page).isVisible()).toBe(true);
-    await expect.poll(() => top(page).getAttribute('data-page')).toBe('tab_wiki');
+    await entry('W 新・専用Wiki').click();
+    expect(await overlay.isVisible()).toBe(true);
+    await expect.poll(() => top().getAttribute('data-page')).toBe('tab_wiki');
     frame = await viewFrame(page);
     expect(frame.url()).toBe(`${game}/dokuwiki/doku.php`);
     expect(await frame.evaluate(() => (window as unknown as { mark?: number }).mark)).toBeUndefined();
@@ -183,8 +161,8 @@ describe('embedded view', () => {
   });
 
   it('sends pop-up windows out of the app and never lets the remote page replace the app', async () => {
-    const { page, context } = await launch('android');
-    await open(page, 'マニュアル', 'tab_man');
+    const { page, context, top, open } = await launch('android');
+    await open('マニュアル', 'tab_man');
     const frame = await viewFrame(page);
     const [tab] = await Promise.all([
       context.waitForEvent('page'),
@@ -201,7 +179,9 @@ describe('embedded view', () => {
     expect(tab.url()).toBe(`${wiki}/wiki/outside`);
     await tab.close();
 
-    // A link aimed at the whole window, and a script doing the same, leave the app where it is.
+    // A link aimed at the whole window, and a script doing the same, leave the app where it is:
+    // the sandbox refuses the link at once and says so, and the script's assignment throws.
+    const refused = page.waitForEvent('console', (m) => /allow-top-navigation/.test(m.text()));
     await frame.evaluate((url) => {
       const a = document.createElement('a');
       a.href = url;
@@ -214,35 +194,35 @@ describe('embedded view', () => {
         // refused by the sandbox
       }
     }, `${game}/elsewhere`);
-    await page.waitForTimeout(300);
+    await refused;
     expect(page.url()).toContain('/index.html');
-    expect(await top(page).getAttribute('data-page')).toBe('tab_man');
+    expect(await top().getAttribute('data-page')).toBe('tab_man');
     await context.close();
   });
 });
 
 describe.each(['iphone', 'android'] as const)('boards on %s size', (device) => {
   it('tab2, back, tab2Z: each board shows its own thread, the loader added once', async () => {
-    const { page, context, problems } = await launch(device);
+    const { page, context, problems, top, open, back, overlay } = await launch(device);
     const shown = [];
     for (const board of BOARDS) {
-      await open(page, board.label, board.name);
-      const bar = top(page).locator('.toolbar');
+      await open(board.label, board.name);
+      const bar = top().locator('.toolbar');
       expect(await bar.locator('.toolbar-title').textContent()).toBe(board.title);
       expect(await bar.locator('.toolbar-back').innerText()).toBe('');
       expect(await bar.locator('.toolbar-gear').count()).toBe(1);
       // No overlay for a board page.
-      expect(await overlay(page).isVisible()).toBe(false);
-      const thread = top(page).locator('#disqus_thread');
+      expect(await overlay.isVisible()).toBe(false);
+      const thread = top().locator('#disqus_thread');
       await expect.poll(() => thread.getAttribute('data-identifier')).toBe(board.identifier);
       shown.push({ site: await thread.getAttribute('data-site'), url: await thread.getAttribute('data-url') });
       expect(await seriousViolations(page, board.name), board.name).toEqual([]);
 
       // The widget's community tab is hidden while a board page exists.
       await thread.evaluate((box) => box.insertAdjacentHTML('beforeend', '<div class="tab-community">community</div>'));
-      expect(await top(page).locator('.tab-community').isVisible()).toBe(false);
+      expect(await top().locator('.tab-community').isVisible()).toBe(false);
       // Straight back and on to the next board: the leaving page must not take its thread.
-      await back(page);
+      await back();
     }
     expect(shown).toEqual(BOARDS.map((b) => ({ site: config.commentService.boardSite, url: game + b.url })));
     await expect.poll(() => page.locator('#disqus_thread').count()).toBe(0);
@@ -261,9 +241,9 @@ describe.each(['iphone', 'android'] as const)('boards on %s size', (device) => {
 
 describe('link interception', () => {
   it('a document without links: the ticks find nothing and raise nothing', async () => {
-    const { page, context, problems } = await launch('android', { clock: true });
-    await open(page, '平和系掲示板', 'tab2');
-    await expect.poll(() => top(page).locator('#disqus_thread').getAttribute('data-identifier')).toBe('Heiwa');
+    const { page, context, problems, top, open } = await launch('android', { clock: true });
+    await open('平和系掲示板', 'tab2');
+    await expect.poll(() => top().locator('#disqus_thread').getAttribute('data-identifier')).toBe('Heiwa');
     expect(await page.evaluate(() => document.links.length)).toBe(0);
     await page.clock.runFor(10_000);
     expect(problems).toEqual([]);
@@ -271,12 +251,12 @@ describe('link interception', () => {
   });
 
   it('after a minute of ticks and two board visits, one tap on the first link opens one in-app window', async () => {
-    const { page, context, problems } = await launch('android', { clock: true });
-    await open(page, '平和系掲示板', 'tab2');
-    await back(page);
-    await open(page, '第２平和系掲示板', 'tab2Z');
+    const { page, context, problems, top, open, back } = await launch('android', { clock: true });
+    await open('平和系掲示板', 'tab2');
+    await back();
+    await open('第２平和系掲示板', 'tab2Z');
     // A link the widget renders, with a handler of its own that must not open a second window.
-    await top(page).locator('#disqus_thread').evaluate((box) => {
+    await top().locator('#disqus_thread').evaluate((box) => {
       const a = document.createElement('a');
       a.href = 'bbs/thread.html?id=7';
       a.textContent = 'スレッド';
@@ -296,10 +276,18 @@ describe('link interception', () => {
     const windows = page.locator('dialog.iab');
     let tabs = 0;
     context.on('page', () => tabs++);
+    // A second window could only come from the widget's own handler calling window.open.
+    await page.evaluate(() => {
+      const w = window as unknown as { opened: number };
+      const open = window.open.bind(window);
+      w.opened = 0;
+      window.open = (...args) => (w.opened++, open(...args));
+    });
     await page.getByRole('link', { name: 'スレッド' }).click();
     await windows.first().waitFor();
     await page.clock.runFor(1_000);
-    await page.waitForTimeout(300);
+    // The click's handlers have all run by now: wait for what a call of window.open opened.
+    if (await page.evaluate(() => (window as unknown as { opened: number }).opened) > 0) await Promise.race([context.waitForEvent('page'), windows.nth(1).waitFor()]);
     expect(await windows.count()).toBe(1);
     expect(tabs).toBe(0);
     expect(await windows.getAttribute('data-url')).toBe(new URL('bbs/thread.html?id=7', appUrl).href);
@@ -319,93 +307,94 @@ describe('link interception', () => {
 
 describe('offline', () => {
   it('with every remote host unreachable each page opens, works and raises nothing', async () => {
-    const { page, context, problems } = await launch('android', { offline: true });
+    const { page, context, problems, top, open, back, overlay } = await launch('android', { offline: true });
     for (const { label, name } of [...EMBEDDED, ...BOARDS]) {
-      await open(page, label, name);
-      await page.waitForTimeout(700);
-      await top(page).locator('.toolbar-gear').click();
-      await expect.poll(() => top(page).getAttribute('data-page')).toBe('info_android');
-      await back(page);
-      await expect.poll(() => top(page).getAttribute('data-page')).toBe(name);
-      await back(page);
+      await open(label, name);
+      // The page has had its chance once it says it cannot reach its host.
+      await top().locator('.remote-notice').waitFor();
+      await top().locator('.toolbar-gear').click();
+      await expect.poll(() => top().getAttribute('data-page')).toBe('info_android');
+      await back();
+      await expect.poll(() => top().getAttribute('data-page')).toBe(name);
+      await back();
       await expect.poll(() => page.locator('#myNavigator > .page').count()).toBe(1);
     }
-    await overlay(page).waitFor({ state: 'hidden' });
+    await overlay.waitFor({ state: 'hidden' });
     // The board says it could not reach the service instead of staying empty.
-    await open(page, BOARDS[0]!.label, BOARDS[0]!.name);
-    await expect.poll(() => top(page).locator('.remote-notice').textContent()).toContain('読み込めませんでした');
+    await open(BOARDS[0]!.label, BOARDS[0]!.name);
+    await expect.poll(() => top().locator('.remote-notice').textContent()).toContain('読み込めませんでした');
     expect(problems).toEqual([]);
     await context.close();
   });
 
   it('an embedded view whose host does not answer says so, and its retry loads the page once the host answers', async () => {
     // Every remote host refuses (the frame's error page may show before the notice replaces it).
-    const { page, context, problems } = await launch('android', { offline: true });
-    await open(page, EMBEDDED[0].label, EMBEDDED[0].name);
-    const notice = top(page).locator('.remote-notice');
+    const { page, context, problems, top, open } = await launch('android', { offline: true });
+    await open(EMBEDDED[0].label, EMBEDDED[0].name);
+    const notice = top().locator('.remote-notice');
     await expect.poll(() => notice.textContent()).toContain('読み込めませんでした');
     // The app's notice stands in place of the web view's error page.
-    expect(await top(page).locator('iframe').count()).toBe(0);
+    expect(await top().locator('iframe').count()).toBe(0);
     const retry = notice.getByRole('button', { name: 'もう一度読み込む' });
     await retry.click();
     await expect.poll(() => notice.isVisible()).toBe(true);
 
     await context.unroute(`${game}/**`);
-    await top(page).getByRole('button', { name: 'もう一度読み込む' }).click();
+    await top().getByRole('button', { name: 'もう一度読み込む' }).click();
     expect(await (await viewFrame(page)).locator('h1').textContent()).toBe(EMBEDDED[0].path);
-    expect(await top(page).locator('.remote-notice').count()).toBe(0);
+    expect(await top().locator('.remote-notice').count()).toBe(0);
     expect(problems).toEqual([]);
     await context.close();
   });
 
   it('a page or window whose code cannot arrive says so, and the next tap loads it', async () => {
-    const { page, context } = await launch('android');
+    const { page, context, top, open, back, entry, overlay } = await launch('android');
     // A cold start without network: the start menu came with the document, nothing else did.
     const code = `${new URL(appUrl).origin}/assets/**`;
     await context.route(code, (route) => route.abort('internetdisconnected'));
     for (const { label, name } of [EMBEDDED[1], BOARDS[0]]) {
-      await open(page, label, name);
-      await expect.poll(() => top(page).locator('.remote-notice').textContent()).toContain('通信できません');
-      await back(page);
+      await open(label, name);
+      await expect.poll(() => top().locator('.remote-notice').textContent()).toContain('通信できません');
+      await back();
       await expect.poll(() => page.locator('#myNavigator > .page').count()).toBe(1);
     }
-    await entry(page, '平和系サーバー').click();
+    await entry('平和系サーバー').click();
     await expect.poll(() => page.locator('#app-status').textContent()).toContain('通信できません');
-    await overlay(page).waitFor({ state: 'hidden' });
+    await overlay.waitFor({ state: 'hidden' });
     expect(await page.locator('dialog.iab').count()).toBe(0);
 
     await context.unroute(code);
-    await entry(page, '平和系サーバー').click();
+    await entry('平和系サーバー').click();
     await page.locator('dialog.iab[open]').waitFor();
     await page.locator('dialog.iab .iab-close').first().click();
     await page.locator('dialog.iab').waitFor({ state: 'detached' });
-    await open(page, BOARDS[0].label, BOARDS[0].name);
-    await expect.poll(() => top(page).locator('#disqus_thread').getAttribute('data-identifier')).toBe('Heiwa');
-    expect(await top(page).locator('.remote-notice').count()).toBe(0);
+    await open(BOARDS[0].label, BOARDS[0].name);
+    await expect.poll(() => top().locator('#disqus_thread').getAttribute('data-identifier')).toBe('Heiwa');
+    expect(await top().locator('.remote-notice').count()).toBe(0);
     await context.close();
   });
 
   it('with the device offline the pages say so, and a board loads once the device is back online', async () => {
-    const { page, context, problems } = await launch('android');
+    const { page, context, problems, top, open, back } = await launch('android');
     // In the app the pages' code is local; in this browser build it is fetched on the first
     // push, so each page is visited once before the device goes offline.
     for (const { label, name } of [...EMBEDDED, ...BOARDS]) {
-      await open(page, label, name);
-      await back(page);
+      await open(label, name);
+      await back();
       await expect.poll(() => page.locator('#myNavigator > .page').count()).toBe(1);
     }
     await context.setOffline(true);
     for (const { label, name } of [...EMBEDDED, ...BOARDS]) {
-      await open(page, label, name);
-      await expect.poll(() => top(page).locator('.remote-notice').textContent()).toContain('通信できません');
-      expect(await top(page).locator('iframe').count()).toBe(0);
+      await open(label, name);
+      await expect.poll(() => top().locator('.remote-notice').textContent()).toContain('通信できません');
+      expect(await top().locator('iframe').count()).toBe(0);
       if (name === BOARDS[0]!.name) {
         await context.setOffline(false);
-        await expect.poll(() => top(page).locator('.remote-notice').count()).toBe(0);
-        await expect.poll(() => top(page).locator('#disqus_thread').getAttribute('data-identifier')).toBe('Heiwa');
+        await expect.poll(() => top().locator('.remote-notice').count()).toBe(0);
+        await expect.poll(() => top().locator('#disqus_thread').getAttribute('data-identifier')).toBe('Heiwa');
         await context.setOffline(true);
       }
-      await back(page);
+      await back();
       await expect.poll(() => page.locator('#myNavigator > .page').count()).toBe(1);
     }
     expect(problems).toEqual([]);

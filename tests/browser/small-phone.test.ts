@@ -1,29 +1,15 @@
 // A 320-pixel phone: every control a thumb must hit is at least 44 × 44 px, nothing runs
 // past the screen's edge and the titles are whole.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { inject } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchChromium } from '../support/chromium';
-import { newPhone, type Device } from '../support/phone';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useChromium } from '../support/chromium';
+import type { Device } from '../support/phone';
+import { openShell } from '../support/shell';
 
-const appUrl = inject('appUrl');
+const browser = useChromium();
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-async function smallPhone(device: Device, locale: string, agreed = true) {
-  const phone = await newPhone(browser, { device, locale, quiet: true, storage: agreed ? { eula_flag: '1' } : undefined });
-  await phone.page.setViewportSize({ width: 320, height: 568 });
-  await phone.page.emulateMedia({ reducedMotion: 'reduce' });
-  await phone.page.goto(`${appUrl}?platform=${device === 'iphone' ? 'ios' : 'android'}`);
-  await phone.page.locator('.menu-entry').first().waitFor();
-  return phone;
-}
+const smallPhone = (device: Device, locale: string, agreed = true) =>
+  openShell(browser(), { device, locale, agreed, quiet: true, width: 320, reducedMotion: true, platform: device === 'iphone' ? 'ios' : 'android', throwPageErrors: true });
 
 interface Finding {
   what: string;

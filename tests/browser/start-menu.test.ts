@@ -1,37 +1,22 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchChromium } from '../support/chromium';
-import { newPhone, type Device } from '../support/phone';
-import { logRequests } from '../support/request-log';
+import type { Page } from 'playwright-core';
+import { useChromium } from '../support/chromium';
+import type { Device } from '../support/phone';
+import { backHandled, markSet, openShell } from '../support/shell';
 
-const appUrl = inject('appUrl');
 const game = inject('gameHost');
 const wiki = inject('communityWiki');
 const analytics = inject('analyticsOrigin');
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useChromium();
 
 /** Opens the app; with `agreed` the consent is already stored. Fails the test on any page error or CSP refusal. */
-async function launch(device: Device, { agreed = false, locale = 'ja-JP' } = {}) {
-  const phone = await newPhone(browser, { device, locale, storage: agreed ? { eula_flag: '1' } : {} });
-  const log = logRequests(phone.context);
+async function launch(device: Device, { agreed = false, locale = 'ja-JP', clock = false } = {}) {
+  const shell = await openShell(browser(), { device, locale, agreed, throwPageErrors: true, prepare: clock ? (_context, page) => page.clock.install() : undefined });
   /** The usage events this launch's own context sent. */
-  const usageEvents = () => log.analytics(analytics).filter((e) => e.name === 'open');
-  const problems: string[] = [];
-  phone.page.on('console', (m) => {
-    if (m.type() === 'error' && /Content Security Policy|Refused to/.test(m.text())) problems.push(m.text());
-  });
-  phone.page.on('pageerror', (e) => problems.push(String(e)));
-  await phone.page.goto(appUrl);
-  await phone.page.locator('.menu-entry').first().waitFor();
-  return { ...phone, problems, usageEvents };
+  const usageEvents = () => shell.log.analytics(analytics).filter((e) => e.name === 'open');
+  return { ...shell, usageEvents };
 }
 
 const dialog = (page: Page) => page.locator('#my-alert-dialog-app');
@@ -62,8 +47,7 @@ describe('first launch and consent', () => {
     for (let i = 0; i < 3; i++) await page.keyboard.press('Escape');
     expect(await dialog(page).isVisible()).toBe(true);
     await page.mouse.click(5, 5);
-    await page.goBack().catch(() => undefined);
-    await page.waitForTimeout(100);
+    await backHandled(page);
     expect(await dialog(page).isVisible()).toBe(true);
     expect(page.url()).toContain('/index.html');
 
@@ -83,7 +67,9 @@ describe('first launch and consent', () => {
     await expect.poll(() => usageEvents().length).toBe(1);
     await page.reload();
     await page.locator('.menu-entry').first().waitFor();
-    await page.waitForTimeout(200);
+    // The consent check runs right after the usage event: once it is sent, a question would be up.
+    await markSet(page, 'usage-event-sent');
+    await page.evaluate(() => new Promise(requestAnimationFrame));
     expect(await page.locator('dialog.alert-dialog').count()).toBe(0);
     await expect.poll(() => usageEvents().length).toBe(2);
     expect(problems).toEqual([]);
@@ -168,28 +154,19 @@ describe('start menu', () => {
   }
 
   it('two quick taps on world entries hide the overlay 500 ms after the first', async () => {
-    const { page, context } = await launch('iphone', { agreed: true });
-    const { hiddenAfter, secondTap } = await page.evaluate(
-      () =>
-        new Promise<{ hiddenAfter: number; secondTap: number }>((resolve) => {
-          const overlay = document.getElementById('loading-overlay')!;
-          const buttons = [...document.querySelectorAll<HTMLButtonElement>('.menu-world')];
-          const t0 = performance.now();
-          let secondTap = NaN;
-          new MutationObserver(() => {
-            if (overlay.hidden) resolve({ hiddenAfter: performance.now() - t0, secondTap });
-          }).observe(overlay, { attributes: true });
-          buttons[0]!.click();
-          setTimeout(() => {
-            secondTap = performance.now() - t0;
-            buttons[1]!.click();
-          }, 300);
-        }),
-    );
-    expect(hiddenAfter).toBeGreaterThanOrEqual(490);
+    // The page's own clock, stopped: its timers fire only as the test moves it on.
+    const { page, context, overlay } = await launch('iphone', { agreed: true, clock: true });
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    const tapWorld = (i: number) => page.evaluate((n) => document.querySelectorAll<HTMLButtonElement>('.menu-world')[n]!.click(), i);
+    await tapWorld(0);
+    expect(await overlay.isVisible()).toBe(true);
+    await page.clock.runFor(300);
+    await tapWorld(1);
+    await page.clock.runFor(199);
+    expect(await overlay.isVisible(), 'still up 499 ms after the first tap').toBe(true);
     // The first tap's timer hides it: the second tap's would still be running.
-    expect(secondTap).toBeGreaterThan(0);
-    expect(hiddenAfter).toBeLessThan(secondTap + 500);
+    await page.clock.runFor(1);
+    expect(await overlay.isHidden(), 'gone 500 ms after the first tap').toBe(true);
     await context.close();
   });
 

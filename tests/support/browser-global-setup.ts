@@ -1,10 +1,13 @@
 // Once per browser-test run: start the stand-ins, build the app against them into
-// a folder of its own under tests/.out/, and serve that build. Tests read the addresses with inject().
+// a folder of its own under tests/.out/, and serve that build. Tests read the addresses, and
+// the configuration that build was made from, with inject(): never config/app.config.json,
+// which names the real hosts the app under test does not use.
 import type { TestProject } from 'vitest/node';
 import type {} from 'vitest';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync, readFileSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
+import type { AppConfig } from '../../www/config-types';
 import { analyticsTag, remotePage, startStandIn, staticFiles, type StandIn } from './stand-ins';
 
 declare module 'vitest' {
@@ -16,6 +19,8 @@ declare module 'vitest' {
     analyticsOrigin: string;
     commentOrigin: string;
     outDir: string;
+    /** The configuration the app under test was built with (the stand-ins' addresses in it). */
+    testConfig: AppConfig;
   }
 }
 
@@ -35,7 +40,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const comments = await start('comments', commentLoader);
 
   const base = JSON.parse(readFileSync(resolve(root, 'config/app.config.json'), 'utf8'));
-  const config = {
+  const config: AppConfig = {
     ...base,
     gameHost: game.origin,
     communityWiki: wiki.origin,
@@ -64,6 +69,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
   project.provide('analyticsOrigin', analytics.origin);
   project.provide('commentOrigin', comments.origin);
   project.provide('outDir', outDir);
+  project.provide('testConfig', config);
 
   return async () => {
     await Promise.all(servers.map((s) => new Promise((ok) => s.server.close(ok))));

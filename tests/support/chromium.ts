@@ -1,5 +1,6 @@
 // Finds and starts the machine's Chromium for browser tests and benchmarks, by the same rule
 // as npm test's setup step (scripts/browser-setup.mjs), which installs it when it is missing.
+import { afterAll, beforeAll } from 'vitest';
 import { chromium, type Browser } from 'playwright-core';
 import { findChromium, systemCalls } from '../../scripts/browser-setup.mjs';
 
@@ -22,4 +23,22 @@ export function launchChromium(): Promise<Browser> {
       '--disable-sync',
     ],
   });
+}
+
+/**
+ * One Chromium for the test file that calls this at its top level: started before its first
+ * test, closed after its last. The getter is for the drivers, which open contexts in it.
+ */
+export function useChromium(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('Chromium is started in beforeAll: open phones inside tests or hooks');
+    return browser;
+  };
 }

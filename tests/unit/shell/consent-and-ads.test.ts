@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { isConsent } from '../../../www/js/eula';
 import { interstitialDue, localDay, maybeShowInterstitial, startBanner, INTERSTITIAL_DAY_KEY } from '../../../www/shell/ad-policy';
 import config from 'virtual:app-config';
-import type { AdKind, KeyValueStore, Platform, PlatformKind } from '../../../www/platform';
+import type { AdKind, Platform, PlatformKind } from '../../../www/platform';
+import { memoryStore } from '../../support/memory-store';
 
 describe('stored consent', () => {
   it.each([
@@ -21,11 +22,6 @@ describe('stored consent', () => {
     expect(isConsent(stored)).toBe(expected);
   });
 });
-
-function memoryStore(initial: Record<string, string> = {}): KeyValueStore & { data: Map<string, string> } {
-  const data = new Map(Object.entries(initial));
-  return { data, get: (k) => data.get(k) ?? null, set: (k, v) => void data.set(k, v) };
-}
 
 function fakePlatform(kind: PlatformKind, fill: boolean, store = memoryStore()) {
   const shown: AdKind[] = [];

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { cleanCount, normaliseCount, stepCount, typedSigned, withSign } from '../../../../www/kisyu/screens/numbers';
 import { loadCounts, openScreen, saveCounts, setOpenScreen } from '../../../../www/kisyu/screens/counts-store';
-import type { KeyValueStore } from '../../../../www/platform';
+import { memoryStore } from '../../../support/memory-store';
 
 describe('what a count field accepts', () => {
   it.each([
@@ -65,13 +65,9 @@ describe('what a count field accepts', () => {
 });
 
 describe('kept counts', () => {
-  const memory = (): KeyValueStore & { data: Map<string, string> } => {
-    const data = new Map<string, string>();
-    return { data, get: (k) => data.get(k) ?? null, set: (k, v) => void data.set(k, v) };
-  };
 
   it('round-trips per machine and drops empty fields', () => {
-    const store = memory();
+    const store = memoryStore();
     saveCounts(store, 'imjug', { inpG2: '3000', inpBB: '', inpSA: '-120' });
     saveCounts(store, 'kizuna', { inpG2: '500' });
     expect(loadCounts(store, 'imjug')).toEqual({ inpG2: '3000', inpSA: '-120' });
@@ -80,13 +76,13 @@ describe('kept counts', () => {
   });
 
   it.each(['{', '[1,2]', 'null', '"x"', '{"inpG2":3000}'])('a damaged entry %j reads as nothing typed', (raw) => {
-    const store = memory();
+    const store = memoryStore();
     store.set('calc:v1:imjug', raw);
     expect(loadCounts(store, 'imjug')).toEqual({});
   });
 
   it('remembers the open screen until it is closed', () => {
-    const store = memory();
+    const store = memoryStore();
     expect(openScreen(store)).toBeNull();
     setOpenScreen(store, 'juggler:imjug');
     expect(openScreen(store)).toBe('juggler:imjug');

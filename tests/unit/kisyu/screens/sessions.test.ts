@@ -2,16 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { addSession, loadSessions, readSession, removeSession, restoreSession } from '../../../../www/kisyu/screens/sessions';
 import { loadCounts } from '../../../../www/kisyu/screens/counts-store';
 import type { KeyValueStore } from '../../../../www/platform';
+import { memoryStore } from '../../../support/memory-store';
 
-const memory = (): KeyValueStore & { data: Map<string, string> } => {
-  const data = new Map<string, string>();
-  return { data, get: (k) => data.get(k) ?? null, set: (k, v) => void data.set(k, v) };
-};
 const aside = (store: { data: Map<string, string> }) => [...store.data].filter(([k]) => k.startsWith('calc:v1:aside:')).map(([, v]) => v);
 
 describe('sessions', () => {
   it('keep a copy of the counts per machine, newest first, without empty fields', () => {
-    const store = memory();
+    const store = memoryStore();
     addSession(store, 'imjug', { inpG2: '3000', inpBB: '' }, ' 512 ', new Date('2026-12-24T10:00:00Z'));
     addSession(store, 'imjug', { inpG2: '4000' }, '', new Date('2026-12-24T12:00:00Z'));
     addSession(store, 'myjug', { inpG2: '100' }, '', new Date('2026-12-24T13:00:00Z'));
@@ -24,7 +21,7 @@ describe('sessions', () => {
   });
 
   it('a removed session comes back in its place', () => {
-    const store = memory();
+    const store = memoryStore();
     const times = ['2026-12-01', '2026-12-02', '2026-12-03'].map((d) => new Date(`${d}T09:00:00Z`));
     const [a, b, c] = times.map((t, i) => addSession(store, 'kizuna', { inpG2: String(i) }, '', t).session);
     removeSession(store, 'kizuna', b!.id);
@@ -34,7 +31,7 @@ describe('sessions', () => {
   });
 
   it('the same counts saved again update the newest session instead of adding a twin; other counts add one', () => {
-    const store = memory();
+    const store = memoryStore();
     const first = addSession(store, 'imjug', { inpG2: '3000' }, '', new Date('2026-12-24T10:00:00Z'));
     const again = addSession(store, 'imjug', { inpG2: '3000', inpBB: '' }, '77', new Date('2026-12-24T10:05:00Z'));
     expect(again.replaced).toEqual(first.session);
@@ -46,7 +43,7 @@ describe('sessions', () => {
   });
 
   it('drops none of many sessions', () => {
-    const store = memory();
+    const store = memoryStore();
     for (let i = 0; i < 120; i++) addSession(store, 'imjug', { inpG2: String(i) }, '', new Date(Date.UTC(2026, 0, 1, 0, i)));
     const sessions = loadSessions(store, 'imjug');
     expect(sessions).toHaveLength(120);
@@ -86,7 +83,7 @@ describe('stored records are checked when read', () => {
   it('a __proto__ payload neither validates nor reaches any prototype', () => {
     const raw = '{"id":"a","savedAt":"2026-12-24T10:00:00Z","machineNumber":"","counts":{"__proto__":{"polluted":"1"},"inpG2":"5"}}';
     expect(readSession(JSON.parse(raw))).toBeUndefined();
-    const store = memory();
+    const store = memoryStore();
     store.set('calc:v1:imjug', '{"__proto__":{"polluted":"1"},"inpG2":"5"}');
     const counts = loadCounts(store, 'imjug');
     expect(counts).toEqual({ inpG2: '5' });
@@ -95,7 +92,7 @@ describe('stored records are checked when read', () => {
   });
 
   it('a session that does not validate is set aside and the rest are kept as they were', () => {
-    const store = memory();
+    const store = memoryStore();
     const bad = { ...good, id: 'bad', savedAt: 'yesterday' };
     store.set('calc:v1:sessions:imjug', JSON.stringify([good, bad]));
     expect(loadSessions(store, 'imjug')).toEqual([good]);
@@ -106,14 +103,14 @@ describe('stored records are checked when read', () => {
   });
 
   it.each(['{', '{}', 'null', '"x"'])('a sessions entry %j that is no list reads as none and is kept aside as it was', (raw) => {
-    const store = memory();
+    const store = memoryStore();
     store.set('calc:v1:sessions:imjug', raw);
     expect(loadSessions(store, 'imjug')).toEqual([]);
     expect(aside(store)).toEqual([raw]);
   });
 
   it('typed counts keep their valid fields; the whole record as it was is kept aside', () => {
-    const store = memory();
+    const store = memoryStore();
     const raw = JSON.stringify({ inpG2: '3000', inpBB: 12, inpRB: '1'.repeat(9) });
     store.set('calc:v1:imjug', raw);
     expect(loadCounts(store, 'imjug')).toEqual({ inpG2: '3000' });
@@ -123,9 +120,9 @@ describe('stored records are checked when read', () => {
 
 describe('setting aside on a full device', () => {
   it('a record that cannot be set aside stays where it is', () => {
-    const data = new Map<string, string>([['calc:v1:sessions:imjug', '{'], ['calc:v1:imjug', '{"inpG2":5}']]);
     // Room only for writes that do not add a key.
-    const store: KeyValueStore = { get: (k) => data.get(k) ?? null, set: (k, v) => (data.has(k) ? (data.set(k, v), true) : false) };
+    const store = memoryStore([['calc:v1:sessions:imjug', '{'], ['calc:v1:imjug', '{"inpG2":5}']], { full: true });
+    const data = store.data;
     expect(loadSessions(store, 'imjug')).toEqual([]);
     expect(loadCounts(store, 'imjug')).toEqual({});
     expect([...data]).toEqual([['calc:v1:sessions:imjug', '{'], ['calc:v1:imjug', '{"inpG2":5}']]);
