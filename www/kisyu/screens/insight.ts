@@ -1,7 +1,8 @@
 // What the calculator shows beside the card, as figures: the percentages per setting (the
-// card's own, from the same estimator over the same field texts), how many more games it
-// would take to tell the leading setting from the runner-up, and the expected payout rate.
-// Pure: field texts in, figures out; insight-view.ts draws them.
+// card's own, from the same estimator over the same field texts, unless the player weighs
+// them by a hall distribution or together with earlier days of the machine), how many more
+// games it would take to tell the leading setting from the runner-up, and the expected payout
+// rate. Pure: field texts in, figures out; insight-view.ts draws them.
 import { myRound } from '../core/primitives';
 import { hanyou_dataset } from '../catalogue/dataset';
 import { payoutRates } from '../catalogue/payout';
@@ -10,6 +11,7 @@ import { readCounts } from '../general/inputs';
 import { readCount, type FieldReader } from '../general/fields';
 import { dataset } from '../juggler/dataset';
 import { estimateJuggler } from '../juggler/estimate';
+import { expectedSetting, posteriorPercent, sharesOver, type PriorChoice } from './hall-prior';
 
 export type MachineKind = 'juggler' | 'general';
 
@@ -34,11 +36,11 @@ export type HowSure =
 export interface Insight {
   /** The settings that have a bar: 1 to 6, or 1, 2, 5 and 6 on a four-setting machine. */
   settings: number[];
-  /** The card's percentages, index s for setting s (index 0 unused here). */
+  /** The card's percentages (or, under a hall distribution or over several days, the posterior's, to one decimal), index s for setting s (index 0 unused here). */
   percentages: number[];
   /** The settings whose percentage is the highest (ties give several). */
   best: number[];
-  /** The card's expected setting, one decimal. */
+  /** The expected setting from these percentages, one decimal. */
   expected: number;
   howSure: HowSure;
   /** Expected payout rate in percent, one decimal; undefined when no payout series is held. */
@@ -121,6 +123,8 @@ function vector(v: unknown): number[] | undefined {
  */
 interface Found {
   pct: number[];
+  /** The estimator's own weight per setting (index s), before it divides by their total. */
+  weights: number[];
   settings: number[];
   elements: PerGame[];
   expected: number;
@@ -142,7 +146,7 @@ function juggler(key: string, read: FieldReader): Found | undefined {
     if (readCount(read('inpchbig')) !== undefined) add('chbig');
     if (readCount(read('inpchreg')) !== undefined) add('chreg');
   }
-  return { pct: figures.ResultRt, settings: SIX, elements, expected: figures.expected };
+  return { pct: figures.ResultRt, weights: figures.weights, settings: SIX, elements, expected: figures.expected };
 }
 
 /** Main elements the general estimator weighs per game, with the game count each is weighed over. */
@@ -166,17 +170,47 @@ function general(key: string, read: FieldReader): Found | undefined {
     const v = vector(hanyou_dataset(key + suffix));
     if (count !== undefined && trials !== undefined && v) elements.push(v);
   }
-  return { pct: result.percentages, settings: result.fourSettings ? FOUR : SIX, elements, expected: result.expected };
+  return { pct: result.percentages, weights: result.likelihoods, settings: result.fourSettings ? FOUR : SIX, elements, expected: result.expected };
+}
+
+/** How the figures weigh the counts: the hall distribution, and earlier days estimated with them. */
+export interface Under {
+  prior: PriorChoice;
+  /** The field texts of earlier sessions of the same machine, taken as kept at the same setting. */
+  others: readonly FieldReader[];
+}
+
+const AS_THE_CARD: Under = { prior: { kind: 'equal' }, others: [] };
+
+/**
+ * The percentages under `under`: the card's own under equal shares and one day, else the
+ * posterior over every day's weights to one decimal, rounded as the cards round theirs.
+ */
+function weighed(days: readonly Found[], under: Under): Pick<Found, 'pct' | 'expected'> | undefined {
+  const today = days[0]!;
+  if (under.prior.kind === 'equal' && days.length === 1) return today;
+  const shares = sharesOver(under.prior, today.settings);
+  const post = shares && posteriorPercent(days.map((d) => d.weights), shares, today.settings);
+  if (!post) return undefined;
+  const pct = post.map((p) => myRound(p, 1));
+  return { pct, expected: myRound(expectedSetting(pct, today.settings), 1) };
 }
 
 /**
  * Everything shown beside the card for machine `key` of `kind` over the screen's field texts,
- * or undefined when the card has no percentages (or the key names no machine).
+ * or undefined when the card has no percentages (or the key names no machine), when an
+ * earlier day has none, or when the chosen shares cannot be used.
  */
-export function insightFor(kind: MachineKind, key: string, read: FieldReader): Insight | undefined {
-  const found = kind === 'juggler' ? juggler(key, read) : general(key, read);
+export function insightFor(kind: MachineKind, key: string, read: FieldReader, under: Under = AS_THE_CARD): Insight | undefined {
+  const find = (r: FieldReader): Found | undefined => (kind === 'juggler' ? juggler(key, r) : general(key, r));
+  const days = [read, ...under.others].map(find);
+  if (!days.every((d): d is Found => d !== undefined)) return undefined;
+  const found = weighed(days, under);
   if (!found) return undefined;
-  const { pct, settings, elements, expected } = found;
+  const { pct, expected } = found;
+  const settings = days[0]!.settings;
+  // The same element counted on several days is one element: its evidence per game does not add up.
+  const elements = [...new Map(days.flatMap((d) => d.elements).map((p) => [p.join(','), p])).values()];
   const max = Math.max(...settings.map((s) => pct[s] ?? 0));
   const best = settings.filter((s) => pct[s] === max);
   const [a, b] = leaders(pct, settings);

@@ -44,6 +44,20 @@ export const en: ScreenTexts = {
       'Each chance is rounded on its own, so the weights are divided by their sum; the result is rounded to one decimal.',
     sources: 'Payout sources',
     source: (site, page) => `${site}: ${page}`,
+    hall: {
+      heading: "Hall's setting shares",
+      equal: 'Equal (as the card assumes)',
+      custom: 'Set my own',
+      preset: (_ja, en) => en,
+      presetNote: (site) => `Source: ${site}. One analyst's assumption, not hall data.`,
+      chartUnder: (chart, under) => `${chart} (${under})`,
+      underPreset: { ordinary: "with an ordinary day's shares", event: "with an event day's shares" },
+      underCustom: 'with your own shares',
+      share: (s) => `Setting ${s}`,
+      sum: (total) => `The shares must add up to 100% (now ${total}%)`,
+      invalid: 'Enter each share as a number from 0 to 100',
+      combined: (days, games) => `${days} days, ${games} games together (assuming the setting was not changed)`,
+    },
   },
   sessions: {
     heading: 'Saved sessions of this machine',
@@ -63,5 +77,7 @@ export const en: ScreenTexts = {
     games: (g) => `${g} games`,
     number: (n) => `No. ${n}`,
     verdict: (best, expected) => `Likeliest: setting ${best.join(', ')} · expected ${expected}`,
+    combine: (when) => `Estimate the session of ${when} together with the counts now entered`,
+    combineLabel: 'Combine',
   },
 };

@@ -44,6 +44,20 @@ export const ja: ScreenTexts = {
       '割合は設定ごとに四捨五入されているので、その合計で割ってから小数第1位に四捨五入しています。',
     sources: '機械割の出典',
     source: (site, page) => `${site}「${page}」`,
+    hall: {
+      heading: '設定配分',
+      equal: '均等（カードと同じ）',
+      custom: '自分で決める',
+      preset: (ja) => ja,
+      presetNote: (site) => `出典：${site}。ひとりの分析者の想定で、ホールの実データではありません。`,
+      chartUnder: (chart, under) => `${chart}（${under}）`,
+      underPreset: { ordinary: '通常営業の配分で', event: 'イベント日の配分で' },
+      underCustom: '自分で決めた配分で',
+      share: (s) => `設定${s}`,
+      sum: (total) => `合計が100%になるようにしてください（今は${total}%）`,
+      invalid: '各設定は0から100までの数で入れてください',
+      combined: (days, games) => `${days}日分・計${games}Gを合わせた見込みです（設定が据え置きだったとした場合）`,
+    },
   },
   sessions: {
     heading: 'この機種の記録',
@@ -63,5 +77,7 @@ export const ja: ScreenTexts = {
     games: (g) => `${g}G`,
     number: (n) => `${n}番台`,
     verdict: (best, expected) => `設定${best.join('・')}が有力・期待設定${expected}`,
+    combine: (when) => `${when}の記録を今の入力と合わせて判別`,
+    combineLabel: '合わせる',
   },
 };

@@ -52,6 +52,30 @@ export interface InsightTexts {
   sources: string;
   /** A source's link text: the site's name and the page on it. */
   source: (site: string, page: string) => string;
+  hall: HallTexts;
+}
+
+/** The hall's setting distribution beside the figures, and the line over several days. */
+export interface HallTexts {
+  /** The control's name. */
+  heading: string;
+  equal: string;
+  custom: string;
+  /** A preset's name in this language (its Japanese and English names come with the preset). */
+  preset: (ja: string, en: string) => string;
+  /** Under a preset: its source, and that it is an assumption. */
+  presetNote: (site: string) => string;
+  /** The chart's name under a distribution other than the equal one. */
+  chartUnder: (chart: string, under: string) => string;
+  /** "通常営業の配分で": each preset as the chart's title names it. */
+  underPreset: { ordinary: string; event: string };
+  underCustom: string;
+  share: (setting: number) => string;
+  /** Custom shares that do not add up to 100, with what they add up to now. */
+  sum: (total: string) => string;
+  invalid: string;
+  /** Several sessions estimated together, assuming the hall kept the setting. */
+  combined: (days: number, games: string) => string;
 }
 
 /** The sessions block of an input screen. */
@@ -74,6 +98,9 @@ export interface SessionTexts {
   games: (g: string) => string;
   number: (n: string) => string;
   verdict: (best: readonly number[], expected: string) => string;
+  /** A session's tick: estimate it together with the counts in the fields. */
+  combine: (when: string) => string;
+  combineLabel: string;
 }
 
 export interface ScreenTexts {

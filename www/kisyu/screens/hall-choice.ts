@@ -1,0 +1,56 @@
+// The hall distribution the player chose for a machine, kept on the device with the machine's
+// own shares (kept too while another distribution is chosen, so switching back loses nothing).
+// Read back like every record: what this release does not write is set aside and the equal
+// shares, the cards' own, are used.
+import type { KeyValueStore } from '../../platform/types';
+import { PRIOR_PRESETS, type PresetId } from '../catalogue/priors';
+import { setAside } from './counts-store';
+import type { PriorChoice } from './hall-prior';
+
+const PREFIX = 'calc:v1:prior:';
+/** What a share field can hold: up to 100 with up to two decimals, or nothing yet. */
+const SHARE_TEXT = /^(?:\d{1,3}(?:\.\d{0,2})?)?$/;
+
+export type Chosen = 'equal' | PresetId | 'custom';
+
+export interface HallChoice {
+  chosen: Chosen;
+  /** The player's own shares as typed, index s for setting s (index 0 unused, ''). */
+  shares: string[];
+}
+
+const isChosen = (v: unknown): v is Chosen => v === 'equal' || v === 'custom' || (typeof v === 'string' && Object.hasOwn(PRIOR_PRESETS, v));
+
+export const emptyShares = (): string[] => new Array<string>(7).fill('');
+
+export function loadHallChoice(store: KeyValueStore, machine: string): HallChoice {
+  const key = PREFIX + machine;
+  const raw = store.get(key);
+  if (!raw) return { chosen: 'equal', shares: emptyShares() };
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(raw);
+  } catch {
+    parsed = undefined;
+  }
+  const r = parsed as Partial<HallChoice> | undefined;
+  if (typeof r === 'object' && r !== null && isChosen(r.chosen) && Array.isArray(r.shares) && r.shares.length === 7 && r.shares.every((x) => typeof x === 'string' && SHARE_TEXT.test(x))) {
+    return { chosen: r.chosen, shares: r.shares };
+  }
+  if (setAside(store, key, raw)) store.set(key, JSON.stringify({ chosen: 'equal', shares: emptyShares() }));
+  return { chosen: 'equal', shares: emptyShares() };
+}
+
+export function saveHallChoice(store: KeyValueStore, machine: string, choice: HallChoice): boolean {
+  return store.set(PREFIX + machine, JSON.stringify(choice)) !== false;
+}
+
+/** Whether a typed share is one this release keeps (the field refuses other text). */
+export const isShareText = (text: string): boolean => SHARE_TEXT.test(text);
+
+/** The choice as the estimate takes it: an empty share field is no share yet. */
+export function priorChoice(choice: HallChoice): PriorChoice {
+  if (choice.chosen === 'equal') return { kind: 'equal' };
+  if (choice.chosen === 'custom') return { kind: 'custom', percent: choice.shares.map((t) => (t === '' ? NaN : Number(t))) };
+  return { kind: 'preset', id: choice.chosen };
+}
