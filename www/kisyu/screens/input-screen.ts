@@ -103,6 +103,7 @@ function finishInput(input: InputScreen): void {
       const insight = insightFor(screen.kind, screen.key, (id) => counts[id] ?? null);
       return insight && { best: insight.best, expected: insight.expected };
     },
+    combine: (counts) => input.beside.combine(counts),
   });
   page.querySelector('[data-role="clear"]')!.addEventListener('click', () => void clearScreen(input, sessions));
   if (screen.withCard) form.requestSubmit();

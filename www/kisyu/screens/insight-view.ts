@@ -1,8 +1,15 @@
-// Draws the figures of insight.ts below the card: a bar per setting (SVG), the how-sure line,
-// the expected payout, and one tap away how both are made and where the payout rates come from.
+// Draws the figures of insight.ts below the card: the hall distribution they are weighed by,
+// a bar per setting (SVG), the how-sure line, the expected payout, and one tap away how both
+// are made and where the payout rates come from.
+import type { KeyValueStore } from '../../platform/types';
 import { writeNumber } from '../core/numbers';
 import { PAYOUTS } from '../catalogue/payout';
+import { PRIOR_PRESETS, type PresetId } from '../catalogue/priors';
+import { readCount } from '../general/fields';
 import { insightFor, type HowSure, type Insight, type MachineKind } from './insight';
+import { isShareText, loadHallChoice, priorChoice, saveHallChoice, type Chosen, type HallChoice } from './hall-choice';
+import { sharesProblem } from './hall-prior';
+import type { Counts } from './counts-store';
 import type { InsightTexts } from './texts';
 import { sourceLink } from './source-names';
 import { dataset } from '../juggler/dataset';
@@ -16,6 +23,10 @@ interface InsightRequest {
   texts: InsightTexts;
   /** Opens a source page outside the calculator. */
   open: (url: string) => void;
+  /** Where the machine's hall distribution is kept. */
+  store: KeyValueStore;
+  /** Earlier sessions of the same machine to estimate together with the fields. */
+  others: readonly Counts[];
 }
 
 const SVG = 'http://www.w3.org/2000/svg';
@@ -45,8 +56,8 @@ function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: strin
  * One bar per setting, heights in proportion to the percentages from a zero baseline (the
  * tallest bar fills the chart); the highest bars are drawn dark with a star over their figure.
  */
-function chart(insight: Insight, t: InsightTexts): SVGSVGElement {
-  const root = svg('svg', { viewBox: `0 0 ${WIDTH} ${HEIGHT}`, role: 'group', 'aria-label': t.chart, class: 'insight-chart' });
+function chart(insight: Insight, t: InsightTexts, name: string): SVGSVGElement {
+  const root = svg('svg', { viewBox: `0 0 ${WIDTH} ${HEIGHT}`, role: 'group', 'aria-label': name, class: 'insight-chart' });
   const slot = WIDTH / insight.settings.length;
   const top = Math.max(...insight.settings.map((s) => insight.percentages[s] ?? 0));
   const room = HEIGHT - TOP - BOTTOM;
@@ -122,20 +133,125 @@ function about(kind: MachineKind, key: string, withPayout: boolean, t: InsightTe
   return box;
 }
 
+/** The distribution as the chart's title names it; undefined for the equal shares (the card's). */
+function under(chosen: Chosen, t: InsightTexts): string | undefined {
+  if (chosen === 'equal') return undefined;
+  return chosen === 'custom' ? t.hall.underCustom : t.hall.underPreset[chosen];
+}
+
 /**
- * Replaces the content of `container` with the chart, the how-sure line, the expected payout
- * and their explanation for the estimate the card shows; empties it when the card has no
- * percentages.
+ * The distribution control: equal, the presets, the player's own shares (one field per
+ * setting the machine has). `changed` runs with every choice and every share typed.
+ */
+function hallControl(choice: HallChoice, settings: readonly number[], t: InsightTexts, open: (url: string) => void, changed: () => void): HTMLElement {
+  const box = element('fieldset', 'hall');
+  box.append(element('legend', 'hall-heading', t.hall.heading));
+  const select = element('select', 'hall-select');
+  select.setAttribute('aria-label', t.hall.heading);
+  const option = (value: Chosen, text: string): HTMLOptionElement => {
+    const o = element('option', '', text);
+    o.value = value;
+    o.selected = choice.chosen === value;
+    return o;
+  };
+  select.append(option('equal', t.hall.equal));
+  for (const [id, preset] of Object.entries(PRIOR_PRESETS) as [PresetId, (typeof PRIOR_PRESETS)[PresetId]][]) select.append(option(id, t.hall.preset(preset.ja, preset.en)));
+  select.append(option('custom', t.hall.custom));
+  const detail = element('div', 'hall-detail');
+  const drawDetail = (): void => {
+    if (choice.chosen === 'equal') return detail.replaceChildren();
+    if (choice.chosen !== 'custom') {
+      const { source } = PRIOR_PRESETS[choice.chosen];
+      const note = element('p', 'hall-note');
+      const link = element('a', 'hall-source', t.hall.presetSource(source.site));
+      link.href = source.url;
+      link.target = '_blank';
+      link.rel = 'noopener';
+      link.addEventListener('click', (event) => {
+        event.preventDefault();
+        open(link.href);
+      });
+      note.append(link, ' ', t.hall.presetNote);
+      return detail.replaceChildren(note);
+    }
+    const row = element('div', 'hall-shares');
+    for (const s of settings) {
+      const label = element('label', 'hall-share');
+      label.append(element('span', 'hall-share-name', t.hall.share(s)));
+      const input = element('input', 'hall-share-input');
+      input.type = 'text';
+      input.inputMode = 'decimal';
+      input.autocomplete = 'off';
+      input.maxLength = 6;
+      input.value = choice.shares[s] ?? '';
+      input.addEventListener('input', () => {
+        if (!isShareText(input.value)) input.value = choice.shares[s] ?? '';
+        choice.shares[s] = input.value;
+        changed();
+      });
+      label.append(input, element('span', 'hall-share-unit', '%'));
+      row.append(label);
+    }
+    detail.replaceChildren(row);
+  };
+  select.addEventListener('change', () => {
+    choice.chosen = select.value as Chosen;
+    drawDetail();
+    changed();
+  });
+  drawDetail();
+  box.append(select, detail);
+  return box;
+}
+
+/** The games of one day: the current game count, as the session list shows it. */
+const gamesOf = (counts: Readonly<Record<string, string>>): number => readCount(counts.inpG2 ?? null) ?? 0;
+
+/**
+ * Replaces the content of `container` with the hall distribution, the chart, the how-sure
+ * line, the expected payout and their explanation for the estimate the card shows; empties
+ * it when the card has no percentages.
  */
 export function drawInsight(container: HTMLElement, request: InsightRequest): void {
-  const { kind, key, values, texts: t, open } = request;
-  const insight = insightFor(kind, key, (id) => values[id] ?? null);
-  if (!insight) {
+  const { kind, key, values, texts: t, open, store, others } = request;
+  const read = (counts: Readonly<Record<string, string>>) => (id: string) => counts[id] ?? null;
+  const card = insightFor(kind, key, read(values));
+  if (!card) {
     container.replaceChildren();
     return;
   }
-  const parts: Node[] = [chart(insight, t), element('p', 'insight-sure', sureLine(insight.howSure, t))];
-  if (insight.payout !== undefined) parts.push(element('p', 'insight-payout', t.payout(insight.payout.toFixed(1))));
-  parts.push(about(kind, key, insight.payout !== undefined, t, open));
-  container.replaceChildren(...parts);
+  const choice = loadHallChoice(store, key);
+  const figures = element('div', 'insight-figures');
+  const drawFigures = (): void => {
+    const prior = priorChoice(choice);
+    if (prior.kind === 'custom') {
+      const problem = sharesProblem(prior.percent, card.settings);
+      if (problem) {
+        const total = card.settings.reduce((sum, s) => sum + (prior.percent[s] ?? 0), 0);
+        const message = element('p', 'hall-problem', problem === 'sum' ? t.hall.sum(writeNumber(Math.round(total * 100) / 100)) : t.hall.invalid);
+        figures.replaceChildren(message);
+        return;
+      }
+    }
+    const insight = insightFor(kind, key, read(values), { prior, others: others.map(read) });
+    if (!insight) return figures.replaceChildren();
+    const named = under(choice.chosen, t);
+    const parts: Node[] = [];
+    if (others.length > 0) {
+      const games = [values, ...others].reduce((sum, c) => sum + gamesOf(c), 0);
+      parts.push(element('p', 'insight-combined', t.hall.combined(others.length + 1, games.toLocaleString('en-US'))));
+    }
+    const name = named ? t.hall.chartUnder(t.chart, named) : t.chart;
+    if (named) parts.push(element('p', 'insight-title', name));
+    parts.push(chart(insight, t, name), element('p', 'insight-sure', sureLine(insight.howSure, t)));
+    if (insight.payout !== undefined) parts.push(element('p', 'insight-payout', t.payout(insight.payout.toFixed(1))));
+    parts.push(about(kind, key, insight.payout !== undefined, t, open));
+    figures.replaceChildren(...parts);
+  };
+  const control = hallControl(choice, card.settings, t, open, () => {
+    saveHallChoice(store, key, choice);
+    drawFigures();
+  });
+  drawFigures();
+  container.replaceChildren(control, figures);
 }

@@ -1,6 +1,7 @@
 // The sessions block of an input screen: keep the counts under today's date (with the
 // hall's machine number if wanted), start afresh, and reopen an earlier sitting, which
-// puts its counts back into the fields and shows its card again.
+// puts its counts back into the fields and shows its card again. Sessions of the same
+// machine number (or of none) can be ticked, to be estimated together with the fields.
 import type { KeyValueStore } from '../../platform/types';
 import type { Counts } from './counts-store';
 import { addSession, loadSessions, MAX_NUMBER_LENGTH, removeSession, restoreSession, type Kept, type Session } from './sessions';
@@ -27,6 +28,8 @@ export interface SessionsHost {
   clear(): void;
   /** The verdict of a session's counts, or undefined when they give no percentages. */
   verdict(counts: Counts): Promise<Verdict | undefined>;
+  /** The ticked sessions' counts, whenever the ticks change. */
+  combine(counts: Counts[]): void;
 }
 
 /** What the screen around the block may do with it. */
@@ -57,6 +60,18 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
   const format = dateFormat(host.locales);
   const when = (s: Session): string => format.format(new Date(s.savedAt));
   const verdicts = new Map<string, Promise<Verdict | undefined>>();
+  /** Ticked session ids, for this visit of the screen. */
+  const ticked = new Set<string>();
+  /** Only the same machine can be taken as kept at its setting: a session numbered for another machine cannot be ticked. */
+  const combinable = (s: Session): boolean => s.machineNumber === '' || s.machineNumber === number.value.trim();
+  let reported = '';
+  const report = (sessions: readonly Session[]): void => {
+    const chosen = sessions.filter((s) => ticked.has(s.id) && combinable(s));
+    const key = chosen.map((s) => `${s.id}@${s.savedAt}`).join(' ');
+    if (key === reported) return;
+    reported = key;
+    host.combine(chosen.map((s) => s.counts));
+  };
 
   const heading = document.createElement('h2');
   heading.className = 'sessions-heading';
@@ -75,6 +90,7 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
   number.autocomplete = 'off';
   number.maxLength = MAX_NUMBER_LENGTH;
   numberLabel.append(number);
+  number.addEventListener('input', () => draw());
 
   const actions = document.createElement('div');
   actions.className = 'sessions-actions';
@@ -145,6 +161,7 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
 
   function draw(): void {
     const sessions = loadSessions(host.store, host.machine);
+    report(sessions);
     if (sessions.length === 0) {
       const li = document.createElement('li');
       li.className = 'sessions-none';
@@ -198,6 +215,24 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
             draw();
           });
         });
+        if (combinable(session)) {
+          const tick = document.createElement('label');
+          tick.className = 'session-combine';
+          const box = document.createElement('input');
+          box.type = 'checkbox';
+          box.checked = ticked.has(session.id);
+          box.setAttribute('aria-label', t.combine(when(session)));
+          box.addEventListener('change', () => {
+            if (box.checked) ticked.add(session.id);
+            else ticked.delete(session.id);
+            report(loadSessions(host.store, host.machine));
+          });
+          const text = document.createElement('span');
+          text.textContent = t.combineLabel;
+          text.setAttribute('aria-hidden', 'true');
+          tick.append(box, text);
+          li.append(tick);
+        }
         li.append(open, remove);
         return li;
       }),

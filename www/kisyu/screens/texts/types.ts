@@ -63,8 +63,9 @@ export interface HallTexts {
   custom: string;
   /** A preset's name in this language (its Japanese and English names come with the preset). */
   preset: (ja: string, en: string) => string;
-  /** Under a preset: its source, and that it is an assumption. */
-  presetNote: (site: string) => string;
+  /** Under a preset: its source (a link to the page), and that it is an assumption. */
+  presetSource: (site: string) => string;
+  presetNote: string;
   /** The chart's name under a distribution other than the equal one. */
   chartUnder: (chart: string, under: string) => string;
   /** "通常営業の配分で": each preset as the chart's title names it. */
