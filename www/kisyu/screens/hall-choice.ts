@@ -48,9 +48,9 @@ export function saveHallChoice(store: KeyValueStore, machine: string, choice: Ha
 /** Whether a typed share is one this release keeps (the field refuses other text). */
 export const isShareText = (text: string): boolean => SHARE_TEXT.test(text);
 
-/** The choice as the estimate takes it: an empty share field is no share yet. */
+/** The choice as the estimate takes it: an empty share field is a setting the player gives none. */
 export function priorChoice(choice: HallChoice): PriorChoice {
   if (choice.chosen === 'equal') return { kind: 'equal' };
-  if (choice.chosen === 'custom') return { kind: 'custom', percent: choice.shares.map((t) => (t === '' ? NaN : Number(t))) };
+  if (choice.chosen === 'custom') return { kind: 'custom', percent: choice.shares.map((t) => (t === '' ? 0 : Number(t))) };
   return { kind: 'preset', id: choice.chosen };
 }

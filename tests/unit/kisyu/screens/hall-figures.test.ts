@@ -63,11 +63,12 @@ describe('figures under the hall and over several days', () => {
     expect(insight.percentages).toEqual(byHand(PRIOR_PRESETS.event.percent, [general.likelihoods], [1, 2, 5, 6]));
   });
 
-  it('own shares that cannot be used give no figures; a share of 0 rules its setting out', () => {
+  it('own shares that cannot be used give no figures; a share of 0 or none rules its setting out', () => {
     const own = (shares: string[]) => priorChoice({ chosen: 'custom', shares: ['', ...shares] });
     expect(insightFor('juggler', 'imjug', reader(DAY1), { prior: own(['50', '50', '0', '0', '0', '10']), others: [] })).toBeUndefined();
-    expect(insightFor('juggler', 'imjug', reader(DAY1), { prior: own(['50', '50', '', '0', '0', '0']), others: [] })).toBeUndefined();
-    expect(insightFor('juggler', 'imjug', reader(DAY1), { prior: own(['50', '50', '0', '0', '0', '0']), others: [] })!.percentages.slice(3)).toEqual([0, 0, 0, 0]);
+    expect(insightFor('juggler', 'imjug', reader(DAY1), { prior: own(['50', '50', '101', '0', '0', '0']), others: [] })).toBeUndefined();
+    // An empty share is none: 50 and 50 and nothing else add up.
+    expect(insightFor('juggler', 'imjug', reader(DAY1), { prior: own(['50', '50', '', '', '0', '']), others: [] })!.percentages.slice(3)).toEqual([0, 0, 0, 0]);
   });
 
   it('the choice is kept per machine; a record this release does not write is set aside for the equal shares', () => {
