@@ -102,16 +102,21 @@ function source(text: string, machineName: string, t: InsightTexts, open: (url: 
     li.textContent = text;
     return li;
   }
-  const a = element('a', '', t.source(link.site, link.page));
-  a.href = link.url;
+  li.append(systemLink('', t.source(link.site, link.page), link.url, open));
+  return li;
+}
+
+/** A link to another site that opens in the system browser, never in the calculator's own view. */
+function systemLink(className: string, text: string, url: string, open: (url: string) => void): HTMLAnchorElement {
+  const a = element('a', className, text);
+  a.href = url;
   a.target = '_blank';
   a.rel = 'noopener';
   a.addEventListener('click', (event) => {
     event.preventDefault();
     open(a.href);
   });
-  li.append(a);
-  return li;
+  return a;
 }
 
 /** The machine's display name in the calculator's list (the Japanese one: the sources are Japanese pages). */
@@ -163,15 +168,7 @@ function hallControl(choice: HallChoice, settings: readonly number[], t: Insight
     if (choice.chosen !== 'custom') {
       const { source } = PRIOR_PRESETS[choice.chosen];
       const note = element('p', 'hall-note');
-      const link = element('a', 'hall-source', t.hall.presetSource(source.site));
-      link.href = source.url;
-      link.target = '_blank';
-      link.rel = 'noopener';
-      link.addEventListener('click', (event) => {
-        event.preventDefault();
-        open(link.href);
-      });
-      note.append(link, ' ', t.hall.presetNote);
+      note.append(systemLink('hall-source', t.hall.presetSource(source.site), source.url, open), ' ', t.hall.presetNote);
       return detail.replaceChildren(note);
     }
     const row = element('div', 'hall-shares');
