@@ -57,7 +57,7 @@ describe('machine list', () => {
     ['android', 'ja-JP'],
   ] as const)('on %s in Japanese: the nine Juggler machines, the three featured tools, then the other 19 machines under a heading of their own', async (device, locale) => {
     const { page, context, errors } = await openCalculator(device, locale);
-    expect(await page.locator('.list-header').first().textContent()).toBe('ジャグラー機種一覧');
+    expect(await page.locator('.list-header:visible').textContent()).toBe('ジャグラー機種一覧');
     expect(await page.title()).toBe(config.titles.ja);
     await expect.poll(async () => (await entryNames(page)).length).toBe(9 + 3 + 19);
     const names = await entryNames(page);
@@ -78,7 +78,7 @@ describe('machine list', () => {
     ['android', 'fr-FR'],
   ] as const)('on %s in %s: English labels and the Juggler machines alone', async (device, locale) => {
     const { page, context, errors } = await openCalculator(device, locale);
-    expect(await page.locator('.list-header').first().textContent()).toBe('List of Jugglers');
+    expect(await page.locator('.list-header:visible').textContent()).toBe('List of Jugglers');
     expect(await page.title()).toBe(config.titles.en);
     expect(await entryNames(page)).toEqual(['I\'m Juggler', 'My Juggler', 'Gogo Juggler', 'Funky Juggler', 'Super miracle Juggler', 'Miracle Juggler', 'Juggler Girls', 'Happy Juggler', 'Minna no Juggler']);
     expect(await page.locator('[data-i18n="top.hanabi"]').count()).toBe(0);
@@ -95,7 +95,7 @@ describe('label tables that cannot be read', () => {
       throwPageErrors: true,
       prepare: (context) => context.route('**/locales/**', (route) => route.abort('internetdisconnected')),
     });
-    expect(await page.locator('.list-header').first().textContent()).toBe('ジャグラー機種一覧');
+    expect(await page.locator('.list-header:visible').textContent()).toBe('ジャグラー機種一覧');
     await openMachine('マイジャグラー');
     await fill({ inpG2: '1000', inpBB: '5', inpRB: '5' });
     const card = await calculate();
