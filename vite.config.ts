@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { loadConfig } from './config/load-config.mjs';
 import {
   appConfigPlugin,
+  calculatorListPlugin,
   cspPlugin,
   hostScriptsDevPlugin,
   inlineCssPlugin,
@@ -28,6 +29,7 @@ export default defineConfig({
     cspPlugin(config),
     inlineCssPlugin(),
     startPagePlugin(config),
+    calculatorListPlugin(config),
     phraseBreaksPlugin(),
     labelTablesPlugin(config),
     hostScriptsDevPlugin(config),

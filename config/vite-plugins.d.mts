@@ -16,3 +16,5 @@ export function hostScriptBuild(
   options?: { outDir?: string; write?: boolean },
 ): import('vite').InlineConfig;
 export function startPagePlugin(config?: AppConfig): Plugin;
+export function calculatorListPlugin(config?: AppConfig, localesDir?: string): Plugin;
+export function renderCalculatorList(config: AppConfig, tables: Record<string, Record<string, unknown>>): Promise<string>;

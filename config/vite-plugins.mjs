@@ -118,19 +118,14 @@ export function startPagePlugin(config = loadConfig()) {
         const page = doc.getElementById('page1')?.content.querySelector('.page')?.cloneNode(true);
         if (!page) throw new Error('start page: no page1 template');
         page.dataset.page = 'page1';
-        const saved = Object.getOwnPropertyDescriptor(globalThis, 'document');
-        Object.defineProperty(globalThis, 'document', { value: doc, configurable: true, writable: true });
-        try {
+        await withDocument(doc, async () => {
           const { module } = await runnerImport(resolve(here, '../www/shell/start-menu-view.ts'), {
             configFile: false,
             logLevel: 'silent',
             plugins: [appConfigPlugin(config)],
           });
           module.renderMenu(page);
-        } finally {
-          if (saved) Object.defineProperty(globalThis, 'document', saved);
-          else delete globalThis.document;
-        }
+        });
         const host = /(<main id="myNavigator"[^>]*>)(<\/main>)/;
         if (!host.test(html)) throw new Error('start page: no empty page stack element');
         return html.replace(host, (_m, open, close) => open + page.outerHTML + close);
@@ -138,6 +133,83 @@ export function startPagePlugin(config = loadConfig()) {
     },
   };
 }
+
+/**
+ * Writes the calculator's machine list into its document, rendered by the list's own view
+ * code (www/kisyu/screens/machine-list-view.ts) in a jsdom document, once per label table:
+ * the device's language is known only on the device, whose head script (kisyu/lang.js)
+ * shows one of them before the body is read. The page stack adopts the written page.
+ * It runs in the dev server too, since the document has no list of its own.
+ */
+export function calculatorListPlugin(config = loadConfig(), localesDir = resolve(here, '../www/locales')) {
+  return {
+    name: 'calculator-list',
+    transformIndexHtml: {
+      order: 'pre',
+      async handler(html, context) {
+        if (!/[\\/]kisyu[\\/]index\.html$/.test(context.filename ?? '')) return html;
+        const host = /(<main id="calcNavigator"[^>]*>)(<\/main>)/;
+        if (!host.test(html)) throw new Error('calculator list: no empty page stack element');
+        const languages = readdirSync(localesDir).filter((d) => existsSync(resolve(localesDir, d, 'translation.json'))).sort();
+        const tables = Object.fromEntries(languages.map((language) => [language, labelTable(config, language, localesDir)]));
+        const page = await renderCalculatorList(config, tables);
+        const title = /<title>[^<]*<\/title>/;
+        // The document's own language (ja) until lang.js says otherwise: its title too.
+        const ja = typeof tables.ja?.title === 'string' ? tables.ja.title : '';
+        return html.replace(host, (_m, open, close) => open + page + close).replace(title, () => `<title>${escapeHtml(ja)}</title>`);
+      },
+    },
+  };
+}
+
+/** The machine list's page as markup, one block per language of `tables` (language → label table). */
+export async function renderCalculatorList(config, tables) {
+  const { JSDOM } = await import('jsdom');
+  const { runnerImport } = await import('vite');
+  const doc = new JSDOM('<!doctype html><html><body></body></html>').window.document;
+  return withDocument(doc, async () => {
+    const { module } = await runnerImport(resolve(here, '../www/kisyu/screens/machine-list-view.ts'), {
+      configFile: false,
+      logLevel: 'silent',
+      plugins: [appConfigPlugin(config)],
+    });
+    const views = Object.entries(tables).map(([language, table]) => module.listView(language, (key) => tableText(table, key)));
+    return module.renderListPage(views).outerHTML;
+  });
+}
+
+let documentInUse = Promise.resolve();
+
+/**
+ * Runs `render` with `doc` as the global document the app's view code builds in. The build
+ * writes both screen documents at once: one at a time, or one would restore the global
+ * while the other still builds.
+ */
+function withDocument(doc, render) {
+  const run = documentInUse.then(async () => {
+    const saved = Object.getOwnPropertyDescriptor(globalThis, 'document');
+    Object.defineProperty(globalThis, 'document', { value: doc, configurable: true, writable: true });
+    try {
+      return await render();
+    } finally {
+      if (saved) Object.defineProperty(globalThis, 'document', saved);
+      else delete globalThis.document;
+    }
+  });
+  documentInUse = run.then(
+    () => undefined,
+    () => undefined,
+  );
+  return run;
+}
+
+/** A label key's text in a stored table, as the label facility reads it: a non-empty text or nothing. */
+function tableText(table, key) {
+  const value = key.split('.').reduce((node, name) => (node && typeof node === 'object' ? node[name] : undefined), table);
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+const escapeHtml = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 /** The label tables as served: the stored table with `title` from the configuration. */
 export function labelTable(config, language, localesDir) {
@@ -163,18 +235,6 @@ export function labelTablesPlugin(config = loadConfig(), localesDir = resolve(he
         res.setHeader('Content-Type', 'application/json; charset=utf-8');
         res.end(JSON.stringify(labelTable(config, m[1], localesDir)));
       });
-    },
-    // The calculator document asks for its table as soon as its script runs: let the browser
-    // fetch both tables alongside the script instead of after it.
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, context) {
-        if (!/[\\/]kisyu[\\/]index\.html$/.test(context.filename ?? context.path ?? '')) return html;
-        const links = languages()
-          .map((language) => `<link rel="preload" href="../locales/${language}/translation.json" as="fetch" crossorigin>`)
-          .join('\n');
-        return html.replace('</title>', `</title>\n${links}`);
-      },
     },
     generateBundle() {
       for (const language of languages()) {

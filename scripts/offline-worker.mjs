@@ -33,8 +33,10 @@ export function calculatorFiles(output, outDir) {
     files.add(name);
     if (file.type !== 'chunk') return;
     for (const next of [...file.imports, ...file.dynamicImports]) visit(next);
-    // Assets the chunk's modules import (style sheets that were inlined are gone from the output).
+    // Assets the chunk's modules import. Its style sheets too: the document has them inlined,
+    // but an on-demand chunk that shares them still has them preloaded before it runs.
     for (const asset of file.viteMetadata?.importedAssets ?? []) visit(asset);
+    for (const sheet of file.viteMetadata?.importedCss ?? []) if (byName.has(sheet)) visit(sheet);
   };
   visit(entry.fileName);
   for (const file of bundle) if (file.fileName.startsWith('locales/')) files.add(file.fileName);

@@ -5,7 +5,8 @@ import type { Page } from 'playwright-core';
 import { useChromium } from '../support/chromium';
 import { IMJUG_3000_EN, MYJUG_1000_JA } from '../support/expected-cards';
 import { seriousViolations } from '../support/axe';
-import { openCalculator as open } from '../support/calculator';
+import { calculatorOn, calculatorUrl, openCalculator as open } from '../support/calculator';
+import { newPhone } from '../support/phone';
 import type { Device } from '../support/phone';
 import { MACHINES } from '../../www/kisyu/catalogue/machines';
 import { generalForm } from '../../www/kisyu/screens/general-forms';
@@ -23,12 +24,40 @@ async function openCalculator(device: Device, locale: string) {
 const entryNames = (page: Page) => page.locator('.machine-entry:visible .machine-name').allTextContents();
 
 describe('machine list', () => {
+  // The start-up's script is held back until the list has been looked at: what shows then is
+  // the document's own first paint.
+  it.each([
+    ['en-US', ['I\'m Juggler', 'My Juggler'], 'My Juggler: calculator', 'ジャグラー'],
+    ['ja-JP', ['アイムジャグラー', 'マイジャグラー'], 'マイジャグラー設定判別ツール', 'Juggler'],
+  ])('a phone in %s paints its own list before any script of the screen runs, and a kept screen reopens', async (locale, first, reopened, other) => {
+    const { context, page } = await newPhone(browser(), { device: 'iphone', locale, storage: { 'calc:v1:open': 'juggler:myjug' }, quiet: true });
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    await page.route(/\/assets\/calculator-[\w-]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    // Held, the module script keeps DOMContentLoaded back too: the document is only committed.
+    await page.goto(calculatorUrl(), { waitUntil: 'commit' });
+    await page.locator('.machine-entry:visible').first().waitFor();
+    expect((await entryNames(page)).slice(0, 2)).toEqual(first);
+    expect(await page.locator(`.machine-entry:visible:has-text("${other}")`).count()).toBe(0);
+    release();
+    const calc = calculatorOn(page, context);
+    await calc.screen.locator('#inpG2').waitFor();
+    expect(await calc.screen.locator('[data-role="title"]').textContent()).toBe(reopened);
+    await calc.screen.locator('[data-back]').click();
+    await page.locator('#calcNavigator > .page').nth(1).waitFor({ state: 'detached' });
+    expect((await entryNames(page)).slice(0, 2)).toEqual(first);
+    await context.close();
+  });
+
   it.each([
     ['iphone', 'ja-JP'],
     ['android', 'ja-JP'],
   ] as const)('on %s in Japanese: the nine Juggler machines, the three featured tools, then the other 19 machines under a heading of their own', async (device, locale) => {
     const { page, context, errors } = await openCalculator(device, locale);
-    expect(await page.locator('.list-header').first().textContent()).toBe('ジャグラー機種一覧');
+    expect(await page.locator('.list-header:visible').textContent()).toBe('ジャグラー機種一覧');
     expect(await page.title()).toBe(config.titles.ja);
     await expect.poll(async () => (await entryNames(page)).length).toBe(9 + 3 + 19);
     const names = await entryNames(page);
@@ -49,7 +78,7 @@ describe('machine list', () => {
     ['android', 'fr-FR'],
   ] as const)('on %s in %s: English labels and the Juggler machines alone', async (device, locale) => {
     const { page, context, errors } = await openCalculator(device, locale);
-    expect(await page.locator('.list-header').first().textContent()).toBe('List of Jugglers');
+    expect(await page.locator('.list-header:visible').textContent()).toBe('List of Jugglers');
     expect(await page.title()).toBe(config.titles.en);
     expect(await entryNames(page)).toEqual(['I\'m Juggler', 'My Juggler', 'Gogo Juggler', 'Funky Juggler', 'Super miracle Juggler', 'Miracle Juggler', 'Juggler Girls', 'Happy Juggler', 'Minna no Juggler']);
     expect(await page.locator('[data-i18n="top.hanabi"]').count()).toBe(0);
@@ -66,7 +95,7 @@ describe('label tables that cannot be read', () => {
       throwPageErrors: true,
       prepare: (context) => context.route('**/locales/**', (route) => route.abort('internetdisconnected')),
     });
-    expect(await page.locator('.list-header').first().textContent()).toBe('ジャグラー機種一覧');
+    expect(await page.locator('.list-header:visible').textContent()).toBe('ジャグラー機種一覧');
     await openMachine('マイジャグラー');
     await fill({ inpG2: '1000', inpBB: '5', inpRB: '5' });
     const card = await calculate();

@@ -50,7 +50,9 @@ export async function openCalculator(browser: Browser, options: CalculatorOption
   if (options.width) await page.setViewportSize({ width: options.width, height: 640 });
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.goto(calculatorUrl());
-  await page.locator('.machine-entry').first().waitFor();
+  await page.locator('.machine-entry:visible').first().waitFor();
+  // The list paints with the document; its entries answer once the start-up has run.
+  await page.waitForFunction(() => performance.getEntriesByName('calculator-list-usable').length > 0);
   return calculatorOn(page, context, problems);
 }
 

@@ -1,21 +1,18 @@
-// The calculator document's start-up: the device's language picks the label table and the
-// screens' texts, then the machine list is built; each machine opens its input screen on
-// the page stack, and the screen open at the last run opens again.
+// The calculator document's start-up. The machine list stands in the document already,
+// written by the build in both languages (kisyu/lang.js showed the device's one before the
+// body was read): the page stack adopts it and its entries get their actions at once. The
+// labels and the input screens load after it, and the screen open at the last run opens again.
 import '../styles/app.css';
 import './screens/calculator.css';
 import { handOverToWaitingVersion, registerOfflineWorker, showIcon } from './screens/offline';
 import { getPlatform } from '../platform';
 import { shellLanguage } from '../platform/language';
-import { fetchLabelTable, startLabels } from '../platform/translation';
-import { createPageStack, type PageStack } from '../framework/navigator';
-import { builtinJapanese } from '../locales/builtin';
+import { createPageStack } from '../framework/navigator';
 import { watchedStore } from './screens/counts-store';
 import { estimatorEntry } from './screens/estimators';
-import { screenTexts } from './screens/texts';
-import { jugglerScript, type Calculator } from './screens/calculator';
+import { jugglerScript } from './screens/calculator';
 import { keepOpen, screenToReopen, type MachineScreen } from './screens/machine-screen';
-import { initList } from './screens/machine-list';
-import { initInput } from './screens/input-screen';
+import { initList, keepLanguage } from './screens/machine-list';
 import { storageRefused } from './screens/storage-full';
 
 const platform = getPlatform();
@@ -28,29 +25,42 @@ const LOCALES_BASE = new URL('../', document.baseURI);
 const SCRIPTS_BASE = new URL('./', document.baseURI);
 
 export async function startCalculator(): Promise<void> {
-  const labels = await startLabels({
-    language: shellLanguage(platform.languages()),
-    load: (lang) => fetchLabelTable(lang, LOCALES_BASE),
-    fallback: builtinJapanese,
-  });
-  const calc: Calculator = { platform, store, labels, texts: screenTexts(labels.language), scripts: SCRIPTS_BASE };
-  document.documentElement.lang = labels.language;
-  document.title = labels.text('title') ?? document.title;
-
+  // The head's script chose from the browser's languages; a wrapper may know the device's better.
+  const language = shellLanguage(platform.languages());
+  showLanguage(language);
+  let opening = false;
   const open = (screen: MachineScreen): void => {
-    if (stack.pushPage('calc-input', screen)) keepOpen(store, screen);
+    // A second tap while the input screens' code is still on its way opens nothing more.
+    if (opening) return;
+    opening = true;
+    void screens
+      .then(() => {
+        if (stack.pushPage('calc-input', screen)) keepOpen(store, screen);
+      })
+      .finally(() => (opening = false));
   };
-  const stack: PageStack = createPageStack(document.getElementById('calcNavigator')!, 'calc-list', {
-    'calc-list': (page) => initList(page, calc, open),
-    'calc-input': (page, { data, signal }) => initInput(page, calc, data as MachineScreen, signal),
-  });
-  labels.fill(document);
+  const stack = createPageStack(document.getElementById('calcNavigator')!, 'calc-list', { 'calc-list': (page) => initList(page, open) });
   performance.mark('calculator-list-usable');
 
-  const reopen = await screenToReopen(store, labels.language);
+  const screens = import('./screens/input-screens').then(async ({ startInputScreens }) => {
+    const loaded = await startInputScreens(platform, store, language, { locales: LOCALES_BASE, scripts: SCRIPTS_BASE });
+    stack.onInit('calc-input', loaded.init);
+    // Without a readable table the screens run in Japanese, and so does the list.
+    showLanguage(loaded.calc.labels.language);
+    keepLanguage(document, loaded.calc.labels.language);
+    return loaded;
+  });
+  const reopen = await screenToReopen(store, language);
   if (reopen) open(reopen);
+  const { calc } = await screens;
   // The list's own script comes first; the estimator the player will most likely use follows.
   idle(() => void estimatorEntry(jugglerScript(calc), SCRIPTS_BASE).catch(() => undefined));
+}
+
+function showLanguage(language: string): void {
+  document.documentElement.lang = language;
+  const title = document.querySelector(`#calcNavigator .toolbar-title [data-lang="${language}"]`);
+  if (title?.textContent) document.title = title.textContent;
 }
 
 function idle(run: () => void): void {

@@ -28,15 +28,21 @@ export async function fetchLabelTable(language: string, base: string | URL = doc
   return table as LabelTable;
 }
 
+interface Fallback {
+  language: string;
+  table: LabelTable;
+}
+
 interface LabelSource {
   language: string;
   /** Reads the table of a language; may reject (offline, missing file, broken file). */
   load(language: string): Promise<LabelTable>;
   /**
    * Used when the chosen table cannot be read: a table built into the screen, with its
-   * language. The screen then runs in that language.
+   * language (or a loader of it, so that a screen fetches it only then). The screen then
+   * runs in that language.
    */
-  fallback?: { language: string; table: LabelTable };
+  fallback?: Fallback | (() => Promise<Fallback>);
 }
 
 /** Initialises the facility; resolves when its table is ready. Never rejects when a fallback is given. */
@@ -48,8 +54,9 @@ export async function startLabels(source: LabelSource): Promise<Labels> {
   } catch (error) {
     if (!source.fallback) throw error;
     console.warn('[labels] table not readable, using the built-in one:', language, error);
-    language = source.fallback.language;
-    table = source.fallback.table;
+    const fallback = typeof source.fallback === 'function' ? await source.fallback() : source.fallback;
+    language = fallback.language;
+    table = fallback.table;
   }
   const instance: i18n = i18next.createInstance();
   await instance.init({
