@@ -95,7 +95,8 @@ describe('label tables that cannot be read', () => {
       throwPageErrors: true,
       prepare: (context) => context.route('**/locales/**', (route) => route.abort('internetdisconnected')),
     });
-    expect(await page.locator('.list-header:visible').textContent()).toBe('ジャグラー機種一覧');
+    // The written list is the phone's own at first; without a table it turns Japanese with the screens.
+    await expect.poll(() => page.locator('.list-header:visible').textContent()).toBe('ジャグラー機種一覧');
     await openMachine('マイジャグラー');
     await fill({ inpG2: '1000', inpBB: '5', inpRB: '5' });
     const card = await calculate();

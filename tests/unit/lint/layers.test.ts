@@ -1,6 +1,6 @@
 // The lint rule that holds the folders to the README's map, tried on imports written into
 // files of each folder (nothing is written to disk: ESLint lints the text as that file).
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { ESLint } from 'eslint';
 import { resolve } from 'node:path';
 
@@ -13,6 +13,12 @@ async function layerErrors(file: string, source: string): Promise<string[]> {
 }
 
 describe('the map as a lint rule', () => {
+  // The first lint loads the configuration and the TypeScript parser, which on a busy machine
+  // takes longer than one test may: do it once before the cases.
+  beforeAll(async () => {
+    await eslint.lintText('', { filePath: resolve(root, 'www/x.ts') });
+  }, 60_000);
+
   it.each([
     ['www/platform/native/x.ts', "import { toTagEvent } from '../web/tag-analytics';"],
     ['www/platform/web/x.ts', "export * from '../native/bridge';"],
