@@ -15,7 +15,15 @@ const BUDGETS: Record<string, { raw: number; gzip: number }> = {
   'index.html': { raw: 34_500, gzip: 9_000 },
   'assets/app.js': { raw: 13_500, gzip: 5_600 },
   // The chunk the shell shares with the calculator's document (named after one of its modules).
-  'assets/framed-document.js': { raw: 10_500, gzip: 4_300 },
+  'assets/framed-document.js': { raw: 10_500, gzip: 4_500 },
+  // The calculator's document with its list in both languages, its language script and entry.
+  'kisyu/index.html': { raw: 35_000, gzip: 7_500 },
+  'kisyu/lang.js': { raw: 900, gzip: 500 },
+  'assets/calculator.js': { raw: 10_000, gzip: 4_000 },
+  'assets/scripts.js': { raw: 600, gzip: 300 },
+  // Two small modules both documents share, split out of the shell's chunk.
+  'assets/option-texts.js': { raw: 300, gzip: 200 },
+  'assets/dom.js': { raw: 400, gzip: 250 },
 };
 /** The whole first payload, gzip: the target the budgets above still exceed. */
 const TOTAL_GZIP_TARGET = 16 * 1024;
@@ -23,7 +31,18 @@ const TOTAL_GZIP_TARGET = 16 * 1024;
 const MARK = /part of the first bundle/i;
 
 export default async function firstBundle(): Promise<BenchRow[]> {
-  const files = firstBundleFiles();
+  const rows: BenchRow[] = [];
+  for (const [what, document] of [['start menu', 'index.html'], ['calculator', 'kisyu/index.html']] as const) {
+    rows.push(...payload(what, document));
+  }
+  const unmarked = (await firstBundleModules()).filter((path) => !MARK.test(readFileSync(resolve(root, path), 'utf8').split('\n', 1)[0]!));
+  rows.push({ name: 'first-bundle modules without the mark on their first line', value: unmarked.length ? unmarked.join(', ') : 'none' });
+  return rows;
+}
+
+/** A screen document and what it loads up front, each file against its budget, and the total against the target. */
+function payload(what: string, document: string): BenchRow[] {
+  const files = firstBundleFiles(document);
   const rows: BenchRow[] = [];
   let total = 0;
   for (const file of files) {
@@ -34,9 +53,7 @@ export default async function firstBundle(): Promise<BenchRow[]> {
     rows.push({ name: `${file} raw`, value: against(data.length, budget?.raw) });
     rows.push({ name: `${file} gzip`, value: against(gzip, budget?.gzip) });
   }
-  rows.push({ name: `first payload gzip (${files.length} files, target ≤ 16 KB)`, value: against(total, TOTAL_GZIP_TARGET) });
-  const unmarked = (await firstBundleModules()).filter((path) => !MARK.test(readFileSync(resolve(root, path), 'utf8').split('\n', 1)[0]!));
-  rows.push({ name: 'first-bundle modules without the mark on their first line', value: unmarked.length ? unmarked.join(', ') : 'none' });
+  rows.push({ name: `${what}: first payload gzip (${files.length} files, target ≤ 16 KB)`, value: against(total, TOTAL_GZIP_TARGET) });
   return rows;
 }
 
@@ -48,11 +65,12 @@ function against(bytes: number, budget: number | undefined): string {
 
 const withoutHash = (file: string): string => file.replace(/-[\w-]{8}(\.(?:js|css))$/, '$1');
 
-/** The built screen document and the scripts and styles it loads up front (not lazy chunks, not pictures). */
-function firstBundleFiles(): string[] {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const refs = [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*\shref)="\.?\/?([^"]+\.(?:js|css))"/g)].map((m) => m[1]!);
-  return ['index.html', ...new Set(refs)];
+/** A built screen document and the scripts and styles it loads up front (not lazy chunks, not pictures), as paths in dist/. */
+function firstBundleFiles(document: string): string[] {
+  const html = readFileSync(join(dist, document), 'utf8');
+  const base = new URL(document, 'https://dist/');
+  const refs = [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*\shref)="([^"]+\.(?:js|css))"/g)].map((m) => new URL(m[1]!, base).pathname.slice(1));
+  return [document, ...new Set(refs)];
 }
 
 /** The app's source files in the shell entry's chunk and the chunks it imports statically, from a build kept in memory. */

@@ -1,3 +1,4 @@
+// Part of the first bundle (the start menu's); avoid adding to it.
 // The little element builders of every screen, card and window. They live at the bottom
 // layer because the host-page scripts, which may use nothing of the screens' framework,
 // build their cards with them too.

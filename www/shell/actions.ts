@@ -1,3 +1,4 @@
+// Part of the first bundle (the start menu's); avoid adding to it.
 // What a control of the shell does, a start-menu entry or a link of the information pages,
 // and the one place that does it: both open the same browsers and push the same pages.
 import { getPlatform } from '../platform';
