@@ -54,6 +54,17 @@ export interface EmbeddedViewRequest {
   inPlaceOrigin: string;
 }
 
+/** A file the app wrote, handed to the player (exported sessions). */
+export interface OutgoingFile {
+  name: string;
+  /** Its media type, "application/json" or "text/csv". */
+  type: string;
+  text: string;
+}
+
+/** What became of a file handed out: through the share sheet, downloaded, or the sheet closed. */
+export type ShareOutcome = 'shared' | 'downloaded' | 'cancelled';
+
 export interface Platform {
   /** Which platform the app runs on. */
   kind(): PlatformKind;
@@ -79,6 +90,11 @@ export interface Platform {
   openStore(url: string): void;
   analytics: AnalyticsClient;
   ads: AdNetwork;
+  /**
+   * Hands a file to the player: the platform's share sheet where it has one for files, a
+   * download otherwise. Resolves with what happened; never rejects.
+   */
+  shareFile(file: OutgoingFile): Promise<ShareOutcome>;
   /**
    * Optional: shows a remote page in `area` (which the view fills) in a web view of the
    * adapter's own, which sees every navigation the page makes. Without it the app shows

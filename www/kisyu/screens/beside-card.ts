@@ -1,30 +1,43 @@
 // Beside the card (which stays as the estimator writes it): the chart per setting, the
 // how-sure line and the expected payout, drawn from the field texts the estimator just read
-// and the earlier sessions the player ticked to estimate with them.
+// and the earlier sessions the player ticked to estimate with them, and under them the open
+// session's timeline.
 import { BROWSER_OPTIONS } from '../../platform/option-texts';
 import type { Counts } from './counts-store';
 import type { Calculator } from './calculator';
 import type { MachineScreen } from './machine-screen';
+import type { TimelinePoint } from './sessions';
+
+/** What the area shows and what it was drawn from, for クリア's undo to put back. */
+export interface Shown {
+  nodes: Node[];
+  drawn: Drawn | undefined;
+}
+
+interface Drawn {
+  values: Readonly<Record<string, string>>;
+  timeline: readonly TimelinePoint[] | undefined;
+}
 
 export interface BesideCard {
-  /** Draws the figures for these field texts (its module loads on the first drawing). */
-  draw(values: Readonly<Record<string, string>>): void;
+  /** Draws the figures for these field texts (its module loads on the first drawing), with the open session's timeline. */
+  draw(values: Readonly<Record<string, string>>, timeline?: readonly TimelinePoint[]): void;
   clear(): void;
   /** The ticked sessions' counts; the figures up are drawn again with them. */
   combine(others: readonly Counts[]): void;
   /** What the area shows now, for an undo to put back. */
-  shown(): Node[];
-  restore(nodes: readonly Node[]): void;
+  shown(): Shown;
+  restore(shown: Shown): void;
 }
 
 export function besideCard(area: HTMLElement, calc: Calculator, screen: MachineScreen): BesideCard {
   /** Counts drawings and clearings, so a drawing whose module arrives after a clear is dropped. */
   let turn = 0;
   let others: readonly Counts[] = [];
-  let drawn: Readonly<Record<string, string>> | undefined;
+  let drawn: Drawn | undefined;
   return {
-    draw(values) {
-      drawn = values;
+    draw(values, timeline) {
+      drawn = { values, timeline };
       const drawing = ++turn;
       void import('./insight-view').then(({ drawInsight }) => {
         if (drawing !== turn) return;
@@ -37,6 +50,7 @@ export function besideCard(area: HTMLElement, calc: Calculator, screen: MachineS
           store: calc.store,
           // A ticked session holding the very counts in the fields (the one just kept or reopened) is today's, counted once.
           others: others.filter((c) => !sameCounts(c, values)),
+          timeline,
         });
       });
     },
@@ -47,10 +61,15 @@ export function besideCard(area: HTMLElement, calc: Calculator, screen: MachineS
     },
     combine(counts) {
       others = counts;
-      if (drawn && area.hasChildNodes()) this.draw(drawn);
+      if (drawn && area.hasChildNodes()) this.draw(drawn.values, drawn.timeline);
     },
-    shown: () => [...area.childNodes],
-    restore: (nodes) => area.replaceChildren(...nodes),
+    shown: () => ({ nodes: [...area.childNodes], drawn }),
+    // What the figures were drawn from comes back with them, so a tick after the undo draws them again.
+    restore(shown) {
+      turn++;
+      drawn = shown.drawn;
+      area.replaceChildren(...shown.nodes);
+    },
   };
 }
 

@@ -33,12 +33,19 @@ export function loadHallChoice(store: KeyValueStore, machine: string): HallChoic
   } catch {
     parsed = undefined;
   }
-  const r = parsed as Partial<HallChoice> | undefined;
-  if (typeof r === 'object' && r !== null && isChosen(r.chosen) && Array.isArray(r.shares) && r.shares.length === 7 && r.shares.every((x) => typeof x === 'string' && SHARE_TEXT.test(x))) {
-    return { chosen: r.chosen, shares: r.shares };
-  }
+  const choice = readHallChoice(parsed);
+  if (choice) return choice;
   if (setAside(store, key, raw)) store.set(key, JSON.stringify({ chosen: 'equal', shares: emptyShares() }));
   return { chosen: 'equal', shares: emptyShares() };
+}
+
+/** A kept choice as this release writes it, rebuilt from its own fields; else undefined. */
+export function readHallChoice(value: unknown): HallChoice | undefined {
+  const r = value as Partial<HallChoice> | undefined;
+  if (typeof r === 'object' && r !== null && isChosen(r.chosen) && Array.isArray(r.shares) && r.shares.length === 7 && r.shares.every((x) => typeof x === 'string' && SHARE_TEXT.test(x))) {
+    return { chosen: r.chosen, shares: [...r.shares] };
+  }
+  return undefined;
 }
 
 export function saveHallChoice(store: KeyValueStore, machine: string, choice: HallChoice): boolean {

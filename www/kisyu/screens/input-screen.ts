@@ -14,6 +14,7 @@ import { keepClosed, type MachineScreen } from './machine-screen';
 import { showInSubmitBar } from './message';
 import { fieldValues, renderSections, setFieldValues, type RenderContext } from './render';
 import { mountSessions, type SessionsBlock } from './sessions-view';
+import type { TimelinePoint } from './sessions';
 import { tellOnScreen } from './storage-full';
 import { wireSubmit } from './submit';
 
@@ -29,6 +30,8 @@ export interface InputScreen {
   beside: BesideCard;
   /** The field texts by id. */
   values(): Record<string, string>;
+  /** Records the estimate just made on the open session; its timeline, or undefined with none open. */
+  record(values: Readonly<Record<string, string>>): Promise<readonly TimelinePoint[] | undefined>;
 }
 
 /** Init hook of the input page pushed for `screen`; `signal` is aborted when it is popped. */
@@ -55,6 +58,7 @@ export function initInput(page: HTMLElement, calc: Calculator, screen: MachineSc
     output: page.querySelector<HTMLElement>('#Output')!,
     beside: besideCard(page.querySelector<HTMLElement>('[data-role="insight"]')!, calc, screen),
     values: () => fieldValues(fields),
+    record: () => Promise.resolve(undefined),
   });
 
   let script: EstimatorScript;
@@ -104,7 +108,17 @@ function finishInput(input: InputScreen): void {
       return insight && { best: insight.best, expected: insight.expected };
     },
     combine: (counts) => input.beside.combine(counts),
+    share: (file) => calc.platform.shareFile(file),
   });
+  input.record = async (values) => {
+    const { insightFor } = await import('./insight');
+    // The card's own figures (equal shares, these counts alone): what the estimator wrote.
+    const insight = insightFor(screen.kind, screen.key, (id) => values[id] ?? null);
+    if (!insight) return undefined;
+    const percent = [0, 1, 2, 3, 4, 5, 6].map((s) => (insight.settings.includes(s) ? (insight.percentages[s] ?? 0) : 0));
+    const games = Number(values.inpG2 ?? '');
+    return sessions.record({ ...values }, { games: Number.isInteger(games) && games >= 0 ? games : 0, percent });
+  };
   page.querySelector('[data-role="clear"]')!.addEventListener('click', () => void clearScreen(input, sessions));
   if (screen.withCard) form.requestSubmit();
 }
@@ -124,15 +138,18 @@ async function clearScreen(input: InputScreen, sessions: SessionsBlock): Promise
   const values = fieldValues(fields);
   const card = [...output.childNodes];
   const figures = beside.shown();
-  const number = sessions.takeNumber();
-  if (Object.values(values).every((v) => v === '') && card.length === 0 && number === '') return;
+  const taken = sessions.take();
+  if (Object.values(values).every((v) => v === '') && card.length === 0 && taken.number === '') {
+    sessions.put(taken);
+    return;
+  }
   emptyScreen(input);
   const texts = calc.texts.screen;
   if (!(await showInSubmitBar(page, texts.cleared, { action: texts.undo }))) return;
   setFieldValues(fields, values);
   output.replaceChildren(...card);
   beside.restore(figures);
-  sessions.setNumber(number);
+  sessions.put(taken);
   saveCounts(calc.store, screen.key, values);
   setCardShown(calc.store, screen.key, card.length > 0);
 }

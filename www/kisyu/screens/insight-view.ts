@@ -1,6 +1,7 @@
 // Draws the figures of insight.ts below the card: the hall distribution they are weighed by,
 // a bar per setting (SVG), the how-sure line, the expected payout, and one tap away how both
-// are made and where the payout rates come from.
+// are made and where the payout rates come from; below them, while a session is open, how the
+// leading settings' figures went with the games played.
 import type { KeyValueStore } from '../../platform/types';
 import { writeNumber } from '../core/numbers';
 import { PAYOUTS } from '../catalogue/payout';
@@ -10,6 +11,7 @@ import { insightFor, type HowSure, type Insight, type MachineKind } from './insi
 import { isShareText, loadHallChoice, priorChoice, saveHallChoice, type Chosen, type HallChoice } from './hall-choice';
 import { sharesProblem } from './hall-prior';
 import type { Counts } from './counts-store';
+import type { TimelinePoint } from './sessions';
 import type { InsightTexts } from './texts';
 import { sourceLink } from './source-names';
 import { dataset } from '../juggler/dataset';
@@ -27,6 +29,8 @@ interface InsightRequest {
   store: KeyValueStore;
   /** Earlier sessions of the same machine to estimate together with the fields. */
   others: readonly Counts[];
+  /** The open session's estimates, oldest first; absent with no session open. */
+  timeline?: readonly TimelinePoint[];
 }
 
 const SVG = 'http://www.w3.org/2000/svg';
@@ -201,6 +205,61 @@ function hallControl(choice: HallChoice, settings: readonly number[], t: Insight
   return box;
 }
 
+const LINE_HEIGHT = 140;
+const LEFT = 34;
+const RIGHT = 12;
+const LINE_TOP = 10;
+const LINE_BOTTOM = 22;
+/** How many settings get a line: the leaders at the latest estimate and the runners-up behind them. */
+const LINES = 3;
+
+/**
+ * The card's percentage of the leading settings (at the latest estimate) against the games
+ * played, one line and a dot per estimate each, from 0 to 100 %. The points are the card's
+ * figures as recorded, joined by straight lines: nothing is drawn between them that was not
+ * estimated.
+ */
+function timelineChart(points: readonly TimelinePoint[], settings: readonly number[], t: InsightTexts): HTMLElement {
+  const box = element('figure', 'timeline');
+  const caption = element('figcaption', 'timeline-title', t.timeline);
+  const last = points[points.length - 1]!;
+  const leaders = [...settings].sort((a, b) => (last.percent[b] ?? 0) - (last.percent[a] ?? 0) || b - a).slice(0, LINES);
+  const first = points[0]!.games;
+  const span = Math.max(last.games - first, 0);
+  const width = WIDTH - LEFT - RIGHT;
+  const room = LINE_HEIGHT - LINE_TOP - LINE_BOTTOM;
+  const x = (g: number): number => LEFT + (span > 0 ? ((g - first) / span) * width : width / 2);
+  const y = (p: number): number => LINE_TOP + room - (p / 100) * room;
+  const root = svg('svg', { viewBox: `0 0 ${WIDTH} ${LINE_HEIGHT}`, role: 'group', 'aria-label': t.timeline, class: 'timeline-chart' });
+  for (const p of [0, 50, 100]) {
+    root.append(svg('line', { x1: LEFT, x2: WIDTH - RIGHT, y1: y(p), y2: y(p), class: 'timeline-grid' }));
+    const label = svg('text', { x: LEFT - 4, y: y(p) + 4, 'text-anchor': 'end', class: 'timeline-axis' });
+    label.textContent = `${p}%`;
+    root.append(label);
+  }
+  const games = (g: number, anchor: string): SVGTextElement => {
+    const label = svg('text', { x: x(g), y: LINE_HEIGHT - 6, 'text-anchor': anchor, class: 'timeline-axis' });
+    label.textContent = t.timelineGames(g.toLocaleString('en-US'));
+    return label;
+  };
+  root.append(games(first, span > 0 ? 'start' : 'middle'));
+  if (span > 0) root.append(games(last.games, 'end'));
+  const legend = element('ul', 'timeline-legend');
+  leaders.forEach((s, i) => {
+    const name = t.timelineLine(s, writeNumber(last.percent[s] ?? 0));
+    const line = svg('g', { role: 'img', 'aria-label': name, class: `timeline-line timeline-line-${i + 1}` });
+    line.dataset.setting = String(s);
+    if (points.length > 1) line.append(svg('polyline', { points: points.map((p) => `${x(p.games)},${y(p.percent[s] ?? 0)}`).join(' '), fill: 'none' }));
+    for (const p of points) line.append(svg('circle', { cx: x(p.games), cy: y(p.percent[s] ?? 0), r: 3 }));
+    root.append(line);
+    const item = element('li', `timeline-key timeline-line-${i + 1}`, name);
+    item.setAttribute('aria-hidden', 'true');
+    legend.append(item);
+  });
+  box.append(caption, root, legend);
+  return box;
+}
+
 /** The games of one day: the current game count, as the session list shows it. */
 const gamesOf = (counts: Readonly<Record<string, string>>): number => readCount(counts.inpG2 ?? null) ?? 0;
 
@@ -250,5 +309,6 @@ export function drawInsight(container: HTMLElement, request: InsightRequest): vo
     drawFigures();
   });
   drawFigures();
-  container.replaceChildren(control, figures);
+  const timeline = request.timeline;
+  container.replaceChildren(control, figures, ...(timeline && timeline.length > 0 ? [timelineChart(timeline, card.settings, t)] : []));
 }

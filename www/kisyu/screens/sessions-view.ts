@@ -2,9 +2,14 @@
 // hall's machine number if wanted), start afresh, and reopen an earlier sitting, which
 // puts its counts back into the fields and shows its card again. Sessions of the same
 // machine number (or of none) can be ticked, to be estimated together with the fields.
-import type { KeyValueStore } from '../../platform/types';
+//
+// The session saved or opened last on this visit of the screen is the open one: each
+// 判別する！ records its estimate on it (its counts and a point of its timeline), until
+// 記録して新しく始める, クリア or its removal. Other sessions stay as they were kept.
+// Below the list, every machine's sessions go out as a file and come back in from one.
+import type { KeyValueStore, OutgoingFile, ShareOutcome } from '../../platform/types';
 import type { Counts } from './counts-store';
-import { addSession, loadSessions, MAX_NUMBER_LENGTH, removeSession, restoreSession, type Kept, type Session } from './sessions';
+import { addSession, loadSessions, MAX_NUMBER_LENGTH, recordEstimate, removeSession, restoreSession, type Kept, type Session, type TimelinePoint } from './sessions';
 import { messageBox, showMessage } from './message';
 import type { SessionTexts } from './texts';
 
@@ -30,13 +35,23 @@ export interface SessionsHost {
   verdict(counts: Counts): Promise<Verdict | undefined>;
   /** The ticked sessions' counts, whenever the ticks change. */
   combine(counts: Counts[]): void;
+  /** Hands an exported file to the player (share sheet or download). */
+  share(file: OutgoingFile): Promise<ShareOutcome>;
+}
+
+/** What クリア takes from the block and its undo puts back. */
+export interface Taken {
+  number: string;
+  open: string | undefined;
 }
 
 /** What the screen around the block may do with it. */
 export interface SessionsBlock {
-  /** Empties the machine number field and returns what it held. */
-  takeNumber(): string;
-  setNumber(value: string): void;
+  /** Empties the machine number field and closes the open session, returning both. */
+  take(): Taken;
+  put(taken: Taken): void;
+  /** Records an estimate of these counts on the open session; its timeline, or undefined with none open. */
+  record(counts: Counts, point: TimelinePoint): readonly TimelinePoint[] | undefined;
 }
 
 const hasCounts = (counts: Counts): boolean => Object.values(counts).some((v) => v !== '' && v !== '-');
@@ -62,12 +77,15 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
   const verdicts = new Map<string, Promise<Verdict | undefined>>();
   /** Ticked session ids, for this visit of the screen. */
   const ticked = new Set<string>();
+  /** The open session's id (see above). */
+  let openId: string | undefined;
+  const keyOf = (s: Session): string => `${s.id}@${s.savedAt}@${JSON.stringify(s.counts)}`;
   /** Only the same machine can be taken as kept at its setting: a session numbered for another machine cannot be ticked. */
   const combinable = (s: Session): boolean => s.machineNumber === '' || s.machineNumber === number.value.trim();
   let reported = '';
   const report = (sessions: readonly Session[]): void => {
     const chosen = sessions.filter((s) => ticked.has(s.id) && combinable(s));
-    const key = chosen.map((s) => `${s.id}@${s.savedAt}`).join(' ');
+    const key = chosen.map(keyOf).join(' ');
     if (key === reported) return;
     reported = key;
     host.combine(chosen.map((s) => s.counts));
@@ -107,50 +125,55 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
 
   const list = document.createElement('ul');
   list.className = 'sessions-list';
-  box.replaceChildren(heading, numberLabel, actions, message, list);
+  box.replaceChildren(heading, numberLabel, actions, message, list, fileBlock());
 
-  const keep = (): Kept | undefined => {
+  const keep = (): { kept: Kept; before: string | undefined } | undefined => {
     const counts = host.current();
     if (!hasCounts(counts)) {
       notify(t.empty);
       return undefined;
     }
+    const before = openId;
     const kept = addSession(host.store, host.machine, counts, number.value);
+    openId = kept.session.id;
     draw();
-    return kept;
+    return { kept, before };
   };
   /** Takes a save back: an updated session returns to what it was, a new one goes. */
-  const takeBack = (kept: Kept): void => {
+  const takeBack = ({ kept, before }: { kept: Kept; before: string | undefined }): void => {
     if (kept.replaced) restoreSession(host.store, host.machine, kept.replaced);
     else removeSession(host.store, host.machine, kept.session.id);
+    openId = before;
     draw();
   };
   save.addEventListener('click', () => {
-    const kept = keep();
-    if (!kept) return;
-    if (!kept.written) notify(t.notKept);
-    else notify(kept.replaced ? t.updated : t.saved, () => takeBack(kept));
+    const saved = keep();
+    if (!saved) return;
+    if (!saved.kept.written) notify(t.notKept);
+    else notify(saved.kept.replaced ? t.updated : t.saved, () => takeBack(saved));
   });
   startNew.addEventListener('click', () => {
     const counts = host.current();
     const machineNumber = number.value;
-    const kept = keep();
-    if (!kept) return;
+    const saved = keep();
+    if (!saved) return;
     host.clear();
     number.value = '';
-    if (!kept.written) {
+    openId = undefined;
+    draw();
+    if (!saved.kept.written) {
       notify(t.notKept);
       return;
     }
     notify(t.started, () => {
-      takeBack(kept);
+      takeBack(saved);
       host.load(counts);
       number.value = machineNumber;
     });
   });
 
   function verdictOf(session: Session): Promise<Verdict | undefined> {
-    const key = `${session.id}@${session.savedAt}`;
+    const key = keyOf(session);
     let found = verdicts.get(key);
     if (!found) {
       found = host.verdict(session.counts).catch(() => undefined);
@@ -172,7 +195,7 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
     list.replaceChildren(
       ...sessions.map((session) => {
         const li = document.createElement('li');
-        li.className = 'session';
+        li.className = session.id === openId ? 'session is-open' : 'session';
         const open = button('', 'session-open');
         const top = document.createElement('span');
         top.className = 'session-top';
@@ -185,6 +208,12 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
           if (v) verdict.textContent = t.verdict(v.best, String(v.expected));
         });
         top.append(date, verdict);
+        if (session.id === openId) {
+          const mark = document.createElement('span');
+          mark.className = 'session-open-mark';
+          mark.textContent = t.current;
+          top.append(mark);
+        }
         const detail = document.createElement('span');
         detail.className = 'session-detail';
         const parts = [session.machineNumber ? t.number(session.machineNumber) : '', session.counts.inpG2 ? t.games(session.counts.inpG2) : ''];
@@ -193,12 +222,17 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
         open.addEventListener('click', () => {
           const before = host.current();
           const numberBefore = number.value;
-          host.load(session.counts);
+          const openBefore = openId;
+          openId = session.id;
           number.value = session.machineNumber;
+          draw();
+          host.load(session.counts);
           notify(
             t.opened,
             hasCounts(before)
               ? () => {
+                  openId = openBefore;
+                  draw();
                   host.load(before);
                   number.value = numberBefore;
                 }
@@ -209,9 +243,12 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
         remove.setAttribute('aria-label', t.remove(when(session)));
         remove.addEventListener('click', () => {
           removeSession(host.store, host.machine, session.id);
+          const wasOpen = openId === session.id;
+          if (wasOpen) openId = undefined;
           draw();
           notify(t.removed, () => {
             restoreSession(host.store, host.machine, session);
+            if (wasOpen) openId = session.id;
             draw();
           });
         });
@@ -238,16 +275,83 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
       }),
     );
   }
+  /** Export and import of every machine's sessions; the module (and the catalogue's names) loads on first use. */
+  function fileBlock(): HTMLElement {
+    const block = document.createElement('div');
+    block.className = 'sessions-file';
+    const title = document.createElement('p');
+    title.className = 'sessions-file-heading';
+    title.textContent = t.fileHeading;
+    const json = button(t.exportJson, 'sessions-button');
+    const csv = button(t.exportCsv, 'sessions-button');
+    const pick = document.createElement('label');
+    pick.className = 'sessions-button sessions-import';
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'application/json,.json';
+    input.className = 'sessions-import-input';
+    pick.append(input, t.importFile);
+    const hand = async (kind: 'json' | 'csv'): Promise<void> => {
+      const m = await import('./sessions-file');
+      const file = m.collect(host.store);
+      const day = m.fileDay(new Date());
+      const outcome = await host.share(
+        kind === 'json'
+          ? { name: `calculator-sessions-${day}.json`, type: 'application/json', text: m.toJson(file) }
+          : { name: `calculator-sessions-${day}.csv`, type: 'text/csv', text: m.toCsv(file) },
+      );
+      if (outcome !== 'cancelled') notify(outcome === 'shared' ? t.exported : t.downloaded);
+    };
+    json.addEventListener('click', () => void hand('json'));
+    csv.addEventListener('click', () => void hand('csv'));
+    input.addEventListener('change', () => {
+      const chosen = input.files?.[0];
+      input.value = '';
+      if (chosen) void readIn(chosen);
+    });
+    block.append(title, json, csv, pick);
+    return block;
+  }
+
+  async function readIn(chosen: File): Promise<void> {
+    const m = await import('./sessions-file');
+    const text = chosen.size > m.MAX_FILE_SIZE ? '' : await chosen.text().catch(() => '');
+    const read = m.readFile(text);
+    if ('problem' in read) {
+      const p = read.problem;
+      notify(p.kind === 'notJson' ? t.notJson : p.kind === 'foreign' ? t.foreign : p.kind === 'newer' ? t.newer : p.kind === 'machine' ? t.badMachine(p.at) : t.badSession(m.machineName(p.machine), p.at));
+      return;
+    }
+    const merged = m.merge(host.store, read.file);
+    draw();
+    notify(merged.written ? t.imported(merged.added, merged.present) : t.importNotKept);
+  }
+
   draw();
 
   return {
-    takeNumber() {
-      const value = number.value;
+    take() {
+      const taken = { number: number.value, open: openId };
       number.value = '';
-      return value;
+      openId = undefined;
+      draw();
+      return taken;
     },
-    setNumber(value) {
-      number.value = value;
+    put(taken) {
+      number.value = taken.number;
+      openId = taken.open;
+      draw();
+    },
+    record(counts, point) {
+      if (!openId) return undefined;
+      const done = recordEstimate(host.store, host.machine, openId, counts, point);
+      if (!done) {
+        openId = undefined;
+        draw();
+        return undefined;
+      }
+      draw();
+      return done.session.timeline;
     },
   };
 }

@@ -15,7 +15,23 @@ export interface Session {
   /** The machine number in the hall ("台番号"), as typed; may be empty. */
   machineNumber: string;
   counts: Counts;
+  /**
+   * What each 判別する！ on this session gave, in the order played: the games and the card's
+   * own percentages. Absent on sessions kept before there were timelines, and until the first.
+   */
+  timeline?: TimelinePoint[];
 }
+
+/** One estimate of a session: the current game count and the card's percentage per setting. */
+export interface TimelinePoint {
+  games: number;
+  /** Index s for setting s (index 0 unused, 0); a four-setting machine has 0 at 3 and 4. */
+  percent: number[];
+}
+
+/** A session plays for days at most; this bounds what a damaged record can make the screen draw. */
+export const MAX_TIMELINE = 500;
+const MAX_GAMES = 9_999_999;
 
 const ID = /^[\w-]{1,40}$/;
 /** What Date#toISOString writes for the years a phone can be set to. */
@@ -30,7 +46,29 @@ export function readSession(value: unknown): Session | undefined {
   if (typeof s.machineNumber !== 'string' || s.machineNumber.length > MAX_NUMBER_LENGTH) return undefined;
   const counts = readCountsRecord(s.counts);
   if (!counts?.whole) return undefined;
-  return { id: s.id, savedAt: s.savedAt, machineNumber: s.machineNumber, counts: counts.counts };
+  const session: Session = { id: s.id, savedAt: s.savedAt, machineNumber: s.machineNumber, counts: counts.counts };
+  if (s.timeline !== undefined) {
+    const timeline = readTimeline(s.timeline);
+    if (!timeline) return undefined;
+    session.timeline = timeline;
+  }
+  return session;
+}
+
+function readTimeline(value: unknown): TimelinePoint[] | undefined {
+  if (!Array.isArray(value) || value.length > MAX_TIMELINE) return undefined;
+  const points: TimelinePoint[] = [];
+  for (const item of value as unknown[]) {
+    if (typeof item !== 'object' || item === null || Array.isArray(item)) return undefined;
+    const p = item as Record<string, unknown>;
+    if (Object.keys(p).some((k) => k !== 'games' && k !== 'percent')) return undefined;
+    if (typeof p.games !== 'number' || !Number.isInteger(p.games) || p.games < 0 || p.games > MAX_GAMES) return undefined;
+    if (!Array.isArray(p.percent) || p.percent.length !== 7) return undefined;
+    const percent = p.percent as unknown[];
+    if (!percent.every((x): x is number => typeof x === 'number' && x >= 0 && x <= 100)) return undefined;
+    points.push({ games: p.games, percent: [...percent] });
+  }
+  return points;
 }
 
 /**
@@ -94,6 +132,7 @@ export function addSession(store: KeyValueStore, machine: string, counts: Counts
     machineNumber: machineNumber.trim().slice(0, MAX_NUMBER_LENGTH),
     counts: kept,
   };
+  if (replaced?.timeline) session.timeline = replaced.timeline;
   const written = saveSessions(store, machine, [session, ...(replaced ? sessions.slice(1) : sessions)]);
   return replaced ? { session, replaced, written } : { session, written };
 }
@@ -112,4 +151,32 @@ export function restoreSession(store: KeyValueStore, machine: string, session: S
   sessions.push(session);
   sessions.sort((a, b) => b.savedAt.localeCompare(a.savedAt));
   return saveSessions(store, machine, sessions);
+}
+
+/**
+ * Records an estimate on a kept session: its counts become the ones estimated and the point
+ * joins its timeline. A point at the games of the last one replaces it (the same moment
+ * estimated again, perhaps after a typing slip is put right). Undefined when the session is
+ * no longer on the device; `written` false when the device did not take the change.
+ */
+export function recordEstimate(store: KeyValueStore, machine: string, id: string, counts: Counts, point: TimelinePoint): { session: Session; written: boolean } | undefined {
+  const sessions = loadSessions(store, machine);
+  const at = sessions.findIndex((s) => s.id === id);
+  if (at < 0) return undefined;
+  const old = sessions[at]!;
+  const timeline = [...(old.timeline ?? [])];
+  if (timeline.length > 0 && timeline[timeline.length - 1]!.games === point.games) timeline.pop();
+  timeline.push({ games: point.games, percent: [...point.percent] });
+  const session: Session = {
+    ...old,
+    counts: Object.fromEntries(Object.entries(counts).filter(([, v]) => v !== '')),
+    timeline: timeline.slice(-MAX_TIMELINE),
+  };
+  sessions[at] = session;
+  return { session, written: saveSessions(store, machine, sessions) };
+}
+
+/** Writes a machine's whole list (an import's merge); false when the device did not take it. */
+export function replaceSessions(store: KeyValueStore, machine: string, sessions: readonly Session[]): boolean {
+  return saveSessions(store, machine, [...sessions].sort((a, b) => b.savedAt.localeCompare(a.savedAt)));
 }

@@ -19,10 +19,11 @@ export function wireSubmit(input: InputScreen): void {
     submitText.textContent = calc.labels.text('input.loading') ?? '';
     output.setAttribute('aria-busy', 'true');
     runEstimate(input.script, calc.scripts, screen.key)
-      .then(() => {
+      .then(async () => {
         showCard(page, output);
-        input.beside.draw(input.values());
         setCardShown(calc.store, screen.key, true);
+        const values = input.values();
+        input.beside.draw(values, await input.record(values).catch(() => undefined));
       })
       .catch((error: unknown) => {
         console.warn('[calculator]', error);

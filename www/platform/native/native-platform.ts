@@ -89,6 +89,8 @@ export function createNativePlatform(bridge: NativeBridge, start: StartValues, n
       bridge.appLauncher.openUrl({ url: safe }).catch((error: unknown) => console.warn('[platform] the store did not open', error));
     },
     analytics: nativeAnalytics(bridge),
+    // The web views' own share sheet with files (WKWebView has it), else a download.
+    shareFile: (file) => import('../share-file').then((m) => m.shareOrDownload(file)),
     ads: createAdMobNetwork(bridge.admob),
   };
 }

@@ -53,6 +53,8 @@ export function createWebPlatform(): Platform {
       window.open(safe, '_blank', 'noopener');
     },
     analytics: createTagAnalytics(),
+    // Loaded when a file is handed out, not with the start menu.
+    shareFile: (file) => import('../share-file').then((m) => m.shareOrDownload(file)),
     // A browser has no ad network: nothing is shown, nothing breaks.
     ads: { show: () => Promise.resolve(false) },
   };

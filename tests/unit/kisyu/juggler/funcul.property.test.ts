@@ -17,6 +17,7 @@ const quiet: Platform = {
   openStore: () => undefined,
   analytics: { send: () => undefined },
   ads: { show: () => Promise.resolve(false) },
+  shareFile: () => Promise.resolve('cancelled'),
 };
 
 const count = fc.oneof(

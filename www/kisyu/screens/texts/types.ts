@@ -37,6 +37,10 @@ export interface UiTexts {
  */
 export interface InsightTexts {
   chart: string;
+  /** The timeline chart of the open session: its title, a line's name, and the axis's unit. */
+  timeline: string;
+  timelineLine: (setting: number, percent: string) => string;
+  timelineGames: (games: string) => string;
   /** A bar's accessible name, written like the card's setting line. */
   bar: (setting: number, percent: string) => string;
   games: (low: number, high: number, games: string) => string;
@@ -102,6 +106,22 @@ export interface SessionTexts {
   /** A session's tick: estimate it together with the counts in the fields. */
   combine: (when: string) => string;
   combineLabel: string;
+  /** The session 判別する！ records its estimates on (the one saved or opened on this screen). */
+  current: string;
+  fileHeading: string;
+  exportJson: string;
+  exportCsv: string;
+  importFile: string;
+  exported: string;
+  downloaded: string;
+  imported: (added: number, present: number) => string;
+  importNotKept: string;
+  /** Why a file was not read; nothing on the phone changed. */
+  notJson: string;
+  foreign: string;
+  newer: string;
+  badMachine: (at: number) => string;
+  badSession: (machine: string, at: number) => string;
 }
 
 export interface ScreenTexts {

@@ -1,0 +1,158 @@
+// Every machine's sessions as one file, so that a new phone or a cleared browser loses
+// nothing: a versioned JSON file that reads back in (merged, never overwriting), and a CSV
+// for a spreadsheet. A file comes from outside: it is parsed, never run, and every session in
+// it is checked by the very rule stored sessions are read with. A file that is damaged, or no
+// file of ours, changes nothing.
+import type { KeyValueStore } from '../../platform/types';
+import { hanyou_dataset, MACHINES } from '../catalogue/dataset';
+import { dataset } from '../juggler/dataset';
+import { loadHallChoice, readHallChoice, saveHallChoice, type HallChoice } from './hall-choice';
+import { JUGGLER_MACHINES } from './juggler-forms';
+import { loadSessions, readSession, replaceSessions, type Session } from './sessions';
+
+export const FILE_FORMAT = 'sorakujira-calculator-sessions';
+export const FILE_VERSION = 1;
+const PRIOR_KEY = 'calc:v1:prior:';
+/** Far above years of sessions; a bigger file is not ours and is not read into memory. */
+export const MAX_FILE_SIZE = 8 * 1024 * 1024;
+
+/** Every machine the calculator has a screen for, Jugglers first. */
+export const MACHINE_KEYS: readonly string[] = [...JUGGLER_MACHINES.map((m) => m.key), ...MACHINES.map((m) => m.key)];
+
+export interface MachineSessions {
+  machine: string;
+  /** The hall distribution chosen for the machine; absent when the player never chose one. */
+  prior?: HallChoice;
+  sessions: Session[];
+}
+
+export interface SessionsFile {
+  format: typeof FILE_FORMAT;
+  version: typeof FILE_VERSION;
+  exportedAt: string;
+  machines: MachineSessions[];
+}
+
+/** The machines that have sessions, with them and their chosen distributions. */
+export function collect(store: KeyValueStore, now = new Date()): SessionsFile {
+  const machines: MachineSessions[] = [];
+  for (const machine of MACHINE_KEYS) {
+    const sessions = loadSessions(store, machine);
+    if (sessions.length === 0) continue;
+    const entry: MachineSessions = { machine, sessions };
+    if (store.get(PRIOR_KEY + machine)) entry.prior = loadHallChoice(store, machine);
+    machines.push(entry);
+  }
+  return { format: FILE_FORMAT, version: FILE_VERSION, exportedAt: now.toISOString(), machines };
+}
+
+export const toJson = (file: SessionsFile): string => JSON.stringify(file, null, 1);
+
+export type ReadProblem =
+  | { kind: 'notJson' }
+  | { kind: 'foreign' }
+  | { kind: 'newer'; version: number }
+  | { kind: 'machine'; at: number }
+  | { kind: 'session'; machine: string; at: number };
+
+/** A file as this release writes it, each session rebuilt by the stored-session rule; else why not. */
+export function readFile(text: string): { file: SessionsFile } | { problem: ReadProblem } {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return { problem: { kind: 'notJson' } };
+  }
+  if (!isRecord(parsed) || parsed.format !== FILE_FORMAT || typeof parsed.version !== 'number' || !Array.isArray(parsed.machines)) return { problem: { kind: 'foreign' } };
+  if (parsed.version !== FILE_VERSION) return parsed.version > FILE_VERSION && Number.isInteger(parsed.version) ? { problem: { kind: 'newer', version: parsed.version } } : { problem: { kind: 'foreign' } };
+  const machines: MachineSessions[] = [];
+  const seen = new Set<string>();
+  for (const [at, item] of (parsed.machines as unknown[]).entries()) {
+    if (!isRecord(item) || typeof item.machine !== 'string' || !MACHINE_KEYS.includes(item.machine) || seen.has(item.machine) || !Array.isArray(item.sessions)) return { problem: { kind: 'machine', at: at + 1 } };
+    seen.add(item.machine);
+    const sessions: Session[] = [];
+    for (const [i, raw] of (item.sessions as unknown[]).entries()) {
+      const session = readSession(raw);
+      if (!session) return { problem: { kind: 'session', machine: item.machine, at: i + 1 } };
+      sessions.push(session);
+    }
+    const entry: MachineSessions = { machine: item.machine, sessions };
+    if (item.prior !== undefined) {
+      const prior = readHallChoice(item.prior);
+      if (!prior) return { problem: { kind: 'machine', at: at + 1 } };
+      entry.prior = prior;
+    }
+    machines.push(entry);
+  }
+  return { file: { format: FILE_FORMAT, version: FILE_VERSION, exportedAt: typeof parsed.exportedAt === 'string' ? parsed.exportedAt : '', machines } };
+}
+
+export interface Merged {
+  added: number;
+  /** Sessions the device already holds (the same id), left as they are there. */
+  present: number;
+  /** False when the device refused a write: what it did take stays for this run only. */
+  written: boolean;
+}
+
+/**
+ * Adds the file's sessions the device does not hold; a session it holds (by id) stays as it
+ * is. A machine's distribution is taken only where the player never chose one here.
+ */
+export function merge(store: KeyValueStore, file: SessionsFile): Merged {
+  let added = 0;
+  let present = 0;
+  let written = true;
+  for (const entry of file.machines) {
+    const mine = loadSessions(store, entry.machine);
+    const ids = new Set(mine.map((s) => s.id));
+    const fresh = entry.sessions.filter((s) => !ids.has(s.id) && ids.add(s.id));
+    present += entry.sessions.length - fresh.length;
+    if (fresh.length > 0) {
+      added += fresh.length;
+      written = replaceSessions(store, entry.machine, [...mine, ...fresh]) && written;
+    }
+    if (entry.prior && !store.get(PRIOR_KEY + entry.machine)) written = saveHallChoice(store, entry.machine, entry.prior) && written;
+  }
+  return { added, present, written };
+}
+
+/**
+ * One row per session, one column per field: the machine, its name, when it was kept, the
+ * machine number, the distribution, then every count field any session holds, then the
+ * timeline as "games:p1/p2/…/p6" entries.
+ */
+export function toCsv(file: SessionsFile, name: (machine: string) => string = machineName): string {
+  const fields = [...new Set(file.machines.flatMap((m) => m.sessions.flatMap((s) => Object.keys(s.counts))))].sort();
+  const rows: string[][] = [['machine', 'name', 'saved_at', 'machine_number', 'hall', ...fields, 'timeline']];
+  for (const m of file.machines) {
+    const hall = m.prior ? (m.prior.chosen === 'custom' ? `custom ${m.prior.shares.slice(1).join('/')}` : m.prior.chosen) : '';
+    for (const s of m.sessions) {
+      const timeline = (s.timeline ?? []).map((p) => `${p.games}:${p.percent.slice(1).join('/')}`).join(' ');
+      rows.push([m.machine, name(m.machine), s.savedAt, s.machineNumber, hall, ...fields.map((f) => s.counts[f] ?? ''), timeline]);
+    }
+  }
+  return rows.map((row) => row.map(cell).join(',')).join('\r\n') + '\r\n';
+}
+
+/**
+ * A CSV cell. A typed machine number starting like a formula (= + - @) would be run by a
+ * spreadsheet: it is kept as text with a leading apostrophe. Counts are digits and a sign.
+ */
+function cell(text: string): string {
+  const safe = /^[=+@\t\r]/.test(text) || (/^-/.test(text) && !/^-\d+$/.test(text)) ? `'${text}` : text;
+  return /[",\r\n]/.test(safe) ? `"${safe.replace(/"/g, '""')}"` : safe;
+}
+
+/** A machine's display name as the list shows it in Japanese (the cards' own). */
+export function machineName(machine: string): string {
+  const name = JUGGLER_MACHINES.some((m) => m.key === machine) ? dataset(machine + 'namae') : hanyou_dataset(machine + 'namae');
+  return typeof name === 'string' ? name : machine;
+}
+
+/** The day for a file's name, as the phone's calendar has it: 20261224. */
+export const fileDay = (now: Date): string => `${now.getFullYear()}${String(now.getMonth() + 1).padStart(2, '0')}${String(now.getDate()).padStart(2, '0')}`;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
