@@ -20,6 +20,8 @@ export interface FakeBridgeOptions {
   /** Banner height reported once a banner shows. */
   bannerHeight?: number;
   failPreferences?: boolean;
+  /** What the share sheet does: the player shares, closes it, or the plugin cannot share. */
+  share?: 'shared' | 'cancelled' | 'unavailable';
 }
 
 export function fakeBridge(options: FakeBridgeOptions) {
@@ -99,6 +101,19 @@ export function fakeBridge(options: FakeBridgeOptions) {
         return Promise.resolve();
       },
       addListener: ((event: string, listener: (data: never) => void) => handle(event, listener)) as NativeBridge['admob']['addListener'],
+    },
+    filesystem: {
+      writeCacheFile: (o) => {
+        record('Filesystem', 'writeFile', o);
+        return Promise.resolve({ uri: `file:///cache/${o.path}` });
+      },
+    },
+    share: {
+      canShare: () => Promise.resolve({ value: options.share !== 'unavailable' }),
+      share: (o) => {
+        record('Share', 'share', o);
+        return options.share === 'cancelled' ? Promise.reject(new Error('Share canceled')) : Promise.resolve({});
+      },
     },
     inAppBrowser: () => ({
       open: (url: string, target: string, optionText: string) => record('InAppBrowser', 'open', url, target, optionText),

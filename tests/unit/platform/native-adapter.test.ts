@@ -157,3 +157,26 @@ describe('ads', () => {
     expect(full.platform.store.get(INTERSTITIAL_DAY_KEY)).not.toBeNull();
   });
 });
+
+describe('handing a file out', () => {
+  const file = { name: 'sessions.json', type: 'application/json', text: '{"version":1}' };
+
+  it.each([
+    { share: 'shared' as const, outcome: 'shared' },
+    { share: 'cancelled' as const, outcome: 'cancelled' },
+  ])('writes the file to the cache folder and opens the share sheet on it: $outcome', async ({ share, outcome }) => {
+    const { platform, of } = await launch({ kind: 'android', share });
+    expect(await platform.shareFile(file)).toBe(outcome);
+    expect(of('Filesystem', 'writeFile').map((c) => c.args)).toEqual([[{ path: 'sessions.json', data: '{"version":1}' }]]);
+    expect(of('Share', 'share').map((c) => c.args)).toEqual([[{ title: 'sessions.json', files: ['file:///cache/sessions.json'], dialogTitle: 'sessions.json' }]]);
+  });
+
+  it('without a share sheet the web view downloads it, and writes nothing', async () => {
+    const { platform, of } = await launch({ kind: 'ios', share: 'unavailable' });
+    const clicked = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined);
+    Object.assign(URL, { createObjectURL: () => 'blob:x', revokeObjectURL: () => undefined });
+    expect(await platform.shareFile(file)).toBe('downloaded');
+    expect(clicked).toHaveBeenCalledOnce();
+    expect(of('Filesystem')).toEqual([]);
+  });
+});

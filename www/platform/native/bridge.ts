@@ -36,6 +36,13 @@ export interface NativeBridge {
     addListener(event: 'bannerAdLoaded', listener: () => void): Promise<ListenerHandle>;
     addListener(event: 'bannerAdFailedToLoad', listener: (error: unknown) => void): Promise<ListenerHandle>;
   };
+  /** @capacitor/filesystem: a file of the app's own cache folder, which the share sheet can read. */
+  filesystem: { writeCacheFile(options: { path: string; data: string }): Promise<{ uri: string }> };
+  /** @capacitor/share: the platform's share sheet, for files by their address. Rejects when the player closes it. */
+  share: {
+    canShare(): Promise<{ value: boolean }>;
+    share(options: { title?: string; files: string[]; dialogTitle?: string }): Promise<unknown>;
+  };
   /**
    * cordova-plugin-inappbrowser's open(url, target, options): "_blank" for its own window,
    * "_system" for the system browser. Absent while Cordova's scripts have not loaded.

@@ -5,6 +5,8 @@ import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Device } from '@capacitor/device';
 import { Preferences } from '@capacitor/preferences';
+import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+import { Share } from '@capacitor/share';
 import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
 import { AdMob, BannerAdPosition, BannerAdSize } from '@capacitor-community/admob';
 import type { NativeBridge } from './bridge';
@@ -39,6 +41,10 @@ export function capacitorBridge(): NativeBridge {
       addListener: ((event: string, listener: (info: never) => void) =>
         (AdMob.addListener as (event: string, listener: (info: never) => void) => ReturnType<typeof AdMob.addListener>)(event, listener)) as NativeBridge['admob']['addListener'],
     },
+    filesystem: {
+      writeCacheFile: ({ path, data }) => Filesystem.writeFile({ path, data, directory: Directory.Cache, encoding: Encoding.UTF8 }),
+    },
+    share: Share,
     inAppBrowser: () => window.cordova?.InAppBrowser,
   };
 }

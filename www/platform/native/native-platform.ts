@@ -1,7 +1,7 @@
 // The native adapter: the platform layer inside the wrapper, bound to its plugins through
 // a NativeBridge. Everything asynchronous that the app asks synchronously (its stored
 // values, the device's language) was read before the app's script started (see start.ts).
-import type { AnalyticsClient, Platform } from '../types';
+import type { AnalyticsClient, OutgoingFile, Platform, ShareOutcome } from '../types';
 import { openableUrl } from '../safe-url';
 import { browserLanguages } from '../language';
 import { toTagEvent } from '../tag-event';
@@ -89,8 +89,31 @@ export function createNativePlatform(bridge: NativeBridge, start: StartValues, n
       bridge.appLauncher.openUrl({ url: safe }).catch((error: unknown) => console.warn('[platform] the store did not open', error));
     },
     analytics: nativeAnalytics(bridge),
-    // The web views' own share sheet with files (WKWebView has it), else a download.
-    shareFile: (file) => import('../share-file').then((m) => m.shareOrDownload(file)),
+    shareFile: (file) => shareNatively(bridge, file),
     ads: createAdMobNetwork(bridge.admob),
   };
+}
+
+/**
+ * The platform's share sheet through the share plugin: the file is written to the app's cache
+ * folder first, since the sheet takes files by address (Android's web view has no share sheet
+ * for files of its own, and a download goes nowhere inside the wrapper). Closing the sheet is
+ * no failure. Where the plugin cannot share, the web view's own way is tried.
+ */
+async function shareNatively(bridge: NativeBridge, file: OutgoingFile): Promise<ShareOutcome> {
+  try {
+    if ((await bridge.share.canShare()).value) {
+      const { uri } = await bridge.filesystem.writeCacheFile({ path: file.name, data: file.text });
+      try {
+        await bridge.share.share({ title: file.name, files: [uri], dialogTitle: file.name });
+        return 'shared';
+      } catch (error) {
+        if (/cancel/i.test(String((error as { message?: unknown } | null)?.message ?? error))) return 'cancelled';
+        throw error;
+      }
+    }
+  } catch (error) {
+    console.warn('[platform] the share sheet did not take the file', error);
+  }
+  return import('../share-file').then((m) => m.shareOrDownload(file));
 }
