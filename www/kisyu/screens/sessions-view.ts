@@ -6,11 +6,14 @@
 // The session saved or opened last on this visit of the screen is the open one: each
 // 判別する！ records its estimate on it (its counts and a point of its timeline), until
 // 記録して新しく始める, クリア or its removal. Other sessions stay as they were kept.
-// Below the list, every machine's sessions go out as a file and come back in from one.
+// Below the list, every machine's sessions go out as a file and come back in from one
+// (sessions-file-view.ts).
 import type { KeyValueStore, OutgoingFile, ShareOutcome } from '../../platform/types';
 import type { Counts } from './counts-store';
 import { addSession, loadSessions, MAX_NUMBER_LENGTH, recordEstimate, removeSession, restoreSession, type Kept, type Session, type TimelinePoint } from './sessions';
 import { messageBox, showMessage } from './message';
+import { sessionsFileBlock } from './sessions-file-view';
+import { button as domButton } from '../../platform/dom';
 import type { SessionTexts } from './texts';
 
 /** What a session's counts give: the leading setting(s) and the expected setting. */
@@ -125,7 +128,7 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
 
   const list = document.createElement('ul');
   list.className = 'sessions-list';
-  box.replaceChildren(heading, numberLabel, actions, message, list, fileBlock());
+  box.replaceChildren(heading, numberLabel, actions, message, list, sessionsFileBlock({ store: host.store, texts: t, share: host.share, notify, imported: draw }));
 
   const keep = (): { kept: Kept; before: string | undefined } | undefined => {
     const counts = host.current();
@@ -275,58 +278,6 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
       }),
     );
   }
-  /** Export and import of every machine's sessions; the module (and the catalogue's names) loads on first use. */
-  function fileBlock(): HTMLElement {
-    const block = document.createElement('div');
-    block.className = 'sessions-file';
-    const title = document.createElement('p');
-    title.className = 'sessions-file-heading';
-    title.textContent = t.fileHeading;
-    const json = button(t.exportJson, 'sessions-button');
-    const csv = button(t.exportCsv, 'sessions-button');
-    const pick = document.createElement('label');
-    pick.className = 'sessions-button sessions-import';
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'application/json,.json';
-    input.className = 'sessions-import-input';
-    pick.append(input, t.importFile);
-    const hand = async (kind: 'json' | 'csv'): Promise<void> => {
-      const m = await import('./sessions-file');
-      const file = m.collect(host.store);
-      const day = m.fileDay(new Date());
-      const outcome = await host.share(
-        kind === 'json'
-          ? { name: `calculator-sessions-${day}.json`, type: 'application/json', text: m.toJson(file) }
-          : { name: `calculator-sessions-${day}.csv`, type: 'text/csv', text: m.toCsv(file) },
-      );
-      if (outcome !== 'cancelled') notify(outcome === 'shared' ? t.exported : t.downloaded);
-    };
-    json.addEventListener('click', () => void hand('json'));
-    csv.addEventListener('click', () => void hand('csv'));
-    input.addEventListener('change', () => {
-      const chosen = input.files?.[0];
-      input.value = '';
-      if (chosen) void readIn(chosen);
-    });
-    block.append(title, json, csv, pick);
-    return block;
-  }
-
-  async function readIn(chosen: File): Promise<void> {
-    const m = await import('./sessions-file');
-    const text = chosen.size > m.MAX_FILE_SIZE ? '' : await chosen.text().catch(() => '');
-    const read = m.readFile(text);
-    if ('problem' in read) {
-      const p = read.problem;
-      notify(p.kind === 'notJson' ? t.notJson : p.kind === 'foreign' ? t.foreign : p.kind === 'newer' ? t.newer : p.kind === 'machine' ? t.badMachine(p.at) : t.badSession(m.machineName(p.machine), p.at));
-      return;
-    }
-    const merged = m.merge(host.store, read.file);
-    draw();
-    notify(merged.written ? t.imported(merged.added, merged.present) : t.importNotKept);
-  }
-
   draw();
 
   return {
@@ -356,10 +307,4 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
   };
 }
 
-function button(text: string, className: string): HTMLButtonElement {
-  const b = document.createElement('button');
-  b.type = 'button';
-  b.className = className;
-  b.textContent = text;
-  return b;
-}
+const button = (text: string, className: string): HTMLButtonElement => domButton(className, text);
