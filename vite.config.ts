@@ -11,7 +11,7 @@ import {
   startPagePlugin,
 } from './config/vite-plugins.mjs';
 import { startMessagePlugin } from './config/start-message.mjs';
-import { phraseBreaksPlugin } from './config/phrase-breaks.mjs';
+import { phraseBreaksInTemplatesPlugin, phraseBreaksPlugin } from './config/phrase-breaks.mjs';
 import { calculatorAppPlugin } from './config/calculator-app.mjs';
 
 const config = loadConfig();
@@ -31,6 +31,7 @@ export default defineConfig({
     startPagePlugin(config),
     calculatorListPlugin(config),
     phraseBreaksPlugin(),
+    phraseBreaksInTemplatesPlugin(),
     labelTablesPlugin(config),
     hostScriptsDevPlugin(config),
     calculatorAppPlugin(config),

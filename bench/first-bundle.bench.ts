@@ -12,8 +12,9 @@ const dist = resolve(root, 'dist');
 
 /** Bytes per first-bundle file (hash left out of the name): today's sizes, rounded up a little. */
 const BUDGETS: Record<string, { raw: number; gzip: number }> = {
-  'index.html': { raw: 34_500, gzip: 9_000 },
-  'assets/app.js': { raw: 13_500, gzip: 5_600 },
+  // Without the information pages' templates, which come with their code.
+  'index.html': { raw: 19_500, gzip: 5_300 },
+  'assets/app.js': { raw: 12_500, gzip: 5_300 },
   // The chunk the shell shares with the calculator's document (named after one of its modules).
   'assets/framed-document.js': { raw: 10_500, gzip: 4_500 },
   // The calculator's document with its list in both languages, its language script and entry.

@@ -6,7 +6,9 @@ import { onBack } from '../platform/back';
 import { BROWSER_OPTIONS } from '../platform/option-texts';
 import { hideDialog, makeNotCancelable, showDialog } from '../framework/dialogs';
 import { shellLanguage } from '../platform/language';
+import { showStatus } from '../framework/status';
 import { getNavigator } from './navigator-instance';
+import { OFFLINE } from './offline-notice';
 
 export { showModal, hideModal } from '../framework/overlay';
 
@@ -60,11 +62,27 @@ function wireSiteDialog(dialog: HTMLDialogElement): void {
   });
 }
 
-/** Pushes the information page that fits the device's language and platform. */
+let infoOpening = false;
+
+/**
+ * Pushes the information page that fits the device's language and platform. Its template
+ * comes with its code, so the page is pushed once that has arrived; a second tap meanwhile
+ * opens nothing more, and code that cannot arrive leaves the player told so.
+ */
 export function openinfo(): void {
+  if (infoOpening) return;
+  infoOpening = true;
   const platform = getPlatform();
   const page = shellLanguage(platform.languages()) !== 'ja' ? 'info_en' : platform.kind() === 'ios' ? 'infopage' : 'info_android';
-  getNavigator().pushPage(page);
+  import('./info-pages')
+    .then(
+      () => void getNavigator().pushPage(page),
+      (error: unknown) => {
+        console.warn('[shell] the information page could not load', error);
+        showStatus(OFFLINE);
+      },
+    )
+    .finally(() => (infoOpening = false));
 }
 
 const CONSENT_TEMPLATE = 'alert-dialogapp';

@@ -1,13 +1,18 @@
 // The information pages infopage (iOS), info_android and info_en. Their content is in
-// their templates; this module, loaded when one of them is first pushed, gives their
-// controls their targets, turns the Twitter placeholders into widgets when Twitter's
-// script arrives, and runs the English page's fixed-language start-up.
+// their templates, which come with this module (the start menu's document is lighter
+// without them) and join the document when it loads, before one of the pages is first
+// pushed. The module gives their controls their targets, turns the Twitter placeholders
+// into widgets when Twitter's script arrives, and runs the English page's fixed-language
+// start-up.
 import config from 'virtual:app-config';
 import { loadScript } from '../framework/scripts';
 import { runAction, type Action } from './actions';
 import { BROWSER_OPTIONS, gameUrl } from './common';
 import { communityWikiMain } from './menu-entries';
 import './info-pages.css';
+import templates from './info-pages.html?raw';
+
+document.body.insertAdjacentHTML('beforeend', templates);
 
 /** The six lines of the app's own tweet, the same on both platforms. */
 function tweetLines(): string[] {

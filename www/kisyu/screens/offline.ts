@@ -75,6 +75,12 @@ function browserEnv(): HandoverEnv {
  */
 export async function handOverToWaitingVersion(env: HandoverEnv | undefined = workersInUse() ? browserEnv() : undefined): Promise<boolean> {
   if (!env) return false;
+  // A document the worker did not serve has nothing to hand over: it starts without
+  // waiting for the registration's answer, a round trip on every cold start.
+  if (!env.workers.controller) {
+    record(env.storage).clear();
+    return false;
+  }
   let registration: ServiceWorkerRegistration | undefined;
   try {
     registration = await env.workers.getRegistration();
