@@ -68,6 +68,29 @@ describe('the timeline of the open session', () => {
     expect(calculator.problems).toEqual([]);
     await calculator.close();
   });
+
+  it('クリア before the figures have arrived, then 元に戻す: the figures are drawn all the same', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((ok) => (release = ok));
+    const calculator = await openCalculator(browser(), {
+      // The figures' code is held back until the screen has been cleared.
+      prepare: (context) =>
+        context.route(/insight-view-[\w-]+\.js$/, async (route) => {
+          await held;
+          await route.continue();
+        }),
+    });
+    const { screen } = calculator;
+    await calculator.openMachine('マイジャグラー');
+    await calculator.fill({ inpG2: '1000', inpBB: '5', inpRB: '5' });
+    await calculator.calculate();
+    await screen.getByRole('button', { name: 'クリア' }).click();
+    await screen.locator('form').getByRole('button', { name: '元に戻す' }).click();
+    release();
+    await screen.locator('.insight-chart').waitFor();
+    expect(calculator.problems).toEqual([]);
+    await calculator.close();
+  });
 });
 
 describe('export and import', () => {

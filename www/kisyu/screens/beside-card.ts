@@ -69,6 +69,8 @@ export function besideCard(area: HTMLElement, calc: Calculator, screen: MachineS
       turn++;
       drawn = shown.drawn;
       area.replaceChildren(...shown.nodes);
+      // Cleared before its drawing arrived: what it was to show is drawn now.
+      if (drawn && shown.nodes.length === 0) this.draw(drawn.values, drawn.timeline);
     },
   };
 }
