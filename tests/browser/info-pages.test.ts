@@ -169,7 +169,14 @@ describe('information pages', () => {
       expect(await page.locator('script[src$="hanyou_en.js"]').count()).toBe(0);
     } else {
       expect(await info.locator('.info-caption', { hasText: 'ルミナメニュー' }).count()).toBe(expected === 'infopage' ? 1 : 0);
-      const pictures = await info.locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth));
+      // The page's markup arrives with its code, so its pictures start loading then: each is awaited.
+      const pictures = await info.locator('img').evaluateAll((imgs) =>
+        Promise.all(
+          (imgs as HTMLImageElement[]).map((i) =>
+            i.complete ? i.naturalWidth : new Promise<number>((done) => ['load', 'error'].forEach((e) => i.addEventListener(e, () => done(i.naturalWidth), { once: true }))),
+          ),
+        ),
+      );
       expect(pictures.every((w) => w > 0), 'every picture loads').toBe(true);
     }
     expect(problems).toEqual([]);
