@@ -12,7 +12,7 @@ import { join, resolve } from 'node:path';
 import { launchChromium } from '../tests/support/chromium';
 import { newPhone } from '../tests/support/phone';
 import { startStandIn, staticFiles } from '../tests/support/stand-ins';
-import { median, type BenchRow } from './measure';
+import { firstContentfulPaint, median, type BenchRow } from './measure';
 
 const dist = resolve(import.meta.dirname, '../dist');
 const LOADS = 15;
@@ -73,14 +73,7 @@ export default async function firstPaint(): Promise<BenchRow[]> {
 async function coldLoad(browser: Awaited<ReturnType<typeof launchChromium>>, url: string, mark?: string): Promise<number> {
   const { context, page } = await newPhone(browser, { device: 'iphone', locale: 'ja-JP', storage: { eula_flag: '1' } });
   await page.goto(url);
-  const paint = await page.evaluate(
-    () =>
-      new Promise<number>((done) => {
-        const seen = performance.getEntriesByName('first-contentful-paint')[0];
-        if (seen) return done(seen.startTime);
-        new PerformanceObserver((list) => done(list.getEntries()[0]!.startTime)).observe({ type: 'paint', buffered: true });
-      }),
-  );
+  const paint = await firstContentfulPaint(page);
   let usable = paint;
   if (mark) {
     await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, mark);

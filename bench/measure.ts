@@ -4,6 +4,7 @@ import { applyMachineRule } from '../www/kisyu/general/rules';
 import { elementsOf } from '../www/kisyu/general/likelihood';
 import { hanyou_dataset } from '../www/kisyu/catalogue/dataset';
 import type { FieldReader } from '../www/kisyu/general/fields';
+import type { Page } from 'playwright-core';
 
 export interface BenchRow {
   name: string;
@@ -62,4 +63,16 @@ export function multiplications(key: string, read: FieldReader): number {
     for (let s = 1; s <= 6; s++) total += 1 + 2 * binomialSteps(e.count, e.trials, v[s] as number);
   }
   return total;
+}
+
+/** When the page first painted content, in the page's own milliseconds since navigation. */
+export function firstContentfulPaint(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((done) => {
+        const seen = performance.getEntriesByName('first-contentful-paint')[0];
+        if (seen) return done(seen.startTime);
+        new PerformanceObserver((list) => done(list.getEntries()[0]!.startTime)).observe({ type: 'paint', buffered: true });
+      }),
+  );
 }

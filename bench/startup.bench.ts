@@ -8,7 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { launchChromium } from '../tests/support/chromium';
 import { newPhone } from '../tests/support/phone';
 import { startStandIn, staticFiles } from '../tests/support/stand-ins';
-import { median, type BenchRow } from './measure';
+import { firstContentfulPaint, median, type BenchRow } from './measure';
 
 const dist = resolve(import.meta.dirname, '../dist');
 const LOADS = 15;
@@ -84,15 +84,7 @@ async function coldLoad(browser: Awaited<ReturnType<typeof launchChromium>>, url
   await page.goto(url);
   if (paints) {
     // The page's first paint with content; for the app it holds the menu (written into the document).
-    const paint = await page.evaluate(
-      () =>
-        new Promise<number>((done) => {
-          const seen = performance.getEntriesByName('first-contentful-paint')[0];
-          if (seen) return done(seen.startTime);
-          new PerformanceObserver((list) => done(list.getEntries()[0]!.startTime)).observe({ type: 'paint', buffered: true });
-        }),
-    );
-    paints.push(paint);
+    paints.push(await firstContentfulPaint(page));
   }
   let ms: number;
   if (isApp) {

@@ -10,6 +10,7 @@ import { readCount } from '../general/fields';
 import { insightFor, type HowSure, type Insight, type MachineKind } from './insight';
 import { isShareText, loadHallChoice, priorChoice, saveHallChoice, type Chosen, type HallChoice } from './hall-choice';
 import { sharesProblem } from './hall-prior';
+import { element } from '../../platform/dom';
 import type { Counts } from './counts-store';
 import type { TimelinePoint } from './sessions';
 import type { InsightTexts } from './texts';
@@ -46,15 +47,6 @@ function svg<K extends keyof SVGElementTagNameMap>(tag: K, attributes: Record<st
   return el;
 }
 
-// Its own builder rather than platform/dom.ts: this module is loaded on demand, and an
-// import from the chunk the calculator shares with the shell would make that load preload
-// the shell's style sheet, which the offline worker does not keep.
-function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, text?: string): HTMLElementTagNameMap[K] {
-  const el = document.createElement(tag);
-  el.className = className;
-  if (text !== undefined) el.textContent = text;
-  return el;
-}
 
 /**
  * One bar per setting, heights in proportion to the percentages from a zero baseline (the

@@ -13,7 +13,7 @@ import type { Counts } from './counts-store';
 import { addSession, loadSessions, MAX_NUMBER_LENGTH, recordEstimate, removeSession, restoreSession, type Kept, type Session, type TimelinePoint } from './sessions';
 import { messageBox, showMessage } from './message';
 import { sessionsFileBlock } from './sessions-file-view';
-import { button as domButton } from '../../platform/dom';
+import { button } from '../../platform/dom';
 import type { SessionTexts } from './texts';
 
 /** What a session's counts give: the leading setting(s) and the expected setting. */
@@ -115,8 +115,8 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
 
   const actions = document.createElement('div');
   actions.className = 'sessions-actions';
-  const save = button(t.save, 'sessions-button');
-  const startNew = button(t.startNew, 'sessions-button');
+  const save = button('sessions-button', t.save);
+  const startNew = button('sessions-button', t.startNew);
   actions.append(save, startNew);
 
   // The block's messages stand under its buttons, where the player just tapped.
@@ -199,7 +199,7 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
       ...sessions.map((session) => {
         const li = document.createElement('li');
         li.className = session.id === openId ? 'session is-open' : 'session';
-        const open = button('', 'session-open');
+        const open = button('session-open', '');
         const top = document.createElement('span');
         top.className = 'session-top';
         const date = document.createElement('span');
@@ -242,7 +242,7 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
               : undefined,
           );
         });
-        const remove = button('×', 'session-remove');
+        const remove = button('session-remove', '×');
         remove.setAttribute('aria-label', t.remove(when(session)));
         remove.addEventListener('click', () => {
           removeSession(host.store, host.machine, session.id);
@@ -307,4 +307,3 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
   };
 }
 
-const button = (text: string, className: string): HTMLButtonElement => domButton(className, text);
