@@ -15,10 +15,13 @@ const browser = useChromium();
 const launch = (device: Device, locale: string) =>
   openShell(browser(), { device, locale, quiet: true, reducedMotion: true, platform: device === 'iphone' ? 'ios' : 'android' });
 
-/** The calculator's document in its page, once its machine list is there. */
+/**
+ * The calculator's document in its page, once its machine list answers: the list is in the
+ * document from the first paint, its actions a moment later.
+ */
 async function calculator(page: Page): Promise<Frame> {
   const doc = await frameOf(page, '[data-page="calculator"] iframe');
-  await doc.locator('.machine-entry').first().waitFor();
+  await doc.waitForFunction(() => performance.getEntriesByName('calculator-list-usable').length > 0);
   return doc;
 }
 

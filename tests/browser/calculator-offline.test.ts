@@ -9,6 +9,7 @@ import { inject } from 'vitest';
 import { cpSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
+import { listUsable } from '../support/calculator';
 import { useChromium } from '../support/chromium';
 import { newPhone } from '../support/phone';
 import { watchProblems } from '../support/problems';
@@ -68,7 +69,7 @@ function setNetwork(context: BrowserContext, on: boolean): Promise<void> {
 /** Opens the calculator and waits until its worker controls the page (its files are all cached by then). */
 async function firstVisit(page: Page): Promise<void> {
   await page.goto(calculator());
-  await page.locator('.machine-entry').first().waitFor();
+  await listUsable(page);
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20_000 });
 }
 
@@ -179,7 +180,7 @@ describe('offline calculator', () => {
     const offline = await context.newPage();
     const errors = watchProblems(offline, 'none');
     await offline.goto(calculator());
-    await offline.locator('.machine-entry').first().waitFor();
+    await listUsable(offline);
     expect(await offline.title()).toBe(config.titles.ja);
     await countMyJuggler(offline);
     expect(await estimate(offline)).toContain('設定6：26.7%');

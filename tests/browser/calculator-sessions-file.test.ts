@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from 'playwright-core';
 import { useChromium } from '../support/chromium';
-import { openCalculator } from '../support/calculator';
+import { openCalculator, listUsable } from '../support/calculator';
 
 const browser = useChromium();
 
@@ -119,7 +119,7 @@ describe('export and import', () => {
 
     await page.evaluate(() => localStorage.clear());
     await page.reload();
-    await page.locator('.machine-entry').first().waitFor();
+    await listUsable(page);
     await calculator.openMachine('マイジャグラー');
     expect(await screen.locator('.sessions-none').count()).toBe(1);
     await screen.getByLabel('書き出したファイルを読み込む').setInputFiles(path);

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { useChromium } from '../support/chromium';
-import { openCalculator as open, type CalculatorOptions } from '../support/calculator';
+import { openCalculator as open, type CalculatorOptions, listUsable } from '../support/calculator';
 import { insightFor } from '../../www/kisyu/screens/insight';
 
 const browser = useChromium();
@@ -43,10 +43,11 @@ describe('damaged records', () => {
   it('an open screen naming a machine this release does not have opens the list, and the list again after a reload', async () => {
     const { page, context, errors } = await openCalculator({ storage: { 'calc:v1:open': 'general:nosuchmachine' } });
     await page.reload();
-    await page.locator('.machine-entry').first().waitFor();
+    await listUsable(page);
     expect(await page.locator('#calcNavigator > .page').count()).toBe(1);
     expect(await page.locator('.machine-entry:visible').count()).toBeGreaterThan(9);
-    expect(await page.evaluate(() => localStorage.getItem('calc:v1:open'))).toBe('');
+    // The kept screen is looked up after the list answers: the record is cleared then.
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('calc:v1:open'))).toBe('');
     expect(errors).toEqual([]);
     await context.close();
   });

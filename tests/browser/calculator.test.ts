@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { useChromium } from '../support/chromium';
 import { IMJUG_3000_EN, MYJUG_1000_JA } from '../support/expected-cards';
 import { seriousViolations } from '../support/axe';
-import { calculatorOn, calculatorUrl, openCalculator as open } from '../support/calculator';
+import { calculatorOn, calculatorUrl, openCalculator as open, listUsable } from '../support/calculator';
 import { newPhone } from '../support/phone';
 import type { Device } from '../support/phone';
 import { MACHINES } from '../../www/kisyu/catalogue/machines';
@@ -194,7 +194,7 @@ describe('Juggler screens', () => {
     // Back on the list, a reload stays on the list; another machine keeps its own counts.
     await page.getByRole('button', { name: '一覧へ' }).click();
     await page.reload();
-    await page.locator('.machine-entry').first().waitFor();
+    await listUsable(page);
     expect(await page.locator('.page').count()).toBe(1);
     expect(errors).toEqual([]);
     await context.close();

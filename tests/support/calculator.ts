@@ -50,10 +50,17 @@ export async function openCalculator(browser: Browser, options: CalculatorOption
   if (options.width) await page.setViewportSize({ width: options.width, height: 640 });
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.goto(calculatorUrl());
-  await page.locator('.machine-entry:visible').first().waitFor();
-  // The list paints with the document; its entries answer once the start-up has run.
-  await page.waitForFunction(() => performance.getEntriesByName('calculator-list-usable').length > 0);
+  await listUsable(page);
   return calculatorOn(page, context, problems);
+}
+
+/**
+ * Waits until the machine list answers a tap: it paints with the document, and its entries
+ * are wired once the start-up has run (after a navigation, call it again).
+ */
+export async function listUsable(page: Pick<Page, 'locator' | 'waitForFunction'>): Promise<void> {
+  await page.locator('.machine-entry:visible').first().waitFor();
+  await page.waitForFunction(() => performance.getEntriesByName('calculator-list-usable').length > 0);
 }
 
 /** The driver over a calculator document already open in `page`. */
