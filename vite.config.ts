@@ -7,6 +7,7 @@ import {
   cspPlugin,
   hostScriptsDevPlugin,
   inlineCssPlugin,
+  inlineHeadScriptPlugin,
   labelTablesPlugin,
   startPagePlugin,
 } from './config/vite-plugins.mjs';
@@ -28,6 +29,7 @@ export default defineConfig({
     appConfigPlugin(config),
     cspPlugin(config),
     inlineCssPlugin(),
+    inlineHeadScriptPlugin(),
     startPagePlugin(config),
     calculatorListPlugin(config),
     phraseBreaksPlugin(),

@@ -15,7 +15,7 @@ import { startStandIn, staticFiles } from '../tests/support/stand-ins';
 import { firstContentfulPaint, median, type BenchRow } from './measure';
 
 const dist = resolve(import.meta.dirname, '../dist');
-const LOADS = 15;
+const LOADS = 25;
 
 const SCREENS = [
   { what: 'start menu', document: 'index.html', mark: 'start-menu-usable', targetBare: 1.05, targetBlank: undefined },
@@ -65,6 +65,8 @@ export default async function firstPaint(): Promise<BenchRow[]> {
       { name: `${screen.what}'s document without scripts painted, median`, value: without, unit: 'ms' },
       { name: `ratio ${screen.what} usable / its document without scripts (target ≤ ${screen.targetBare})`, value: app / without },
       { name: `ratio ${screen.what} usable / blank page${screen.targetBlank ? ` (target ≤ ${screen.targetBlank})` : ''}`, value: app / blankMs },
+      // The floor of the line above: what laying out and painting the document itself costs.
+      { name: `ratio ${screen.what}'s document without scripts / blank page`, value: without / blankMs },
     );
   }
   return rows;

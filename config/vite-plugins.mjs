@@ -1,4 +1,5 @@
 // Build-time plugins shared by the app build, the estimator scripts and the tests.
+import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -23,7 +24,7 @@ export function appConfigPlugin(config = loadConfig()) {
 }
 
 /** The content policy of the screen document: the app itself plus the hosts the configuration names. */
-export function contentPolicy(config, { dev = false } = {}) {
+export function contentPolicy(config, { dev = false, scriptHashes = [] } = {}) {
   const uniq = (list) => [...new Set(list)].join(' ');
   const analytics = config.analytics.hosts.map(originOrWildcard);
   const comments = [...config.commentService.hosts.map(originOrWildcard), loaderOrigin(config.commentService.loader)];
@@ -31,7 +32,8 @@ export function contentPolicy(config, { dev = false } = {}) {
   const pages = [config.gameHost, config.communityWiki, config.secondSite];
   return [
     `default-src 'self'`,
-    `script-src 'self' ${uniq([...analytics, ...comments, ...twitter])}`,
+    // An inline script of the document's own runs by its digest, and nothing else inline does.
+    `script-src 'self' ${uniq([...scriptHashes, ...analytics, ...comments, ...twitter])}`,
     // The comment widget and Twitter's embeds style their own elements inline.
     `style-src 'self' 'unsafe-inline'`,
     `img-src 'self' data: ${uniq([...analytics, ...comments, ...twitter, config.gameHost])}`,
@@ -63,7 +65,35 @@ export function cspPlugin(config = loadConfig()) {
       dev = resolved.command === 'serve';
     },
     transformIndexHtml(html) {
-      return html.replace('%CONTENT_POLICY%', contentPolicy(config, { dev }).replace(/"/g, '&quot;'));
+      const policy = contentPolicy(config, { dev, scriptHashes: inlineScriptHashes(html) });
+      return html.replace('%CONTENT_POLICY%', policy.replace(/"/g, '&quot;'));
+    },
+  };
+}
+
+/** The digests ('sha256-…') of the document's inline classic scripts, as the content policy names them. */
+export function inlineScriptHashes(html) {
+  return [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(([, code]) => `'sha256-${createHash('sha256').update(code, 'utf8').digest('base64')}'`);
+}
+
+/**
+ * Writes a classic script into the document that names it with `data-inline`
+ * (`<script src="./head.js" data-inline></script>`, the path from the document's folder):
+ * a script that must run before the body is read then costs no request, which would hold
+ * the parser until it arrived. The content policy allows it by its digest (cspPlugin).
+ */
+export function inlineHeadScriptPlugin() {
+  return {
+    name: 'inline-head-script',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html, context) {
+        return html.replace(/<script src="([^"]+)" data-inline><\/script>/g, (_m, src) => {
+          const code = readFileSync(resolve(dirname(context.filename), src), 'utf8').replace(/^\s*\/\/.*\n/gm, '').trim();
+          if (code.includes('</script')) throw new Error(`inline script ${src}: it may not contain "</script"`);
+          return `<script>${code}</script>`;
+        });
+      },
     },
   };
 }
@@ -137,7 +167,7 @@ export function startPagePlugin(config = loadConfig()) {
 /**
  * Writes the calculator's machine list into its document, rendered by the list's own view
  * code (www/kisyu/screens/machine-list-view.ts) in a jsdom document, once per label table:
- * the device's language is known only on the device, whose head script (kisyu/lang.js)
+ * the device's language is known only on the device, whose head script (kisyu/head.js, inlined)
  * shows one of them before the body is read. The page stack adopts the written page.
  * It runs in the dev server too, since the document has no list of its own.
  */
@@ -154,7 +184,7 @@ export function calculatorListPlugin(config = loadConfig(), localesDir = resolve
         const tables = Object.fromEntries(languages.map((language) => [language, labelTable(config, language, localesDir)]));
         const page = await renderCalculatorList(config, tables);
         const title = /<title>[^<]*<\/title>/;
-        // The document's own language (ja) until lang.js says otherwise: its title too.
+        // The document's own language (ja) until the head's script says otherwise: its title too.
         const ja = typeof tables.ja?.title === 'string' ? tables.ja.title : '';
         return html.replace(host, (_m, open, close) => open + page + close).replace(title, () => `<title>${escapeHtml(ja)}</title>`);
       },

@@ -7,6 +7,7 @@ import { IMJUG_3000_EN, MYJUG_1000_JA } from '../support/expected-cards';
 import { seriousViolations } from '../support/axe';
 import { calculatorOn, calculatorUrl, openCalculator as open, listUsable } from '../support/calculator';
 import { newPhone } from '../support/phone';
+import { watchProblems } from '../support/problems';
 import type { Device } from '../support/phone';
 import { MACHINES } from '../../www/kisyu/catalogue/machines';
 import { generalForm } from '../../www/kisyu/screens/general-forms';
@@ -49,6 +50,31 @@ describe('machine list', () => {
     await calc.screen.locator('[data-back]').click();
     await page.locator('#calcNavigator > .page').nth(1).waitFor({ state: 'detached' });
     expect((await entryNames(page)).slice(0, 2)).toEqual(first);
+    await context.close();
+  });
+
+  it('a tap on the list before the start-up has run opens that machine once it has, instead of the kept screen', async () => {
+    const { context, page } = await newPhone(browser(), { device: 'android', locale: 'ja-JP', storage: { 'calc:v1:open': 'juggler:myjug' }, quiet: true });
+    const problems = watchProblems(page, 'policy');
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    await page.route(/\/assets\/calculator-[\w-]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(calculatorUrl(), { waitUntil: 'commit' });
+    await page.locator('.machine-entry:visible', { hasText: /^ゴーゴージャグラー$/ }).click();
+    expect(await page.locator('#calcNavigator > .page').count()).toBe(1);
+    release();
+    const calc = calculatorOn(page, context);
+    await calc.screen.locator('#inpG2').waitFor();
+    expect(await calc.screen.locator('[data-role="title"]').textContent()).toBe('ゴーゴージャグラー設定判別ツール');
+    expect(await page.locator('#calcNavigator > .page').count()).toBe(2);
+    // Taken once: Back comes to the list, and a tap there opens what it names.
+    await calc.backToList();
+    await calc.openMachine('マイジャグラー');
+    expect(await calc.screen.locator('[data-role="title"]').textContent()).toBe('マイジャグラー設定判別ツール');
+    expect(problems).toEqual([]);
     await context.close();
   });
 

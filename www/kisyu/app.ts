@@ -1,5 +1,5 @@
 // The calculator document's start-up. The machine list stands in the document already,
-// written by the build in both languages (kisyu/lang.js showed the device's one before the
+// written by the build in both languages (kisyu/head.js showed the device's one before the
 // body was read): the page stack adopts it and its entries get their actions at once. The
 // labels and the input screens load after it, and the screen open at the last run opens again.
 import '../styles/app.css';
@@ -12,7 +12,7 @@ import { watchedStore } from './screens/counts-store';
 import { estimatorEntry } from './screens/estimators';
 import { jugglerScript } from './screens/calculator';
 import { keepOpen, screenToReopen, type MachineScreen } from './screens/machine-screen';
-import { initList, keepLanguage } from './screens/machine-list';
+import { initList, keepLanguage, takeEarlyTap } from './screens/machine-list';
 import { storageRefused } from './screens/storage-full';
 
 const platform = getPlatform();
@@ -42,7 +42,9 @@ export async function startCalculator(): Promise<void> {
   const stack = createPageStack(document.getElementById('calcNavigator')!, 'calc-list', { 'calc-list': (page) => initList(page, open) });
   performance.mark('calculator-list-usable');
 
-  const screens = import('./screens/input-screens').then(async ({ startInputScreens }) => {
+  // Not before the list has painted: the chunk brings a style sheet, and one inserted before
+  // the first paint holds that paint until it has arrived.
+  const screens = afterFirstPaint().then(() => import('./screens/input-screens')).then(async ({ startInputScreens }) => {
     const loaded = await startInputScreens(platform, store, language, { locales: LOCALES_BASE, scripts: SCRIPTS_BASE });
     stack.onInit('calc-input', loaded.init);
     // Without a readable table the screens run in Japanese, and so does the list.
@@ -50,8 +52,9 @@ export async function startCalculator(): Promise<void> {
     keepLanguage(document, loaded.calc.labels.language);
     return loaded;
   });
-  const reopen = await screenToReopen(store, language);
-  if (reopen) open(reopen);
+  // A tap on the list before its actions were attached wins over the screen kept from the last run.
+  const first = takeEarlyTap() ?? (await screenToReopen(store, language));
+  if (first) open(first);
   const { calc } = await screens;
   // The list's own script comes first; the estimator the player will most likely use follows.
   idle(() => void estimatorEntry(jugglerScript(calc), SCRIPTS_BASE).catch(() => undefined));
@@ -61,6 +64,20 @@ function showLanguage(language: string): void {
   document.documentElement.lang = language;
   const title = document.querySelector(`#calcNavigator .toolbar-title [data-lang="${language}"]`);
   if (title?.textContent) document.title = title.textContent;
+}
+
+/** Resolves once the browser has painted what stands in the document (or, where frames are
+ *  not being drawn, such as a page opened behind another, after a moment). */
+function afterFirstPaint(): Promise<void> {
+  return new Promise((done) => {
+    const timer = setTimeout(done, 500);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(timer);
+        done();
+      }, 0),
+    );
+  });
 }
 
 function idle(run: () => void): void {

@@ -1,5 +1,6 @@
 // What the input screens need and the list does not, loaded once the list has painted: the
-// label facility with the device's table, the screens' own texts and the input screen.
+// label facility with the device's table, the screens' own texts and the input screen with
+// its page template, which joins the document when this module loads.
 // The built-in Japanese table comes only when the device's table cannot be read.
 import type { KeyValueStore, Platform } from '../../platform/types';
 import { fetchLabelTable, startLabels } from '../../platform/translation';
@@ -8,6 +9,10 @@ import { screenTexts } from './texts';
 import type { Calculator } from './calculator';
 import { initInput } from './input-screen';
 import type { MachineScreen } from './machine-screen';
+import './input-screen.css';
+import template from './input-screen.html?raw';
+
+document.body.insertAdjacentHTML('beforeend', template);
 
 export interface InputScreens {
   calc: Calculator;

@@ -1,7 +1,7 @@
 // The machine list as markup: the build writes it into the calculator's document with this
 // code, once per language, so the list paints with the document; the device's language is
 // known only on the device, so both stand there and the document's `lang` shows one
-// (`kisyu/lang.js` sets it before the body is read). Its entries name what they open in
+// (`kisyu/head.js` sets it before the body is read). Its entries name what they open in
 // data-open; the start-up attaches the actions (machine-list.ts).
 import { GENERAL_ENTRIES, JUGGLER_MACHINES } from './juggler-forms';
 import { button as plainButton, element as el } from '../../platform/dom';

@@ -7,16 +7,33 @@ import type { MachineScreen } from './machine-screen';
 /** Init hook of the list page: each entry opens the screen its data-open names. */
 export function initList(page: HTMLElement, open: (screen: MachineScreen) => void): void {
   page.addEventListener('click', (event) => {
-    const entry = (event.target as Element).closest<HTMLElement>('[data-open]');
-    const m = /^(juggler|general):(\w+)$/.exec(entry?.dataset.open ?? '');
-    if (m) open({ kind: m[1] as MachineScreen['kind'], key: m[2]! });
+    const screen = screenOf((event.target as Element).closest<HTMLElement>('[data-open]')?.dataset.open);
+    if (screen) open(screen);
   });
+  // From here on the entries answer themselves, and the head's script keeps no tap.
+  document.documentElement.toggleAttribute('data-list-ready', true);
   // Opened from the app's information page: the list leads back to it.
   const back = page.querySelector<HTMLElement>('[data-role="back-to-app"]')!;
   if (framedByApp()) {
     back.hidden = false;
     back.addEventListener('click', () => leaveFrame());
   }
+}
+
+/** The screen an entry's data-open names ("juggler:myjug"), if any. */
+function screenOf(name: string | undefined): MachineScreen | undefined {
+  const m = /^(juggler|general):(\w+)$/.exec(name ?? '');
+  return m ? { kind: m[1] as MachineScreen['kind'], key: m[2]! } : undefined;
+}
+
+/**
+ * The entry tapped before the list had its actions (the document's head script kept it),
+ * taken once: the start-up opens it.
+ */
+export function takeEarlyTap(root: HTMLElement = document.documentElement): MachineScreen | undefined {
+  const name = root.getAttribute('data-early-open') ?? undefined;
+  root.removeAttribute('data-early-open');
+  return screenOf(name);
 }
 
 /**

@@ -43,11 +43,11 @@ describe('the machine list written into the calculator document', () => {
   });
 });
 
-describe('kisyu/lang.js', () => {
-  const source = readFileSync(resolve(www, 'public/kisyu/lang.js'), 'utf8');
+describe('kisyu/head.js', () => {
+  const source = readFileSync(resolve(www, 'kisyu/head.js'), 'utf8');
   const run = (nav: { languages?: string[]; language?: string }): string => {
     const documentElement = { lang: 'ja' };
-    runInNewContext(source, { navigator: nav, document: { documentElement } });
+    runInNewContext(source, { navigator: nav, document: { documentElement, addEventListener: () => undefined } });
     return documentElement.lang;
   };
   it.each([[['ja-JP']], [['ja']], [['en-US']], [['fr']], [['zh-Hant-TW']], [['ja-Jpan-JP']], [[]], [['en-GB', 'ja-JP']], [['ja-JP', 'en-US']]])(
