@@ -20,8 +20,8 @@ export const NO_ANSWER: Readonly<Record<NoAnswerCause, string>> = {
 export const UNKNOWN_MACHINE = 'この機種は設定判別に対応していません。';
 
 // Every card is put together from parts built once per document (see host/prototypes.ts):
-// the frame, the six setting lines in each pattern of emphasis, the summary and the share
-// button. A copy gets only its texts and the share link.
+// the frame, the body in each pattern of emphasis and of rate lines, the summary and the
+// share button. A copy gets only its texts and the share link.
 
 function frame(doc: Document, title: string): HTMLElement {
   const card = copyOf(doc, 'kisyu-card-frame', (d) => {
@@ -41,36 +41,49 @@ function fixed(doc: Document, tag: 'p' | 'span', className: string, text: string
 }
 
 /**
- * The card body's six setting lines, each followed by a line break, and the empty line
- * after them, with the percentages still empty. The emphasised lines are bold with a red
- * percentage; one part per pattern of emphasis (at most 63 patterns).
+ * The card body: its head (the six setting lines, each followed by a line break, and the
+ * empty line after them; or the no-answer explanation and the empty line), then one line
+ * per rate, a line break before each that opens a group (`gaps`). The texts are still
+ * empty: each percentage and rate line holds one empty text node. The emphasised setting
+ * lines are bold with a red percentage. One part per pattern of emphasis and of gaps, so
+ * that a card with many rate lines is one copy (a machine's lines keep their pattern).
  */
-function settingLines(doc: Document, best: readonly boolean[]): HTMLElement {
-  let pattern = 0;
-  for (let s = 1; s <= 6; s++) if (best[s]) pattern |= 1 << (s - 1);
-  return copyOf(doc, `kisyu-card-lines:${pattern}`, (d) => {
+function bodyLines(doc: Document, head: { best: readonly boolean[] } | { cause: NoAnswerCause }, gaps: readonly boolean[]): HTMLElement {
+  let pattern = '';
+  if ('best' in head) for (let s = 1; s <= 6; s++) pattern += head.best[s] ? '1' : '0';
+  else pattern = head.cause;
+  let lines = '';
+  for (const gap of gaps) lines += gap ? '1' : '0';
+  return copyOf(doc, `kisyu-card-body:${pattern}:${lines}`, (d) => {
     const body = element('p', 'kisyu-card-body', undefined, d);
-    for (let s = 1; s <= 6; s++) {
-      const line = best[s] ? element('strong', 'kisyu-card-setting kisyu-card-best', undefined, d) : element('span', 'kisyu-card-setting', undefined, d);
-      const percent = element('span', 'kisyu-card-percent', undefined, d);
-      // Host pages do not load the app's style sheets: the emphasis must travel with the card.
-      if (best[s]) percent.style.color = 'red';
-      line.append(`設定${s}：`, percent);
-      body.append(line, d.createElement('br'));
+    if ('best' in head) {
+      for (let s = 1; s <= 6; s++) {
+        const best = head.best[s];
+        const line = best ? element('strong', 'kisyu-card-setting kisyu-card-best', undefined, d) : element('span', 'kisyu-card-setting', undefined, d);
+        const percent = element('span', 'kisyu-card-percent', undefined, d);
+        percent.append(d.createTextNode(''));
+        // Host pages do not load the app's style sheets: the emphasis must travel with the card.
+        if (best) percent.style.color = 'red';
+        line.append(`設定${s}：`, percent);
+        body.append(line, d.createElement('br'));
+      }
+    } else {
+      body.append(element('span', 'kisyu-card-no-answer', NO_ANSWER[head.cause], d), d.createElement('br'));
     }
     body.append(d.createElement('br'));
+    for (const gap of gaps) {
+      if (gap) body.append(d.createElement('br'));
+      const line = element('span', 'kisyu-card-rate', undefined, d);
+      line.append(d.createTextNode(''));
+      body.append(line, d.createElement('br'));
+    }
     return body;
   });
 }
 
-/** The no-answer body: its explanation and the empty line. */
-function noAnswerLines(doc: Document, cause: NoAnswerCause): HTMLElement {
-  return copyOf(doc, `kisyu-card-no-answer:${cause}`, (d) => {
-    const body = element('p', 'kisyu-card-body', undefined, d);
-    body.append(element('span', 'kisyu-card-no-answer', NO_ANSWER[cause], d), d.createElement('br'), d.createElement('br'));
-    return body;
-  });
-}
+/** The nodes of a body's head (see bodyLines): 6 × (line, break) and the empty line; or 3. */
+const SETTING_HEAD = 13;
+const NO_ANSWER_HEAD = 3;
 
 /** The summary paragraph; its text nodes 3 and 6 take the expected setting and the score. */
 function summary(doc: Document, expected: number, hensachi: number): HTMLElement {
@@ -125,22 +138,16 @@ export function buildCard(doc: Document, r: HanyouResult, onShare: (url: string)
   const card = frame(doc, r.namae + '判別結果');
   if (r.g2Missing) card.appendChild(fixed(doc, 'p', 'kisyu-card-notice', NOTICE));
 
-  let body: HTMLElement;
+  const body = bodyLines(doc, r.finite ? { best: r.best } : { cause: r.cause ?? 'impossible' }, r.rates.map((rate) => rate.gapBefore));
+  const nodes = body.childNodes;
   if (r.finite) {
-    body = settingLines(doc, r.best);
-    const lines = body.childNodes;
-    for (let s = 1; s <= 6; s++) {
-      (lines[2 * (s - 1)]?.lastChild as HTMLElement).textContent = writeNumber(r.percentages[s] as number) + '%';
-    }
-  } else {
-    body = noAnswerLines(doc, r.cause ?? 'impossible');
+    for (let s = 1; s <= 6; s++) ((nodes[2 * (s - 1)]!.lastChild as HTMLElement).firstChild as Text).data = writeNumber(r.percentages[s] as number) + '%';
   }
+  let at = r.finite ? SETTING_HEAD : NO_ANSWER_HEAD;
   for (const rate of r.rates) {
-    if (rate.gapBefore) body.appendChild(doc.createElement('br'));
-    const line = fixed(doc, 'span', 'kisyu-card-rate', '');
-    line.textContent = rate.card;
-    body.appendChild(line);
-    body.appendChild(doc.createElement('br'));
+    if (rate.gapBefore) at++;
+    (nodes[at]!.firstChild as Text).data = rate.card;
+    at += 2;
   }
   card.appendChild(body);
 
