@@ -18,7 +18,7 @@ const BUDGETS: Record<string, { raw: number; gzip: number }> = {
   // The chunk the shell shares with the calculator's document (named after one of its modules).
   'assets/framed-document.js': { raw: 10_500, gzip: 4_500 },
   // The calculator's document with its list in both languages and its head script, and its entry.
-  'kisyu/index.html': { raw: 24_500, gzip: 5_600 },
+  'kisyu/index.html': { raw: 20_500, gzip: 4_600 },
   'assets/calculator.js': { raw: 10_000, gzip: 4_300 },
   'assets/scripts.js': { raw: 600, gzip: 300 },
   // Two small modules both documents share, split out of the shell's chunk.

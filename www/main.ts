@@ -1,6 +1,7 @@
 // Start-up: part of the first bundle, so everything imported here is what the start
 // menu needs and nothing more; later screens load their code when pushed.
-import './styles/app.css';
+import './styles/base.css';
+import './styles/shell.css';
 import { getPlatform, UNAVAILABLE_EVENT } from './platform';
 import { createPageStack, type PageInit } from './framework/navigator';
 import { hideModal, showModal } from './framework/overlay';

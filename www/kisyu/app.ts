@@ -2,7 +2,7 @@
 // written by the build in both languages (kisyu/head.js showed the device's one before the
 // body was read): the page stack adopts it and its entries get their actions at once. The
 // labels and the input screens load after it, and the screen open at the last run opens again.
-import '../styles/app.css';
+import '../styles/base.css';
 import './screens/calculator.css';
 import { handOverToWaitingVersion, registerOfflineWorker, showIcon } from './screens/offline';
 import { getPlatform } from '../platform';
