@@ -52,9 +52,10 @@ export default async function calculator(): Promise<BenchRow[]> {
   const listMs = median(list);
   const blankMs = median(blank);
   return [
-    { name: `machine list usable, median of ${LOADS} cold loads`, value: listMs, unit: 'ms' },
+    { name: `machine list's actions attached (its mark), median of ${LOADS} cold loads`, value: listMs, unit: 'ms' },
     { name: `blank page loaded, median of ${LOADS} cold loads`, value: blankMs, unit: 'ms' },
-    { name: 'ratio list / blank (aim ≤ 1.5)', value: listMs / blankMs },
+    // Against the blank page's load event, not its paint: first-paint.bench compares paints.
+    { name: 'ratio list\'s mark / blank page\'s load event', value: listMs / blankMs },
     { name: 'one empty script under the same content policy / blank (the floor)', value: median(floor) / blankMs },
     { name: `tap on 判別する！ to the card in the page, median of ${TAPS} (myjug)`, value: median(taps), unit: 'ms' },
     { name: 'the first tap on the screen (its script was fetched when it opened)', value: taps[0] ?? NaN, unit: 'ms' },
@@ -100,7 +101,10 @@ async function tapToCard(browser: Browser, url: string): Promise<number[]> {
     await page.locator(`#${id}`).fill(value!);
   }
   const times: number[] = [];
+  const ready = page.locator('.page:last-child .submit-button:enabled');
   for (let i = 0; i < TAPS; i++) {
+    // The button is off from a tap until the figures beside the card are drawn: one estimate at a time.
+    await ready.waitFor();
     const ms = await page.evaluate(
       () =>
         new Promise<number>((done) => {
