@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { useChromium } from '../support/chromium';
 import { IMJUG_3000_EN, MYJUG_1000_JA } from '../support/expected-cards';
 import { seriousViolations } from '../support/axe';
-import { calculatorOn, calculatorUrl, openCalculator as open, listUsable } from '../support/calculator';
+import { calculatorOn, calculatorUrl, holdStartUp, openCalculator as open, listUsable } from '../support/calculator';
 import { newPhone } from '../support/phone';
 import { watchProblems } from '../support/problems';
 import type { Device } from '../support/phone';
@@ -32,12 +32,7 @@ describe('machine list', () => {
     ['ja-JP', ['アイムジャグラー', 'マイジャグラー'], 'マイジャグラー設定判別ツール', 'Juggler'],
   ])('a phone in %s paints its own list before any script of the screen runs, and a kept screen reopens', async (locale, first, reopened, other) => {
     const { context, page } = await newPhone(browser(), { device: 'iphone', locale, storage: { 'calc:v1:open': 'juggler:myjug' }, quiet: true });
-    let release!: () => void;
-    const held = new Promise<void>((done) => (release = done));
-    await page.route(/\/assets\/calculator-[\w-]+\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdStartUp(page);
     // Held, the module script keeps DOMContentLoaded back too: the document is only committed.
     await page.goto(calculatorUrl(), { waitUntil: 'commit' });
     await page.locator('.machine-entry:visible').first().waitFor();
@@ -56,12 +51,7 @@ describe('machine list', () => {
   it('a tap on the list before the start-up has run opens that machine once it has, instead of the kept screen', async () => {
     const { context, page } = await newPhone(browser(), { device: 'android', locale: 'ja-JP', storage: { 'calc:v1:open': 'juggler:myjug' }, quiet: true });
     const problems = watchProblems(page, 'policy');
-    let release!: () => void;
-    const held = new Promise<void>((done) => (release = done));
-    await page.route(/\/assets\/calculator-[\w-]+\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdStartUp(page);
     await page.goto(calculatorUrl(), { waitUntil: 'commit' });
     await page.locator('.machine-entry:visible', { hasText: /^ゴーゴージャグラー$/ }).click();
     expect(await page.locator('#calcNavigator > .page').count()).toBe(1);

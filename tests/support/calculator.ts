@@ -63,6 +63,20 @@ export async function listUsable(page: Pick<Page, 'locator' | 'waitForFunction'>
   await page.waitForFunction(() => performance.getEntriesByName('calculator-list-usable').length > 0);
 }
 
+/**
+ * Holds the calculator's start-up script back until the returned release is called: the
+ * document then shows only what its markup and head script paint.
+ */
+export async function holdStartUp(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(/\/assets\/calculator-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 /** The driver over a calculator document already open in `page`. */
 export function calculatorOn(page: Page, context: BrowserContext, problems: string[] = []): Calculator {
   const screen = page.locator('#calcNavigator > .page').last();
