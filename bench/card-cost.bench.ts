@@ -11,7 +11,7 @@ import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { chromiumPath, launchChromium } from '../tests/support/chromium';
+import { CHROMIUM_FLAGS, chromiumPath, launchChromium } from '../tests/support/chromium';
 import { newPhone } from '../tests/support/phone';
 import { startStandIn, staticFiles } from '../tests/support/stand-ins';
 import { multiplications, type BenchRow } from './measure';
@@ -164,7 +164,7 @@ async function drivenRun(url: string, args: { muls: number; rounds: number; batc
 /** Starts Chromium on `url` with no debugging protocol attached and waits for the page's figures. */
 async function unattendedRun(url: string, reported: Promise<Figures & { error?: string }>): Promise<Figures> {
   const profile = mkdtempSync(join(tmpdir(), 'card-cost-'));
-  const flags = ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', `--user-data-dir=${profile}`];
+  const flags = ['--headless', ...CHROMIUM_FLAGS, `--user-data-dir=${profile}`];
   // Chromium refuses to start as root with its sandbox on; users' machines keep it.
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
   // In a process group of its own: the distribution's launcher is a script that waits for the

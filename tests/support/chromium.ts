@@ -10,19 +10,11 @@ export function chromiumPath(): string {
   throw new Error('Chromium not found: run `node scripts/browser-setup.mjs` (it installs it as root), or set CHROMIUM_PATH');
 }
 
+/** The switches every Chromium here starts with: no GPU, and none of its own network traffic, which this machine's closed network refuses. */
+export const CHROMIUM_FLAGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
 export function launchChromium(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_FLAGS });
 }
 
 /**
