@@ -68,6 +68,18 @@ describe('the machine list', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+  it('Android, English, 320 px: the title is whole, on one line or two, inside its toolbar', async () => {
+    const { page, context, errors } = await openCalculator('android', 'en-US', 320);
+    const title = page.locator('[data-page="calc-list"] .toolbar-title');
+    expect(await title.innerText()).toBe('Juggler Setting Estimator');
+    const fits = await title.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      return el.scrollWidth <= el.clientWidth && box.right <= innerWidth && box.height <= el.parentElement!.getBoundingClientRect().height;
+    });
+    expect(fits).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
 
 describe('a reload with the card up', () => {
