@@ -30,7 +30,8 @@ function screenOf(name: string | undefined): MachineScreen | undefined {
  * The entry tapped before the list had its actions (the document's head script kept it),
  * taken once: the start-up opens it.
  */
-export function takeEarlyTap(root: HTMLElement = document.documentElement): MachineScreen | undefined {
+export function takeEarlyTap(): MachineScreen | undefined {
+  const root = document.documentElement;
   const name = root.getAttribute('data-early-open') ?? undefined;
   root.removeAttribute('data-early-open');
   return screenOf(name);
