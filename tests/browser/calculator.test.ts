@@ -98,7 +98,8 @@ describe('machine list', () => {
     expect(await page.title()).toBe(config.titles.en);
     expect(await entryNames(page)).toEqual(['I\'m Juggler', 'My Juggler', 'Gogo Juggler', 'Funky Juggler', 'Super miracle Juggler', 'Miracle Juggler', 'Juggler Girls', 'Happy Juggler', 'Minna no Juggler']);
     expect(await page.locator('[data-i18n="top.hanabi"]').count()).toBe(0);
-    expect(await page.getByText('押忍').count()).toBe(0);
+    // The Japanese blocks written beside the English ones go once the labels are in.
+    await expect.poll(() => page.getByText('押忍').count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });

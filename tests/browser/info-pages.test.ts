@@ -183,6 +183,34 @@ describe('information pages', () => {
     await context.close();
   });
 
+  // A picture that arrives late must not move what is under it: a tap aimed at a button
+  // would land on something else.
+  it.each([
+    ['iphone', 'ja-JP', 'infopage'],
+    ['android', 'ja-JP', 'info_android'],
+    ['android', 'en-GB', 'info_en'],
+  ] as const)('%s in %s: %s keeps its layout while its pictures arrive', async (device, locale, name) => {
+    const { context, page } = await launch({ device, locale });
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    await page.route(/\/img\/[^/]+\.(png|gif)$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const info = await openInfo(page, name);
+    const controls = info.locator('button, a');
+    // Measured from the page's own top: on Android the page may still be sliding in.
+    const tops = () =>
+      controls.evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().top - el.closest('.page')!.getBoundingClientRect().top)));
+    const before = await tops();
+    release();
+    await info.locator('img').evaluateAll((imgs) =>
+      Promise.all((imgs as HTMLImageElement[]).map((i) => i.complete || new Promise((done) => ['load', 'error'].forEach((e) => i.addEventListener(e, done, { once: true }))))),
+    );
+    expect(await tops()).toEqual(before);
+    await context.close();
+  });
+
   it.each(['infopage', 'info_android'] as const)('every control of %s opens the right address the right way', async (name) => {
     const { context, page, problems } = await launch({ device: name === 'infopage' ? 'iphone' : 'android' });
     const info = await openInfo(page, name);
