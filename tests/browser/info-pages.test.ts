@@ -191,6 +191,8 @@ describe('information pages', () => {
     ['android', 'en-GB', 'info_en'],
   ] as const)('%s in %s: %s keeps its layout while its pictures arrive', async (device, locale, name) => {
     const { context, page } = await launch({ device, locale });
+    // Without the push's slide, which moves the page by fractions of a pixel while it runs.
+    await page.emulateMedia({ reducedMotion: 'reduce' });
     let release!: () => void;
     const held = new Promise<void>((done) => (release = done));
     await page.route(/\/img\/[^/]+\.(png|gif)$/, async (route) => {
@@ -199,9 +201,7 @@ describe('information pages', () => {
     });
     const info = await openInfo(page, name);
     const controls = info.locator('button, a');
-    // Measured from the page's own top: on Android the page may still be sliding in.
-    const tops = () =>
-      controls.evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().top - el.closest('.page')!.getBoundingClientRect().top)));
+    const tops = () => controls.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().top));
     const before = await tops();
     release();
     await info.locator('img').evaluateAll((imgs) =>
