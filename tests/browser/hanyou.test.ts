@@ -97,10 +97,12 @@ describe('hanyou.js on a bare host page', () => {
       window.Kisyu = 'hanabi';
       window.FunCul();
     });
-    const look = await page.locator('#Output').evaluate((o) => {
+    const look = await page.locator('#Output').evaluate(async (o) => {
       const card = o.querySelector('.kisyu-card') as HTMLElement;
       const share = o.querySelector('.kisyu-card-share') as HTMLElement;
       const bird = share.querySelector('img') as HTMLImageElement;
+      // A new card's picture loads after the card is written, from the cache or not.
+      if (!bird.complete) await new Promise((done) => ['load', 'error'].forEach((e) => bird.addEventListener(e, done, { once: true })));
       return {
         frame: getComputedStyle(card).borderTopStyle,
         button: getComputedStyle(share).backgroundColor,
