@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { useChromium } from '../support/chromium';
 import { IMJUG_3000_EN, MYJUG_1000_JA } from '../support/expected-cards';
 import { appOrigin as origin, openHostPage, type HostPage } from '../support/host-page';
+import { dataset, JUGGLER_KEYS } from '../../www/kisyu/juggler/dataset';
 
 const appOrigin = origin();
 const gameHost = inject('gameHost');
@@ -121,17 +122,17 @@ describe('jug.js (Japanese card)', () => {
     {
       what: 'empty BB',
       fields: { inpG2: '1000', inpRB: '4' },
-      contains: ['BB：1/Infinity RB：1/250 合算：1/250'],
+      contains: ['BB：— RB：1/250 合算：1/250'],
     },
     {
       what: 'empty BB and RB',
       fields: { inpG2: '1000' },
-      contains: ['BB：1/Infinity RB：1/Infinity 合算：1/Infinity'],
+      contains: ['BB：— RB：— 合算：—'],
     },
     {
-      what: 'equal weights',
-      fields: {},
-      contains: ['設定1：16.7%', '設定6：16.7%', '期待設定：3.5', '偏差値：50'],
+      what: 'equal weights (no games yet)',
+      fields: { inpG2: '0' },
+      contains: ['BB：— RB：— 合算：—', '設定1：16.7%', '設定6：16.7%', '期待設定：3.5', '偏差値：50'],
       top: [1, 2, 3, 4, 5, 6],
     },
     {
@@ -141,9 +142,10 @@ describe('jug.js (Japanese card)', () => {
       top: [4, 6],
     },
     {
-      what: 'no current game count',
+      what: 'no current game count: the notice alone',
       fields: { inpG1: '100' },
       first: ['マイジャグラー判別結果', '「現在：回転数」を入力して下さい。'],
+      absent: ['設定1：', 'BB：', '差枚数は', 'ツイート'],
     },
     {
       what: 'weights without a finite total',
@@ -273,6 +275,64 @@ describe('jug_en.js (English card)', () => {
   });
 });
 
+describe.each([
+  {
+    script: 'jug',
+    title: (key: string) => `${dataset(key + 'namae')}判別結果`,
+    notice: '「現在：回転数」を入力して下さい。',
+    unfit: '差枚数と回転数が合いません',
+    sum: '合算',
+    settingSix: '(参考)もし設定6',
+    grapeWords: ['予想ぶどう', '機械割'],
+  },
+  {
+    script: 'jug_en',
+    title: (key: string) => `${dataset(key + 'namae_en')} Calculation result`,
+    notice: 'Please input "Current: Number of games"',
+    unfit: 'The coin difference does not fit the games played',
+    sum: 'Sum',
+    settingSix: 'If setting 6',
+    grapeWords: ['Estimated grape', 'expected grapes', 'Machine ratio'],
+  },
+] as const)('$script: empty and impossible counts on all nine machines', ({ script, title, notice, unfit, sum, settingSix, grapeWords }) => {
+  // The comment thread's stand-in writes a line of its own into the English card when it has loaded.
+  const card = async (host: Host, key: string, fields: Fields) => (await host.estimate(key, fields)).filter((l) => !l.startsWith('thread '));
+
+  it('a rate of nothing counted is a dash; without the current game count the notice stands alone', async () => {
+    const host = await openHost(script);
+    for (const key of JUGGLER_KEYS) {
+      const rates = async (fields: Fields) => (await card(host, key, fields))[1];
+      expect(await rates({ inpG2: '1000', inpBB: '4', inpRB: '0' }), key).toBe(`BB：1/250 RB：— ${sum}：1/250`);
+      expect(await rates({ inpG2: '1000', inpRB: '3' }), key).toBe(`BB：— RB：1/333 ${sum}：1/333`);
+      expect(await rates({ inpG2: '1000', inpBB: '0', inpRB: '0' }), key).toBe(`BB：— RB：— ${sum}：—`);
+      expect(await card(host, key, { inpG1: '200', inpBB: '4', inpRB: '3', inpSA: '500' }), key).toEqual([title(key), notice]);
+    }
+    expect(host.errors).toEqual([]);
+    await host.context.close();
+  });
+
+  it.each([
+    ['far more coins than 1000 games can pay', '30000'],
+    ['fewer than zero grapes', '-5000'],
+  ])('%s: the message in place of the grape figures, the percentages from BB and RB alone', async (_what, coins) => {
+    const host = await openHost(script);
+    for (const key of JUGGLER_KEYS) {
+      const bonuses = { inpG2: '1000', inpBB: '4', inpRB: '3' };
+      const without = await card(host, key, bonuses);
+      const share = () => (script === 'jug' ? host.page.locator('#Output a.tw_btn').getAttribute('href') : null);
+      const shareWithout = await share();
+      const withCoins = await card(host, key, { ...bonuses, inpSA: coins });
+      const at = without.findIndex((l) => l.startsWith(settingSix));
+      expect(withCoins, key).toEqual([...without.slice(0, at), unfit, ...without.slice(at)]);
+      for (const word of grapeWords) expect(withCoins.join('\n'), key).not.toContain(word);
+      // The share text carries no grape figure: the same tweet as without the coin difference.
+      expect(await share(), key).toBe(shareWithout);
+    }
+    expect(host.errors).toEqual([]);
+    await host.context.close();
+  });
+});
+
 describe('random field texts in the real page', () => {
   it.each(['jug', 'jug_en'] as const)('%s: a card every time, without NaN or undefined', async (script) => {
     const host = await openHost(script);
@@ -281,7 +341,8 @@ describe('random field texts in the real page', () => {
     await fc.assert(
       fc.asyncProperty(keys, fc.tuple(...FIELDS.map(() => text)), async (key, texts) => {
         const card = await host.estimate(key, Object.fromEntries(FIELDS.map((id, i) => [id, texts[i] ?? ''])));
-        expect(card.length).toBeGreaterThan(3);
+        // Without the current game count (the second field) the card is its title and the notice.
+        expect(card.length).toBeGreaterThan(texts[1] === '' ? 1 : 3);
         expect(card.join('\n')).not.toMatch(/NaN|undefined/);
       }),
       { numRuns: 40 },

@@ -49,50 +49,59 @@ export type HanyouResult =
 /** The result for a machine the catalogue holds: the card's figures and the run's traces. */
 export type Estimate = Extract<HanyouResult, { kind: 'estimate' }>;
 
-/** A rate: the number of trials per occurrence to two decimals; undefined when there is nothing to show. */
-function rate(count: Count, trials: Count): number | undefined {
+/** Written in place of "1/" and a rate when nothing was counted: no rate yet, not an infinite one. */
+const NO_RATE = '—';
+
+/**
+ * A rate: the number of trials per occurrence to two decimals; `none` when nothing was
+ * counted over some trials; undefined when there is nothing to show.
+ */
+function rate(count: Count, trials: Count): number | 'none' | undefined {
   if (count === undefined || trials === undefined) return undefined;
   const r = myRound(1 / (count / trials), 2);
-  return Number.isNaN(r) ? undefined : r;
+  if (Number.isNaN(r)) return undefined;
+  return count === 0 ? 'none' : r;
 }
 
 const BC_BT_MACHINES = ['kizuna', 'baji3'];
 
 /**
  * The observed-rate lines for the flags raised, in card order. A line is left out when its
- * count or its trials are absent or give no number; a count of 0 gives the rate Infinity.
+ * count or its trials are absent or give no number; a count of 0 shows the dash in place of
+ * "1/" and the rate.
  */
 function rateLines(key: string, c: Counts): RateLine[] {
   const write = writeNumber;
   const lines: RateLine[] = [];
-  const add = (r: number | undefined, card: string, share: string, gapBefore = false): void => {
+  const add = (r: number | 'none' | undefined, card: string, share: string, gapBefore = false): void => {
     if (r === undefined) return;
-    lines.push({ card: card + write(r), share: share + write(r), gapBefore });
+    const of = (label: string) => label + (r === 'none' ? NO_RATE : '1/' + write(r));
+    lines.push({ card: of(card), share: of(share), gapBefore });
   };
   const bcbt = BC_BT_MACHINES.includes(key);
   if (c.flags.bb_flag) {
     const r = rate(c.BBCnt, c.G2);
-    if (bcbt) add(r, 'BC：1/', 'BC：1/');
-    else add(r, 'BB：1/', 'BB:1/', true);
+    if (bcbt) add(r, 'BC：', 'BC：');
+    else add(r, 'BB：', 'BB:', true);
   }
-  if (c.flags.rb_flag) add(rate(c.RBCnt, c.G2), 'RB：1/', 'RB:1/');
+  if (c.flags.rb_flag) add(rate(c.RBCnt, c.G2), 'RB：', 'RB:');
   if (c.flags.art_flag) {
     const r = rate(c.ARTCnt, c.G2);
-    if (bcbt) add(r, 'BT：1/', 'BT：1/');
-    else add(r, 'ART：1/', 'ART:1/');
+    if (bcbt) add(r, 'BT：', 'BT：');
+    else add(r, 'ART：', 'ART:');
   }
   if (c.flags.bell_flag) {
-    if (key === 'hanabi') add(rate(c.Yo[1], c.G), '風鈴：1/', '風鈴:1/');
-    else if (key === 'baji3' || key === 'mm2' || key === 'mm') add(rate(c.Yo[1], c.G), '弱チェリー：1/', '弱チェリー:1/');
-    else if (key === 'bantyo3') add(rate(c.Yo[3], c.G), 'ベル：1/', 'ベル:1/');
-    else if (key === 'kizuna') add(rate(c.sub[5]?.[1], c.G), '弱チェリー：1/', '弱チェリー：1/');
-    else add(rate(c.Yo[1], c.G), 'ベル：1/', 'ベル:1/');
+    if (key === 'hanabi') add(rate(c.Yo[1], c.G), '風鈴：', '風鈴:');
+    else if (key === 'baji3' || key === 'mm2' || key === 'mm') add(rate(c.Yo[1], c.G), '弱チェリー：', '弱チェリー:');
+    else if (key === 'bantyo3') add(rate(c.Yo[3], c.G), 'ベル：', 'ベル:');
+    else if (key === 'kizuna') add(rate(c.sub[5]?.[1], c.G), '弱チェリー：', '弱チェリー：');
+    else add(rate(c.Yo[1], c.G), 'ベル：', 'ベル:');
   }
   if (c.flags.suika_flag) {
     const none = ['bantyo3', 'saraban', 'mm2', 'mm', 'baji3', 'kizuna'];
-    if (key === 'hanabi') add(rate(c.Yo[2], c.G), '氷：1/', '氷:1/');
-    else if (key === 'bantyoa') add(rate(c.Yo[2], c.G), '弁当：1/', '弁当:1/');
-    else if (!none.includes(key)) add(rate(c.Yo[2], c.G), 'スイカ：1/', 'スイカ:1/');
+    if (key === 'hanabi') add(rate(c.Yo[2], c.G), '氷：', '氷:');
+    else if (key === 'bantyoa') add(rate(c.Yo[2], c.G), '弁当：', '弁当:');
+    else if (!none.includes(key)) add(rate(c.Yo[2], c.G), 'スイカ：', 'スイカ:');
   }
   return lines;
 }

@@ -14,12 +14,16 @@ type Part = string | Node | typeof BR;
 interface CardTexts {
   title(name: string): string;
   notice: string;
+  /** The rate line's labels; each rate follows as "1/" and its figure, or the dash. */
   rateLabels: readonly [string, string, string];
   setting: string;
   expectation(E: string, score: string, bold: (t: string) => Node): Part[];
   estimatedGrapes(rate: string, count: string): Part[];
   payout(rate: string): string;
+  /** `rate` is "1/" and the games per grape, or the dash. */
   enteredGrapes(rate: string): string;
+  /** Shown in place of the grape figures and the payout rate when the coin difference does not fit the games. */
+  grapesUnfit: string;
   settingSix(denominator: string, coins: string): Part[];
   /** Shown in place of the percentages when the weights have no finite, non-zero total. */
   noEstimate: string;
@@ -31,7 +35,7 @@ const TEXTS: Readonly<Record<Variant, CardTexts>> = {
   ja: {
     title: (name) => name + '判別結果',
     notice: '「現在：回転数」を入力して下さい。',
-    rateLabels: ['BB：1/', ' RB：1/', ' 合算：1/'],
+    rateLabels: ['BB：', ' RB：', ' 合算：'],
     setting: '設定',
     expectation: (E, score, bold) => [
       'あなたの台は、',
@@ -54,7 +58,8 @@ const TEXTS: Readonly<Record<Variant, CardTexts>> = {
       '(リプレイ、チェリーのブレにより誤差は発生するので参考までに！)',
     ],
     payout: (rate) => '機械割：' + rate + '%',
-    enteredGrapes: (rate) => 'ぶどう確率：1/' + rate,
+    enteredGrapes: (rate) => 'ぶどう確率：' + rate,
+    grapesUnfit: '差枚数と回転数が合いません',
     settingSix: (d, coins) => ['(参考)もし設定6(ぶどう確率1/' + d + ')なら、', BR, '差枚数は、約' + coins + '枚です。'],
     noEstimate: '入力された値からは設定ごとの確率を計算できません。',
     unknownMachine: 'この機種のデータはありません。',
@@ -62,7 +67,7 @@ const TEXTS: Readonly<Record<Variant, CardTexts>> = {
   en: {
     title: (name) => name + ' Calculation result',
     notice: 'Please input "Current: Number of games"',
-    rateLabels: ['BB：1/', ' RB：1/', ' Sum：1/'],
+    rateLabels: ['BB：', ' RB：', ' Sum：'],
     setting: 'Setting',
     expectation: (E, score, bold) => [
       bold('Expectation setting of your machine'),
@@ -83,7 +88,8 @@ const TEXTS: Readonly<Record<Variant, CardTexts>> = {
       '(Errors will occur due to replay, cherry blur, So you do not fully trust the information!)',
     ],
     payout: (rate) => 'Machine ratio' + rate + '%',
-    enteredGrapes: (rate) => 'grapes:1/' + rate,
+    enteredGrapes: (rate) => 'grapes:' + rate,
+    grapesUnfit: 'The coin difference does not fit the games played',
     settingSix: (d, coins) => [
       'If setting 6 (grape probability 1 / ' + d + '), the difference number is about ' + coins + ' coins.',
     ],
@@ -92,16 +98,24 @@ const TEXTS: Readonly<Record<Variant, CardTexts>> = {
   },
 };
 
-/** Marks a figure that has no value (a count typed as something other than a number). */
+/** Marks a figure that has no value (a count typed as something other than a number, or a rate of nothing counted). */
 const NO_FIGURE = '—';
 
 /**
- * A figure as the card writes it: shortest round-trip decimal, "Infinity" for an
- * infinite rate, and a dash where the inputs give no number at all.
+ * A figure as the card writes it: shortest round-trip decimal, and a dash where the inputs
+ * give no number at all.
  */
 export function figure(x: number | undefined): string {
   if (x === undefined || Number.isNaN(x)) return NO_FIGURE;
   return writeNumber(x);
+}
+
+/**
+ * A rate as the card and the share text write it: "1/" and the games per occurrence, or the
+ * dash alone when nothing was counted (undefined), which is no rate rather than 1/Infinity.
+ */
+export function perCount(rate: number | undefined): string {
+  return rate === undefined ? NO_FIGURE : '1/' + figure(rate);
 }
 
 /** The colour of the most likely settings' lines. */
@@ -139,11 +153,15 @@ export function buildCard(doc: Document, f: JugglerFigures, variant: Variant): H
   const texts = TEXTS[variant];
   const bold = (t: string): Node => element('b', undefined, t, doc);
   const card = frame(doc, texts.title(f.name));
-  if (f.g2Missing) card.append(paragraph(doc, [texts.notice], 'jug-notice'));
+  // Without the current game count no rate, percentage or payout means anything: the notice stands alone.
+  if (f.g2Missing) {
+    card.append(paragraph(doc, [texts.notice], 'jug-notice'));
+    return card;
+  }
 
   const [bbLabel, rbLabel, sumLabel] = texts.rateLabels;
   card.append(
-    paragraph(doc, [bbLabel + figure(f.bbRate) + rbLabel + figure(f.rbRate) + sumLabel + figure(f.sumRate)], 'jug-rates'),
+    paragraph(doc, [bbLabel + perCount(f.bbRate) + rbLabel + perCount(f.rbRate) + sumLabel + perCount(f.sumRate)], 'jug-rates'),
   );
 
   if (f.usable) {
@@ -167,8 +185,10 @@ export function buildCard(doc: Document, f: JugglerFigures, variant: Variant): H
   if (f.grapeState === 'estimated') {
     card.append(paragraph(doc, texts.estimatedGrapes(figure(f.grapeRate), figure(f.grapes)), 'jug-grapes'));
     card.append(paragraph(doc, [texts.payout(figure(f.kikaiwari))], 'jug-payout'));
+  } else if (f.grapeState === 'unfit') {
+    card.append(paragraph(doc, [texts.grapesUnfit], 'jug-grapes-unfit'));
   } else if (f.grapeState === 'entered') {
-    card.append(paragraph(doc, [texts.enteredGrapes(figure(f.grapeRate))], 'jug-grapes'));
+    card.append(paragraph(doc, [texts.enteredGrapes(perCount(f.grapes === 0 ? undefined : f.grapeRate))], 'jug-grapes'));
   }
   card.append(paragraph(doc, texts.settingSix(figure(f.bd6), figure(f.tanuki6)), 'jug-setting6'));
   return card;

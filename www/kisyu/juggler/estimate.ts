@@ -20,8 +20,12 @@ const RBmai = 104;
  */
 export const GRAPE_EXACT_LIMIT = 3000;
 
-/** Where the grape count came from: typed by the player, worked back from the coin difference, or nowhere. */
-type GrapeState = 'entered' | 'estimated' | 'none';
+/**
+ * Where the grape count came from: typed by the player, worked back from the coin difference,
+ * or nowhere. `unfit`: the coin difference worked back to a grape count no setting can give
+ * over those games (one of the two was mistyped); its grapes are not weighed.
+ */
+export type GrapeState = 'entered' | 'estimated' | 'unfit' | 'none';
 
 /** The five factors of one setting, in the order they are multiplied. */
 interface SettingFactors {
@@ -40,10 +44,14 @@ export interface JugglerFigures {
   name: string;
   /** True when the current game count was empty; the card then carries the notice. */
   g2Missing: boolean;
-  /** Games per big bonus, per regular bonus and per bonus of either kind (whole numbers; 0 without observed games). */
-  bbRate: number;
-  rbRate: number;
-  sumRate: number;
+  /**
+   * Games per big bonus, per regular bonus and per bonus of either kind (whole numbers; 0
+   * without observed games); undefined when no bonus of the kind was counted, since a player
+   * at the start of a session has no rate yet, not an infinite one.
+   */
+  bbRate: number | undefined;
+  rbRate: number | undefined;
+  sumRate: number | undefined;
   /** Product of the five factors per setting; index 0 unused. */
   weights: number[];
   factors: SettingFactors[];
@@ -57,11 +65,11 @@ export interface JugglerFigures {
   expected: number;
   hensachi: number;
   grapeState: GrapeState;
-  /** The grape count in use (typed or worked back); undefined when there is none. */
+  /** The grape count typed or worked back (also when it does not fit); undefined when there is none. */
   grapes: number | undefined;
-  /** Games per grape, two decimals; undefined without a grape count. */
+  /** Games per grape, two decimals; undefined without a grape count in use. */
   grapeRate: number | undefined;
-  /** Payout rate in percent, one decimal; only for a worked-back grape count. */
+  /** Payout rate in percent, one decimal; only for a worked-back grape count that fits. */
   kikaiwari: number | undefined;
   /** The grape denominator quoted for setting 6. */
   bd6: number;
@@ -73,6 +81,23 @@ export interface JugglerFigures {
 interface UnknownMachine {
   kind: 'unknown';
   key: string;
+}
+
+/** Whether the estimate has figures to show: with no current game count there is nothing to weigh the counts over. */
+export function hasFigures(f: JugglerFigures): boolean {
+  return f.usable && !f.g2Missing;
+}
+
+/**
+ * The grape rates (games per grape) a worked-back count may have: from half the machine's
+ * lowest grape denominator to twice its highest. A rate outside that span says that the coin
+ * difference and the game count do not belong together (one of them mistyped, or read off
+ * another machine), and weighing it would let one wrong figure decide the verdict.
+ */
+export function grapeRateSpan(bd: readonly number[]): { low: number; high: number } {
+  // The vector holds reciprocals; the table's denominators have two decimals.
+  const denominators = bd.slice(1, 7).map((p) => myRound(1 / p, 2));
+  return { low: Math.min(...denominators) / 2, high: Math.max(...denominators) * 2 };
 }
 
 function isVector(v: unknown): v is number[] {
@@ -153,14 +178,21 @@ export function estimateJuggler(
     grapeGames = g2;
     const n = grapeGames;
     grapes = myRound((samai - BBmai * bb - RBmai * rb - (n / Rep) * BET - (n / Cherry) * CHERRY_COINS + n * BET) / GRAPE_COINS, 0);
+    const span = grapeRateSpan(bd);
+    const rate = n / grapes;
+    // Fewer than zero grapes, or a rate no setting comes near (no grapes at all included): the
+    // grape factor drops out, as an absent count does. Text that is no number stays as it was.
+    const readable = !Number.isNaN(grapes) && !Number.isNaN(n);
+    if (readable && !(grapes >= 0 && rate >= span.low && rate <= span.high)) grapeState = 'unfit';
   }
+  const weighGrapes = grapeState === 'entered' || grapeState === 'estimated';
 
   // 4. Factors and weights.
   const weights = [0];
   const factors: SettingFactors[] = [];
   for (let s = 1; s <= 6; s++) {
     let grape = 1;
-    if (grapes !== undefined) {
+    if (weighGrapes && grapes !== undefined) {
       const n = grapeGames;
       grape = n < GRAPE_EXACT_LIMIT ? pBinDist(grapes, n, at(bd, s)) : pBinDist_giji(grapes, n, at(bd, s));
     }
@@ -196,15 +228,12 @@ export function estimateJuggler(
   for (let s = 1; s <= 6; s++) if (at(ResultRt, s) > max) max = at(ResultRt, s);
   ResultRt[0] = max;
 
-  // 8. Observed bonus rates: the test is on G, the division by G2.
-  let bbRate = 0;
-  let rbRate = 0;
-  let sumRate = 0;
-  if (G !== undefined && G !== 0) {
-    bbRate = myRound(1 / (bb / g2), 0);
-    rbRate = myRound(1 / (rb / g2), 0);
-    sumRate = myRound(1 / ((rb + bb) / g2), 0);
-  }
+  // 8. Observed bonus rates: the test is on G, the division by G2. No bonus counted, no rate.
+  const observed = G !== undefined && G !== 0;
+  const bonusRate = (count: number): number | undefined => (count === 0 ? undefined : observed ? myRound(1 / (count / g2), 0) : 0);
+  const bbRate = bonusRate(bb);
+  const rbRate = bonusRate(rb);
+  const sumRate = bonusRate(rb + bb);
 
   // 9. Expected setting and deviation score, from the rounded percentages.
   let kitaichi = 0;
@@ -215,7 +244,7 @@ export function estimateJuggler(
   // 10. Grape figures.
   let grapeRate: number | undefined;
   let kikaiwari: number | undefined;
-  if (grapes !== undefined) grapeRate = myRound(1 / (grapes / grapeGames), 2);
+  if (weighGrapes && grapes !== undefined) grapeRate = myRound(1 / (grapes / grapeGames), 2);
   // Coins out over coins in since 0G: the coin difference's own span.
   if (grapeState === 'estimated' && samai !== undefined) kikaiwari = myRound(((samai + g2 * BET) / (g2 * BET)) * 100, 1);
 

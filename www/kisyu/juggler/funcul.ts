@@ -3,7 +3,7 @@ import config from 'virtual:app-config';
 import { DebugPrint } from '../host/debug-print';
 import { showCommentThread, commentContainer } from '../../platform/comment-thread';
 import { buildCard, buildUnknownMachineCard, type Variant } from './card';
-import { estimateJuggler, type JugglerFigures } from './estimate';
+import { estimateJuggler, hasFigures, type JugglerFigures } from './estimate';
 import { documentFieldReader } from './fields';
 import { reportPageView } from './reports';
 import { shareLink } from './share';
@@ -19,7 +19,8 @@ declare global {
 const THREAD_PATH = '/hanbetsu/jug_hanbetsu.php';
 
 function trace(f: JugglerFigures, variant: Variant): void {
-  if (variant === 'en' && f.grapes !== undefined) DebugPrint(String(f.grapes) + '\n');
+  const inUse = f.grapeState === 'entered' || f.grapeState === 'estimated';
+  if (variant === 'en' && inUse && f.grapes !== undefined) DebugPrint(String(f.grapes) + '\n');
   for (const factor of f.factors) {
     DebugPrint(`${factor.bb}\n${factor.rb}\n${factor.grape}\n${factor.chbig}\n${factor.chreg}\n`);
     console.log('[jug] grape factor', factor.grape);
@@ -47,7 +48,7 @@ export function makeFunCul(variant: Variant): () => void {
       card = buildCard(doc, figures, variant);
       if (variant === 'ja') {
         // A summary of an estimate that has no percentages is not worth sharing.
-        if (figures.usable) card.append(shareLink(doc, figures));
+        if (hasFigures(figures)) card.append(shareLink(doc, figures));
       } else {
         card.append(commentContainer(doc));
         withThread = true;

@@ -4,13 +4,13 @@ import { percentEncode } from '../core/encoding';
 import { getPlatform } from '../../platform';
 import { BROWSER_OPTIONS } from '../../platform/option-texts';
 import { tweetButton } from '../host/tweet-button';
-import { figure } from './card';
+import { figure, perCount } from './card';
 import type { JugglerFigures } from './estimate';
 
 /** The tweet's text: name, rates, the six percentages, expected setting and score, the second site. */
 export function shareText(f: JugglerFigures): string {
   let text = f.name + '判別結果';
-  text += 'BB:1/' + figure(f.bbRate) + ' RB:1/' + figure(f.rbRate) + ' 合算:1/' + figure(f.sumRate);
+  text += 'BB:' + perCount(f.bbRate) + ' RB:' + perCount(f.rbRate) + ' 合算:' + perCount(f.sumRate);
   for (let s = 1; s <= 6; s++) text += '設定' + s + ':' + figure(f.ResultRt[s]) + '% ';
   text += 'あなたの台は、期待設定' + ':' + figure(f.expected) + '偏差値' + ':' + figure(f.hensachi);
   text += 'です。ジャグラー設定判別なら→' + config.secondSite;

@@ -10,7 +10,7 @@ import { computeHanyou } from '../general/estimate';
 import { readCounts } from '../general/inputs';
 import { readCount, type FieldReader } from '../general/fields';
 import { dataset } from '../juggler/dataset';
-import { estimateJuggler } from '../juggler/estimate';
+import { estimateJuggler, hasFigures } from '../juggler/estimate';
 import { expectedSetting, posteriorPercent, sharesOver, type PriorChoice } from './hall-prior';
 
 export type MachineKind = 'juggler' | 'general';
@@ -118,8 +118,8 @@ function vector(v: unknown): number[] | undefined {
 /**
  * The Juggler machine's percentages and the per-game elements its estimator weighs: BB and RB
  * over the current game count once it is given (empty bonus fields weigh as 0); grapes when a
- * grape count is in use (typed ones cover the observed games, worked-back ones the games since
- * 0G); each cherry bonus over the observed games when typed.
+ * grape count is in use (typed ones cover the observed games, worked-back ones that fit the
+ * games since 0G); each cherry bonus over the observed games when typed.
  */
 interface Found {
   pct: number[];
@@ -132,7 +132,8 @@ interface Found {
 
 function juggler(key: string, read: FieldReader): Found | undefined {
   const figures = estimateJuggler(key, read, 'namae');
-  if (figures.kind !== 'estimate' || !figures.usable) return undefined;
+  // The card then shows no percentages (with no current game count, only its notice).
+  if (figures.kind !== 'estimate' || !hasFigures(figures)) return undefined;
   const G2 = readCount(read('inpG2'));
   const elements: PerGame[] = [];
   const add = (suffix: string): void => {
@@ -142,7 +143,8 @@ function juggler(key: string, read: FieldReader): Found | undefined {
   if (G2 !== undefined) {
     add('big');
     add('reg');
-    if (figures.grapes !== undefined) add('bd');
+    // A worked-back count that does not fit the games is not weighed, on the card or here.
+    if (figures.grapeState === 'entered' || figures.grapeState === 'estimated') add('bd');
     if (readCount(read('inpchbig')) !== undefined) add('chbig');
     if (readCount(read('inpchreg')) !== undefined) add('chreg');
   }

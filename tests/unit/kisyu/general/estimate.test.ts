@@ -157,7 +157,10 @@ describe('rate lines', () => {
     expect(estimate('bantyo3', { inpG2: '3000', inpYo3: '400' }).rates).toEqual([]);
     expect(estimate('pulserdx', { inpG2: '3000', inp_sub5Yo1: '3' }).rates).toEqual([]); // bell line needs Yo1
     expect(estimate('pulserdx', { inpG2: '3000', inpBB: 'x' }).rates).toEqual([]);
-    expect(estimate('pulserdx', { inpG2: '3000', inpBB: '0' }).rates.map((r) => r.card)).toEqual(['BB：1/Infinity']);
+    // Nothing counted is no rate yet, not 1/Infinity (nor 1/-Infinity over a start count above the current one).
+    expect(estimate('pulserdx', { inpG2: '3000', inpBB: '0' }).rates.map((r) => [r.card, r.share])).toEqual([['BB：—', 'BB:—']]);
+    expect(estimate('hanabi', { inpG1: '3000', inpG2: '2000', inpYo1: '0' }).rates.map((r) => r.card)).toEqual(['風鈴：—']);
+    expect(estimate('kizuna', { inpG2: '3000', inpBB: '0', inpART: '0' }).rates.map((r) => r.card)).toEqual(['BC：—', 'BT：—']);
   });
 });
 

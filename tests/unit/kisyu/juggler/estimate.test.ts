@@ -168,13 +168,16 @@ describe('estimateJuggler: inputs', () => {
     expect(f.tanuki6).toBe(0);
   });
 
-  it('an empty BB field is 0 bonuses and an infinite BB rate', () => {
+  it('an empty BB field is 0 bonuses and no BB rate (not an infinite one)', () => {
     const empty = estimate('myjug', { inpG2: '1000', inpRB: '5' });
     const zero = estimate('myjug', { inpG2: '1000', inpBB: '0', inpRB: '5' });
     expect(empty.weights).toEqual(zero.weights);
-    expect(empty.bbRate).toBe(Infinity);
+    expect([empty.bbRate, zero.bbRate]).toEqual([undefined, undefined]);
     expect(empty.sumRate).toBe(200);
-    expect(estimate('myjug', { inpG2: '1000' }).sumRate).toBe(Infinity);
+    expect(estimate('myjug', { inpG2: '1000' }).sumRate).toBeUndefined();
+    // Nothing counted stays no rate over 0 observed games too; counted bonuses then keep the 0.
+    const still = estimate('myjug', { inpG1: '2000', inpG2: '2000', inpBB: '3' });
+    expect([still.bbRate, still.rbRate, still.sumRate]).toEqual([0, undefined, 0]);
   });
 
   it('equal weights: 16.7 each, expected setting 3.5 from 3.507, score 50', () => {
@@ -192,20 +195,60 @@ describe('estimateJuggler: inputs', () => {
     expect(f.ResultRt[0]).toBe(17.8);
   });
 
-  it('a worked-back grape count of 0 or below is used as it comes', () => {
-    const f = estimate('imjug', { inpG2: '1000', inpBB: '10', inpRB: '5', inpSA: '-500' });
-    // (−500 − 3250 − 520 − 410.96… − 60.55… + 3000) / 7 = −248.78… → −249
-    expect(f.grapes).toBe(-249);
-    expect(f.grapeState).toBe('estimated');
-    expect(f.kikaiwari).toBe(83.3);
-  });
-
   it('reads white space as 0 and other text as not-a-number, without failing', () => {
     const spaces = estimate('myjug', { inpG2: '1000', inpBB: '  ', inpRB: '5' });
-    expect(spaces.bbRate).toBe(Infinity);
+    expect(spaces.bbRate).toBeUndefined();
     const text = estimate('myjug', { inpG2: '1000', inpBB: 'five', inpRB: '5' });
     expect(text.bbRate).toBeNaN();
     expect(text.usable).toBe(true); // a not-a-number count keeps the binomial's start value
+  });
+});
+
+describe('estimateJuggler: a coin difference that does not fit the games', () => {
+  // Per machine: its grape denominators' lowest and highest, the games and coin differences
+  // that work back (BB and RB empty) to exactly half the lowest rate and exactly twice the
+  // highest, and to one grape beyond each. imjug: (−163 − 618 / 7.3 × 3 − 618 / 33.03 × 2 +
+  // 618 × 3) / 7 = 199.94… → 200 grapes, 618 / 200 = 3.09 = 6.18 / 2.
+  it.each([
+    ['imjug', 618, -163, -156, 1298, -2582, -2589],
+    ['gojug', 654, -253, -246, 1364, -2748, -2755],
+    ['juggirls', 615, -155, -148, 1266, -2501, -2508],
+    ['miraclejug', 596, -109, -102, 1236, -2430, -2437],
+    ['smiraclejug', 596, -109, -102, 1236, -2430, -2437],
+    ['happyjug', 630, -179, -172, 1338, -2654, -2661],
+    ['funckyjug', 616, -158, -151, 1274, -2523, -2530],
+    ['myjug', 607, -137, -130, 1270, -2517, -2524],
+    ['minnajug', 607, -135, -128, 1280, -2536, -2543],
+  ])('%s: half its lowest grape rate and twice its highest still fit, one grape beyond does not', (key, lowG, atLow, pastLow, highG, atHigh, pastHigh) => {
+    const at = (G2: number, SA: number) => estimate(key, { inpG2: String(G2), inpSA: String(SA) });
+    expect([at(lowG, atLow).grapes, at(lowG, atLow).grapeState]).toEqual([200, 'estimated']);
+    expect([at(lowG, pastLow).grapes, at(lowG, pastLow).grapeState]).toEqual([201, 'unfit']);
+    expect([at(highG, atHigh).grapes, at(highG, atHigh).grapeState]).toEqual([100, 'estimated']);
+    expect([at(highG, pastHigh).grapes, at(highG, pastHigh).grapeState]).toEqual([99, 'unfit']);
+  });
+
+  it.each([
+    // (−500 − 3250 − 520 − 410.96… − 60.55… + 3000) / 7 = −248.78… → −249
+    ['fewer than zero grapes', 'imjug', { inpG2: '1000', inpBB: '10', inpRB: '5', inpSA: '-500' }, -249],
+    // (−2532 − 410.96… − 56.14… + 3000) / 7 = 0.12… → 0: an infinite grape rate
+    ['exactly zero grapes', 'myjug', { inpG2: '1000', inpSA: '-2532' }, 0],
+    // 30 000 coins in 1000 games: (30000 − 1248 − 208 − 410.96… − 56.14… + 3000) / 7 = 4439.5… → 4440, 1/0.23
+    ['far more grapes than games allow', 'myjug', { inpG2: '1000', inpBB: '4', inpRB: '2', inpSA: '30000' }, 4440],
+    ['no games since 0G', 'imjug', { inpG2: '0', inpSA: '700' }, 100],
+  ])('%s: the grape factor drops out and no grape figure or payout rate is given', (_what, key, texts, grapes) => {
+    const f = estimate(key, texts);
+    const { inpSA: _coins, ...without } = texts;
+    expect(f.grapes).toBe(grapes);
+    expect(f.grapeState).toBe('unfit');
+    expect(f.factors.map((x) => x.grape)).toEqual([1, 1, 1, 1, 1, 1]);
+    expect(f.weights).toEqual(estimate(key, without).weights);
+    expect([f.grapeRate, f.kikaiwari]).toEqual([undefined, undefined]);
+  });
+
+  it('a coin difference that is no number is no misfit: it travels as not-a-number, as before', () => {
+    const f = estimate('myjug', { inpG2: '1000', inpBB: '4', inpSA: 'abc' });
+    expect(f.grapeState).toBe('estimated');
+    expect(f.grapes).toBeNaN();
   });
 });
 

@@ -21,9 +21,10 @@ describe('share text', () => {
     );
   });
 
-  it('writes whole percentages without a decimal point and infinite rates as Infinity', () => {
+  it('writes whole percentages without a decimal point, and the dash for a rate of nothing counted, as the card does', () => {
     const text = shareText(figures('myjug', { inpG2: '3000', inpRB: '12' }));
-    expect(text).toContain('BB:1/Infinity RB:1/250 合算:1/250');
+    expect(text).toContain('BB:— RB:1/250 合算:1/250');
+    expect(shareText(figures('myjug', { inpG2: '3000' }))).toContain('BB:— RB:— 合算:—');
     expect(shareText(figures('myjug', { inpG2: '3000', inpBB: '13', inpRB: '12' }))).toContain('設定2:10% ');
   });
 });

@@ -22,7 +22,6 @@ describe('how sure', () => {
     ['general, four settings', 'general', 'hanabi', { inpG2: '2000', inpBB: '8', inpRB: '6', inpYo1: '140' }, { kind: 'games', a: 6, b: 5, games: 93800 }],
     ['D = 0: the one counted element is the same at 5 and 6', 'general', 'hanabi', { inpG2: '2000', inpYo2: '40' }, { kind: 'cannotTell', a: 6, b: 5 }],
     ['D = 0: nothing counted, ties go to the higher settings', 'general', 'hanabi', { inpG2: '2000' }, { kind: 'cannotTell', a: 6, b: 5 }],
-    ['D = 0: Juggler without the current game count', 'juggler', 'myjug', {}, { kind: 'cannotTell', a: 6, b: 5 }],
     ['already apart: an event only setting 6 has was seen', 'general', 'saraban', { inpG2: '5000', inpBB: '22', inpYo3: '1' }, { kind: 'apart', a: 6, b: 5 }],
     ['already apart: long Juggler play', 'juggler', 'myjug', { inpG2: '40000', inpBB: '180', inpRB: '180' }, { kind: 'apart', a: 6, b: 5 }],
     ['one hit would settle it: counted 0 times, impossible at the runner-up', 'general', 'saraban', { inpG2: '5000', inpBB: '22', inpYo3: '0' }, { kind: 'oneHit', a: 6, b: 5 }],
@@ -43,9 +42,20 @@ describe('how sure', () => {
 
   it('gives nothing when the card has no percentages, or for a machine it does not know', () => {
     expect(insightFor('juggler', 'myjug', reader({ inpG2: '10', inpBB: '20' }))).toBeUndefined();
+    // Without the current game count the Juggler card shows its notice alone.
+    expect(insightFor('juggler', 'myjug', reader({ inpBB: '3', inpSA: '500' }))).toBeUndefined();
     expect(insightFor('general', 'mm', reader({ inpG2: '10', inpBB: '20' }))).toBeUndefined();
     expect(insightFor('juggler', 'mm', reader({ inpG2: '100' }))).toBeUndefined();
     expect(insightFor('general', 'myjug', reader({ inpG2: '100' }))).toBeUndefined();
+  });
+
+  it('a coin difference that does not fit the games weighs no grapes here either: as if it were not given, under any distribution', () => {
+    const fits = { inpG2: '3000', inpBB: '12', inpRB: '8' };
+    const unfit = { ...fits, inpSA: '60000' };
+    for (const under of [undefined, { prior: { kind: 'preset', id: 'ordinary' } as const, others: [] }]) {
+      expect(insightFor('juggler', 'imjug', reader(unfit), under)).toEqual(insightFor('juggler', 'imjug', reader(fits), under));
+    }
+    expect(insightFor('juggler', 'imjug', reader(unfit))?.percentages).not.toEqual(insightFor('juggler', 'imjug', reader({ ...fits, inpSA: '500' }))?.percentages);
   });
 
   const games = (r: ReturnType<typeof howSure>): number => (r.kind === 'apart' ? 0 : r.kind === 'games' ? r.games : NaN);
@@ -87,7 +97,7 @@ describe('expected payout', () => {
     // (7.3·95.7 + 11.4·97.9 + 13.8·99.9 + 19.1·102.8 + 21.7·105.3 + 26.7·109.4) / 100 = 103.6276
     ['Juggler, percentages adding up to 100', 'juggler', 'myjug', { inpG2: '1000', inpBB: '5', inpRB: '5' }, 103.6],
     // Six of 16.7 add up to 100.2; over their sum: (95.7 + 97.9 + 99.9 + 102.8 + 105.3 + 109.4) / 6 = 101.833
-    ['six equal percentages', 'juggler', 'myjug', {}, 101.8],
+    ['six equal percentages', 'juggler', 'myjug', { inpG2: '0' }, 101.8],
     // Four of 25: (98.0 + 99.9 + 105.4 + 108.5) / 4 = 102.95, the half rounded up
     ['four settings, settings 3 and 4 out', 'general', 'hanabi', { inpG2: '2000' }, 103],
     // (73.7·116.2 + 21.3·111.2 + 4.3·106.3 + 0.6·101.9 + 0.1·99.0) / 100 = 114.6
