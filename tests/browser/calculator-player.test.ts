@@ -165,7 +165,7 @@ describe('the sign of the coin difference', () => {
     expect(await field.inputValue()).toBe('-120');
 
     // The sign reaches the estimator, and survives a reload with the switch in step.
-    const lines = await fillAndCalculate({ inpG2: '1000', inpBB: '10', inpRB: '5', inpSA: '-500' });
+    const lines = await fillAndCalculate({ inpG2: '1000', inpBB: '3', inpRB: '2', inpSA: '-500' });
     expect(lines).toContain('機械割：83.3%');
     await page.reload();
     await page.locator('.page:last-child #inpSA').waitFor();
