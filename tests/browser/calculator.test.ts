@@ -170,8 +170,8 @@ describe('Juggler screens', () => {
     await openMachine('アイムジャグラー');
     const screen = page.locator('.page:last-child');
     await page.locator('#inpG2').fill('1000');
-    await page.locator('#inpBB').fill('10');
-    await page.locator('#inpRB').fill('5');
+    await page.locator('#inpBB').fill('3');
+    await page.locator('#inpRB').fill('2');
     const sign = screen.getByRole('group', { name: '(または)差枚数の符号' }).getByRole('button', { name: 'マイナス' });
     await sign.click();
     await page.locator('#inpSA').pressSequentially('500');
@@ -179,9 +179,9 @@ describe('Juggler screens', () => {
     expect(await sign.getAttribute('aria-pressed')).toBe('true');
     await screen.locator('.submit-button').click();
     const lines = await cardLines();
-    // The unit figures: 249 grapes below zero, payout 83.3 %.
+    // (−500 − 975 − 208 − 410.96… − 60.55… + 3000) / 7 = 120.78… → 121 grapes; (−500 + 3000) / 3000: payout 83.3 %.
+    expect(lines).toContain('予想ぶどう回数：121回');
     expect(lines).toContain('機械割：83.3%');
-    expect(lines.join('\n')).toContain('-249');
     expect(errors).toEqual([]);
     await context.close();
   });
