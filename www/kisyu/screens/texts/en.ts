@@ -102,5 +102,15 @@ export const en: ScreenTexts = {
     newer: 'This file was exported by a newer version of the app. Update the app, then import it. Nothing changed.',
     badMachine: (at) => `Machine ${at} in the file is damaged. Nothing changed.`,
     badSession: (machine, at) => `Session ${at} of ${machine} in the file is damaged. Nothing changed.`,
+    csv: {
+      name: 'Machine',
+      savedAt: 'Saved at',
+      machineNumber: 'Machine number',
+      hall: "Hall's setting shares",
+      timeline: 'Estimates so far (games:% at settings 1/2/3/4/5/6)',
+      equal: 'Equal',
+      custom: 'My own',
+      preset: (_ja, en) => en,
+    },
   },
 };

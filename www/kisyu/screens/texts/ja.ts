@@ -102,5 +102,15 @@ export const ja: ScreenTexts = {
     newer: 'このファイルは新しい版のアプリが書き出したものです。アプリを更新してから読み込んでください。何も変わっていません。',
     badMachine: (at) => `ファイルの${at}番目の機種の記録が壊れています。何も変わっていません。`,
     badSession: (machine, at) => `ファイルの${machine}の${at}番目の記録が壊れています。何も変わっていません。`,
+    csv: {
+      name: '機種',
+      savedAt: '記録した日時',
+      machineNumber: '台番号',
+      hall: '設定配分',
+      timeline: '判別の推移（回転数:設定1/2/3/4/5/6の%）',
+      equal: '均等',
+      custom: '自分で決める',
+      preset: (ja) => ja,
+    },
   },
 };

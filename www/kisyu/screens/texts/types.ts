@@ -130,6 +130,17 @@ export interface SessionTexts {
   newer: string;
   badMachine: (at: number) => string;
   badSession: (machine: string, at: number) => string;
+  /** The spreadsheet file's header row (the columns around the counts) and the distributions in its cells. */
+  csv: {
+    name: string;
+    savedAt: string;
+    machineNumber: string;
+    hall: string;
+    timeline: string;
+    equal: string;
+    custom: string;
+    preset: (ja: string, en: string) => string;
+  };
 }
 
 export interface ScreenTexts {
