@@ -156,6 +156,30 @@ describe('beside the card', () => {
     await context.close();
   });
 
+  it.each([
+    ['押忍！番長Ａ', { inpG2: '2000', inpBB: '8', inpRB: '6' }, { inpG2: '3000', inpBB: '12', inpRB: '8' }],
+    ['hanabi', { inpG2: '2000', inpBB: '8', inpRB: '6', inpYo1: '140' }, { inpG2: '3000', inpBB: '12', inpRB: '9', inpYo1: '210' }],
+  ])('%s, a machine without settings 3 and 4: its card lists them, nothing beside the card does', async (name, first, second) => {
+    const { page, context, errors, screen } = await openMachine('iphone', 'ja-JP', name);
+    await estimate(page, screen, first);
+    // The card is the estimator's own and keeps its lines for settings 3 and 4.
+    expect(await cardSettings(screen, [3, 4])).toEqual(new Map([[3, '0'], [4, '0']]));
+    await screen.getByRole('button', { name: '今の内容を記録する' }).click();
+    await estimate(page, screen, second);
+    const lacking = /設定[34]/;
+    await expect.poll(async () => (await bars(screen, '設定ごとの割合')).names.map((n) => n.split('：')[0])).toEqual(['設定1', '設定2', '設定5', '設定6']);
+    const timeline = screen.getByRole('group', { name: 'この記録の判別の推移' });
+    await expect.poll(() => timeline.getByRole('img').count()).toBe(3);
+    for (const line of await timeline.getByRole('img').all()) expect(await line.getAttribute('aria-label')).not.toMatch(lacking);
+    expect(await screen.locator('.timeline-legend').innerText()).not.toMatch(lacking);
+    await expect.poll(() => screen.locator('.session-verdict').textContent()).toMatch(/^設定[1256](・[1256])*が有力・期待設定\d\.\d$/);
+    await screen.getByRole('combobox', { name: '設定配分' }).selectOption({ label: '自分で決める' });
+    expect(await screen.locator('.hall-share-name').allTextContents()).toEqual(['設定1', '設定2', '設定5', '設定6']);
+    expect(await screen.locator('[data-role="insight"]').innerText()).not.toMatch(lacking);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('a four-setting machine: four bars, nothing when the card has no percentages, the cannot-tell line', async () => {
     const { page, context, errors, screen } = await openMachine('iphone', 'ja-JP', 'hanabi');
     // More bonuses than games: the card explains, and nothing stands beside it.

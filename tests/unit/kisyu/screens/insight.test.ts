@@ -3,6 +3,7 @@
 // the per-setting denominators of the machines' tables and the card's percentages.
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
+import { MACHINES } from '../../../../www/kisyu/catalogue/machines';
 import { APART_LOG_ODDS, FEW_DAYS_GAMES, expectedPayout, howSure, insightFor, type MachineKind } from '../../../../www/kisyu/screens/insight';
 
 const reader = (fields: Record<string, string>) => (id: string) => fields[id] ?? '';
@@ -111,5 +112,18 @@ describe('expected payout', () => {
   it('weighs two-decimal series as printed', () => {
     // hades: 0.5·97.23 + 0.5·116.30 = 106.765, to one decimal 106.8
     expect(expectedPayout([0, 50, 0, 0, 0, 0, 50], [0, 97.23, 99.82, 102.78, 106.3, 111.12, 116.3], [1, 2, 3, 4, 5, 6])).toBe(106.8);
+  });
+});
+
+describe('the settings beside the card', () => {
+  it('are the catalogue\'s: 1, 2, 5 and 6 on the machines that lack settings 3 and 4, else all six', () => {
+    const four = MACHINES.filter((m) => m.fourSettings).map((m) => m.key);
+    expect(four.sort()).toEqual(['Versus', 'bantyoa', 'hanabi', 'ohumimonogatari4']);
+    for (const m of MACHINES) {
+      const shown = insightFor('general', m.key, reader({ inpG2: '2000' }))!;
+      expect(shown.settings, m.key).toEqual(m.fourSettings ? [1, 2, 5, 6] : [1, 2, 3, 4, 5, 6]);
+      // Nothing counted: every setting the machine has ties, and only those lead.
+      expect(shown.best, m.key).toEqual(shown.settings);
+    }
   });
 });
