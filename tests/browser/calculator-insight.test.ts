@@ -8,6 +8,9 @@ import type { Device } from '../support/phone';
 
 const browser = useChromium();
 
+/** Kana, kanji and the full-width forms: Japanese writing. */
+const JAPANESE = /[\u3040-\u30ff\u3400-\u9fff\uff00-\uffef]/;
+
 async function openMachine(device: Device, locale: string, name: string) {
   const calculator = await openCalculator(browser(), { device, locale });
   await calculator.openMachine(name, '');
@@ -51,7 +54,8 @@ describe('beside the card', () => {
     expect(names).toEqual([...card].map(([s, p]) => `設定${s}：${p}%`));
     expect(names).toEqual(['設定1：7.3%', '設定2：11.4%', '設定3：13.8%', '設定4：19.1%', '設定5：21.7%', '設定6：26.7%']);
     expect(best).toEqual(['設定6：26.7%']);
-    expect(await screen.locator('.insight-sure').textContent()).toBe('設定5と設定6を見分けるには、あと約61,700G（目安）');
+    // 61,700 games, more than a few days on one machine: said in words, not as a number.
+    expect(await screen.locator('.insight-sure').textContent()).toBe('設定5と設定6は、この台の数日分の回転数では見分けられません');
     expect(await screen.locator('.insight-payout').textContent()).toBe('設定の見込みから：期待機械割 103.6%');
 
     // The explanation and the sources are one tap away.
@@ -96,6 +100,49 @@ describe('beside the card', () => {
     await context.close();
   });
 
+  it('English on a Pixel 7: nothing beside the card or in "About these figures" is Japanese, on all nine Juggler machines', async () => {
+    const { page, context, problems, screen } = await openCalculator(browser(), { device: 'android', locale: 'en-US' });
+    const names = await page.locator('.machine-entry:visible').allTextContents();
+    expect(names).toHaveLength(9);
+    for (const name of names) {
+      await page.getByRole('button', { name, exact: true }).click();
+      await screen.locator('.sessions-heading').waitFor();
+      await estimate(page, screen, { inpG2: '300' });
+      // Under a preset the chart's title, the preset's source and note stand too.
+      await screen.getByRole('combobox', { name: "Hall's setting shares" }).selectOption({ label: 'Ordinary day' });
+      await screen.getByText('About these figures').click();
+      await screen.getByRole('button', { name: 'Save these counts' }).click();
+      await screen.locator('.session-verdict:not(:empty)').waitFor();
+      const beside = (await screen.locator('[data-role="insight"]').innerText()) + (await screen.locator('[data-role="sessions"]').innerText());
+      expect(beside, name).toContain('Payout sources');
+      expect(await screen.locator('.insight-source a').count(), name).toBeGreaterThan(0);
+      expect(beside.split('\n').filter((line) => JAPANESE.test(line)), name).toEqual([]);
+      // The card itself is the English estimator's: it is left as it writes it, and speaks English too.
+      expect(await screen.locator('#Output').innerText(), name).toMatch(/Setting6：/);
+      await screen.getByRole('combobox', { name: "Hall's setting shares" }).selectOption({ label: 'Equal (as the card assumes)' });
+      await screen.getByRole('button', { name: 'HOME' }).click();
+      await page.locator('#calcNavigator > .page').nth(1).waitFor({ state: 'detached' });
+    }
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  it('"How many more games" past what a few days on one machine can give: said in words, in both languages', async () => {
+    for (const [locale, name, words] of [
+      ['ja-JP', 'アイムジャグラー', '設定'],
+      ['en-US', "I'm Juggler", 'Telling setting'],
+    ] as const) {
+      const { page, context, errors, screen } = await openMachine('iphone', locale, name);
+      await estimate(page, screen, { inpG2: '300' });
+      const line = await screen.locator('.insight-sure').textContent();
+      expect(line).toMatch(locale === 'ja-JP' ? /^設定\dと設定\dは、この台の数日分の回転数では見分けられません$/ : /^Telling setting \d from setting \d would take more games than a few days on this machine can give$/);
+      expect(line).toContain(words);
+      expect(line).not.toMatch(/\d{2,}/);
+      expect(errors).toEqual([]);
+      await context.close();
+    }
+  });
+
   it('a general machine: the bars follow the general card', async () => {
     const { page, context, errors, screen } = await openMachine('android', 'ja-JP', 'まどか☆マギカ');
     await estimate(page, screen, { inpG2: '3000', inpBB: '16', inpART: '9', inpYo1: '60' });
@@ -105,6 +152,30 @@ describe('beside the card', () => {
     expect(best).toEqual(['設定6：73.7%']);
     expect(await screen.locator('.insight-sure').textContent()).toBe('設定5と設定6を見分けるには、あと約20,300G（目安）');
     expect(await screen.locator('.insight-payout').textContent()).toBe('設定の見込みから：期待機械割 114.6%');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['押忍！番長Ａ', { inpG2: '2000', inpBB: '8', inpRB: '6' }, { inpG2: '3000', inpBB: '12', inpRB: '8' }],
+    ['hanabi', { inpG2: '2000', inpBB: '8', inpRB: '6', inpYo1: '140' }, { inpG2: '3000', inpBB: '12', inpRB: '9', inpYo1: '210' }],
+  ])('%s, a machine without settings 3 and 4: its card lists them, nothing beside the card does', async (name, first, second) => {
+    const { page, context, errors, screen } = await openMachine('iphone', 'ja-JP', name);
+    await estimate(page, screen, first);
+    // The card is the estimator's own and keeps its lines for settings 3 and 4.
+    expect(await cardSettings(screen, [3, 4])).toEqual(new Map([[3, '0'], [4, '0']]));
+    await screen.getByRole('button', { name: '今の内容を記録する' }).click();
+    await estimate(page, screen, second);
+    const lacking = /設定[34]/;
+    await expect.poll(async () => (await bars(screen, '設定ごとの割合')).names.map((n) => n.split('：')[0])).toEqual(['設定1', '設定2', '設定5', '設定6']);
+    const timeline = screen.getByRole('group', { name: 'この記録の判別の推移' });
+    await expect.poll(() => timeline.getByRole('img').count()).toBe(3);
+    for (const line of await timeline.getByRole('img').all()) expect(await line.getAttribute('aria-label')).not.toMatch(lacking);
+    expect(await screen.locator('.timeline-legend').innerText()).not.toMatch(lacking);
+    await expect.poll(() => screen.locator('.session-verdict').textContent()).toMatch(/^設定[1256](・[1256])*が有力・期待設定\d\.\d$/);
+    await screen.getByRole('combobox', { name: '設定配分' }).selectOption({ label: '自分で決める' });
+    expect(await screen.locator('.hall-share-name').allTextContents()).toEqual(['設定1', '設定2', '設定5', '設定6']);
+    expect(await screen.locator('[data-role="insight"]').innerText()).not.toMatch(lacking);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -122,7 +193,7 @@ describe('beside the card', () => {
     const { names, best } = await bars(screen, '設定ごとの割合');
     expect(names).toEqual([...card].map(([s, p]) => `設定${s}：${p}%`));
     expect(best).toEqual([names[3]]);
-    expect(await screen.locator('.insight-sure').textContent()).toBe('設定5と設定6を見分けるには、あと約93,800G（目安）');
+    expect(await screen.locator('.insight-sure').textContent()).toBe('設定5と設定6は、この台の数日分の回転数では見分けられません');
     expect(await screen.locator('.insight-payout').textContent()).toBe('設定の見込みから：期待機械割 104.1%');
 
     // Only the games entered: nothing counted tells any setting from another.

@@ -208,10 +208,12 @@ describe('the two payout figures', () => {
     expect(await explanation.isVisible()).toBe(true);
     expect(await explanation.textContent()).toContain('差枚数から求めた、0Gから今までに実際に出た割合');
 
-    // Each source a named link (site and page), no raw address; it opens outside the calculator.
+    // Each source once, a named link (site and the records read there), no raw address; the
+    // version the rates are for is said once. It opens outside the calculator.
     const links = screen.locator('.insight-source a');
     const names = await links.allTextContents();
-    expect(names).toEqual(['GitHub mth310-sys/Chappy5「マイジャグラーIII（2015-07-06）」', 'GitHub mth310-sys/Chappy5「マイジャグラーIV（2018-07-23）」', 'GitHub mth310-sys/Chappy5「マイジャグラー（2010-09-06）」']);
+    expect(names).toEqual(['GitHub mth310-sys/Chappy5「マイジャグラー（2010-09-06）・マイジャグラーIII（2015-07-06）・マイジャグラーIV（2018-07-23）」']);
+    expect(await screen.locator('.insight-version').allTextContents()).toEqual(['機械割はマイジャグラーI〜IVの公表値です。']);
     for (const name of names) expect(name).not.toMatch(/https?:/);
     await context.route('https://github.com/**', (route) => route.fulfill({ contentType: 'text/plain', body: 'source' }));
     const [opened] = await Promise.all([context.waitForEvent('page'), links.first().click()]);

@@ -113,9 +113,14 @@ describe('export and import', () => {
     expect(json.suggestedFilename()).toMatch(/^calculator-sessions-\d{8}\.json$/);
     const path = await json.path();
     const [csv] = await Promise.all([page.waitForEvent('download'), screen.getByRole('button', { name: '表計算用に書き出す（CSV）' }).click()]);
-    const rows = (await readFile(await csv.path(), 'utf8')).trimEnd().split('\r\n');
+    // For a spreadsheet: UTF-8 marked as such, a header row as the screens label the counts.
+    const bytes = await readFile(await csv.path());
+    expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
+    const rows = bytes.subarray(3).toString('utf8').trimEnd().split('\r\n');
     expect(rows).toHaveLength(3);
-    expect(rows[1]).toMatch(/^myjug,マイジャグラー.*,2000,/);
+    expect(rows[0]).toBe('機種,記録した日時,台番号,設定配分,現在：回転数,BB回数,RB回数,判別の推移（回転数:設定1/2/3/4/5/6の%）');
+    expect(rows[1]).toMatch(/^マイジャグラー,\d{4}-\d{2}-\d{2} \d{2}:\d{2},,イベント日,2000,9,7,2000:[\d./]+$/);
+    expect(rows[2]).toMatch(/^押忍！番長Ａ,\d{4}-\d{2}-\d{2} \d{2}:\d{2},,,800,,,$/);
 
     await page.evaluate(() => localStorage.clear());
     await page.reload();
@@ -132,6 +137,26 @@ describe('export and import', () => {
     await screen.getByLabel('書き出したファイルを読み込む').setInputFiles(path);
     await expect.poll(() => toast(screen).textContent()).toBe('0件の記録を追加しました（2件はすでにあるため飛ばしました）');
     expect(await sessionsIn(page, 'myjug')).toEqual(before.my);
+    expect(calculator.problems).toEqual([]);
+    await calculator.close();
+  });
+
+  it('English phone: the CSV\'s header row is English, and Japanese text in it reads as UTF-8', async () => {
+    const calculator = await openCalculator(browser(), { device: 'android', locale: 'en-US' });
+    const { screen, page } = calculator;
+    await page.getByRole('button', { name: 'My Juggler', exact: true }).click();
+    await screen.locator('.sessions-heading').waitFor();
+    await calculator.fill({ inpG2: '1500', inpBB: '6', inpSA: '-120' });
+    await screen.getByLabel('Machine number (optional)').fill('=1+2');
+    await screen.getByRole('button', { name: 'Save these counts' }).click();
+    const [csv] = await Promise.all([page.waitForEvent('download'), screen.getByRole('button', { name: 'Export for a spreadsheet (CSV)' }).click()]);
+    expect(csv.suggestedFilename()).toMatch(/^calculator-sessions-\d{8}\.csv$/);
+    const bytes = await readFile(await csv.path());
+    expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
+    const rows = bytes.subarray(3).toString('utf8').trimEnd().split('\r\n');
+    expect(rows[0]).toBe("Machine,Saved at,Machine number,Hall's setting shares,Current: Number of games,BB,(or)Difference number of coins,Estimates so far (games:% at settings 1/2/3/4/5/6)");
+    // The machine number a spreadsheet would run as a formula stays text.
+    expect(rows[1]).toMatch(/^My Juggler,\d{4}-\d{2}-\d{2} \d{2}:\d{2},'=1\+2,,1500,6,-120,$/);
     expect(calculator.problems).toEqual([]);
     await calculator.close();
   });

@@ -251,6 +251,17 @@ export const PAYOUTS: Readonly<Record<string, PayoutRecord>> = {
 };
 
 /**
+ * The machine versions a series is for, where its sources are records of several versions of
+ * the machine, as the series' note names them: the screen says which version the rates belong
+ * to. myjug: the records of My Juggler I, II, III and IV give the same maker series; happyjug:
+ * V and VII share their specification sheet and published payout.
+ */
+export const SERIES_VERSIONS: Readonly<Record<string, { ja: string; en: string }>> = {
+  myjug: { ja: 'マイジャグラーI〜IV', en: 'My Juggler I to IV' },
+  happyjug: { ja: 'ハッピージャグラーV・VII', en: 'Happy Juggler V and VII' },
+};
+
+/**
  * The payout rates of machine `key` as numbers at indexes 1 to 6 (index 0 unused), or
  * undefined when no series is held for it.
  */

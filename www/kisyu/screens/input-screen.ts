@@ -109,6 +109,7 @@ function finishInput(input: InputScreen): void {
     },
     combine: (counts) => input.beside.combine(counts),
     share: (file) => calc.platform.shareFile(file),
+    csvLabels: { label: (key) => calc.labels.text(key), screen: calc.texts.screen },
   });
   input.record = async (values) => {
     const { insightFor } = await import('./insight');

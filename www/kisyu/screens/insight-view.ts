@@ -4,7 +4,7 @@
 // leading settings' figures went with the games played.
 import type { KeyValueStore } from '../../platform/types';
 import { writeNumber } from '../core/numbers';
-import { PAYOUTS } from '../catalogue/payout';
+import { PAYOUTS, SERIES_VERSIONS } from '../catalogue/payout';
 import { PRIOR_PRESETS, type PresetId } from '../catalogue/priors';
 import { readCount } from '../general/fields';
 import { insightFor, type HowSure, type Insight, type MachineKind } from './insight';
@@ -14,7 +14,7 @@ import { element } from '../../platform/dom';
 import type { Counts } from './counts-store';
 import type { TimelinePoint } from './sessions';
 import type { InsightTexts } from './texts';
-import { sourceLink } from './source-names';
+import { sourceLinks, type Names, type SourceLink } from './source-names';
 import { dataset } from '../juggler/dataset';
 import { hanyou_dataset } from '../catalogue/dataset';
 
@@ -81,6 +81,8 @@ function sureLine(h: HowSure, t: InsightTexts): string {
   switch (h.kind) {
     case 'games':
       return t.games(low, high, h.games.toLocaleString('en-US'));
+    case 'beyond':
+      return t.beyond(low, high);
     case 'cannotTell':
       return t.cannotTell(low, high);
     case 'apart':
@@ -90,15 +92,15 @@ function sureLine(h: HowSure, t: InsightTexts): string {
   }
 }
 
-/** A source as a named link (site and page) that opens outside the calculator. */
-function source(text: string, machineName: string, t: InsightTexts, open: (url: string) => void): HTMLLIElement {
+/** A source as a named link (site and the pages read there) that opens outside the calculator. */
+function source(link: SourceLink | string, t: InsightTexts, open: (url: string) => void): HTMLLIElement {
   const li = element('li', 'insight-source');
-  const link = sourceLink(text, machineName);
-  if (!link) {
-    li.textContent = text;
+  if (typeof link === 'string') {
+    li.textContent = link;
     return li;
   }
-  li.append(systemLink('', t.source(link.site, link.page), link.url, open));
+  const pages = link.pages.map((p) => t.page(t.named(p.name.ja, p.name.en), p.date));
+  li.append(systemLink('', t.source(t.named(link.site.ja, link.site.en), pages), link.url, open));
   return li;
 }
 
@@ -115,10 +117,11 @@ function systemLink(className: string, text: string, url: string, open: (url: st
   return a;
 }
 
-/** The machine's display name in the calculator's list (the Japanese one: the sources are Japanese pages). */
-function machineName(kind: MachineKind, key: string): string {
-  const name = kind === 'juggler' ? dataset(key + 'namae') : hanyou_dataset(key + 'namae');
-  return typeof name === 'string' ? name : key;
+/** The machine's display names, which name its records at the sources (the general machines have a Japanese one only). */
+function machineNames(kind: MachineKind, key: string): Names {
+  const text = (v: unknown): string => (typeof v === 'string' ? v : key);
+  if (kind === 'general') return { ja: text(hanyou_dataset(key + 'namae')), en: text(hanyou_dataset(key + 'namae')) };
+  return { ja: text(dataset(key + 'namae')), en: text(dataset(key + 'namae_en')) };
 }
 
 function about(kind: MachineKind, key: string, withPayout: boolean, t: InsightTexts, open: (url: string) => void): HTMLDetailsElement {
@@ -126,9 +129,10 @@ function about(kind: MachineKind, key: string, withPayout: boolean, t: InsightTe
   box.append(element('summary', 'insight-summary', t.about), element('p', 'insight-note', t.aboutSure));
   if (withPayout) {
     box.append(element('p', 'insight-note', t.aboutPayout(kind === 'juggler')), element('h3', 'insight-sources-heading', t.sources));
+    const version = SERIES_VERSIONS[key];
+    if (version) box.append(element('p', 'insight-note insight-version', t.version(t.named(version.ja, version.en))));
     const list = element('ul', 'insight-sources');
-    const name = machineName(kind, key);
-    for (const s of PAYOUTS[key]?.sources ?? []) list.append(source(s, name, t, open));
+    for (const link of sourceLinks(PAYOUTS[key]?.sources ?? [], machineNames(kind, key))) list.append(source(link, t, open));
     box.append(list);
   }
   return box;

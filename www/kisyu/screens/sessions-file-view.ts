@@ -1,13 +1,17 @@
-// Every machine's sessions out as a file (JSON to bring back, CSV for a spreadsheet) and back
-// in from a JSON file, below a machine's sessions. The file module (and the catalogue's names)
-// loads on first use.
+// Every machine's sessions out as a file (JSON to bring back, CSV for a spreadsheet, labelled
+// as the screens label the counts) and back in from a JSON file, below a machine's sessions.
+// The file module (and the catalogue's names, and for the CSV the screens' labels) loads on
+// first use.
 import type { KeyValueStore, OutgoingFile, ShareOutcome } from '../../platform/types';
 import { button, element } from '../../platform/dom';
 import type { SessionTexts } from './texts';
+import type { CsvLabels } from './csv-names';
 
 export interface FileBlockHost {
   store: KeyValueStore;
   texts: SessionTexts;
+  /** The screens' labels, which name the spreadsheet file's columns. */
+  csvLabels: CsvLabels;
   /** Hands an exported file to the player (share sheet or download). */
   share(file: OutgoingFile): Promise<ShareOutcome>;
   /** Says what became of an export or an import. */
@@ -16,7 +20,7 @@ export interface FileBlockHost {
   imported(): void;
 }
 
-export function sessionsFileBlock({ store, texts: t, share, notify, imported }: FileBlockHost): HTMLElement {
+export function sessionsFileBlock({ store, texts: t, csvLabels, share, notify, imported }: FileBlockHost): HTMLElement {
   const json = button('sessions-button', t.exportJson);
   const csv = button('sessions-button', t.exportCsv);
   const pick = element('label', 'sessions-button sessions-import');
@@ -32,7 +36,7 @@ export function sessionsFileBlock({ store, texts: t, share, notify, imported }: 
     const outcome = await share(
       kind === 'json'
         ? { name: `calculator-sessions-${day}.json`, type: 'application/json', text: m.toJson(file) }
-        : { name: `calculator-sessions-${day}.csv`, type: 'text/csv', text: m.toCsv(file) },
+        : { name: `calculator-sessions-${day}.csv`, type: 'text/csv', text: m.toCsv(file, (await import('./csv-names')).csvNames(csvLabels, t)) },
     );
     if (outcome !== 'cancelled') notify(outcome === 'shared' ? t.exported : t.downloaded);
   };

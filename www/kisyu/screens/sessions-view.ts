@@ -15,6 +15,7 @@ import { messageBox, showMessage } from './message';
 import { sessionsFileBlock } from './sessions-file-view';
 import { button } from '../../platform/dom';
 import type { SessionTexts } from './texts';
+import type { CsvLabels } from './csv-names';
 
 /** What a session's counts give: the leading setting(s) and the expected setting. */
 export interface Verdict {
@@ -40,6 +41,8 @@ export interface SessionsHost {
   combine(counts: Counts[]): void;
   /** Hands an exported file to the player (share sheet or download). */
   share(file: OutgoingFile): Promise<ShareOutcome>;
+  /** The screens' labels, for the spreadsheet file's columns. */
+  csvLabels: CsvLabels;
 }
 
 /** What クリア takes from the block and its undo puts back. */
@@ -128,7 +131,7 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
 
   const list = document.createElement('ul');
   list.className = 'sessions-list';
-  box.replaceChildren(heading, numberLabel, actions, message, list, sessionsFileBlock({ store: host.store, texts: t, share: host.share, notify, imported: draw }));
+  box.replaceChildren(heading, numberLabel, actions, message, list, sessionsFileBlock({ store: host.store, texts: t, csvLabels: host.csvLabels, share: host.share, notify, imported: draw }));
 
   const keep = (): { kept: Kept; before: string | undefined } | undefined => {
     const counts = host.current();

@@ -3,23 +3,24 @@
 // the per-setting denominators of the machines' tables and the card's percentages.
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { APART_LOG_ODDS, expectedPayout, howSure, insightFor, type MachineKind } from '../../../../www/kisyu/screens/insight';
+import { MACHINES } from '../../../../www/kisyu/catalogue/machines';
+import { APART_LOG_ODDS, FEW_DAYS_GAMES, expectedPayout, howSure, insightFor, type MachineKind } from '../../../../www/kisyu/screens/insight';
 
 const reader = (fields: Record<string, string>) => (id: string) => fields[id] ?? '';
 
 describe('how sure', () => {
   it.each<[string, MachineKind, string, Record<string, string>, object]>([
-    ['Juggler, bonuses alone', 'juggler', 'myjug', { inpG2: '1000', inpBB: '5', inpRB: '5' }, { kind: 'games', a: 6, b: 5, games: 61700 }],
+    ['Juggler, bonuses alone', 'juggler', 'myjug', { inpG2: '1000', inpBB: '5', inpRB: '5' }, { kind: 'beyond', a: 6, b: 5, games: 61700 }],
     [
       'Juggler, grapes and both cherry bonuses over the observed games',
       'juggler',
       'myjug',
       { inpG1: '500', inpG2: '2500', inpBB: '9', inpRB: '8', inpBD: '330', inpchbig: '2', inpchreg: '1' },
-      { kind: 'games', a: 4, b: 3, games: 65300 },
+      { kind: 'beyond', a: 4, b: 3, games: 65300 },
     ],
     ['Juggler, grapes worked back from the coin difference', 'juggler', 'imjug', { inpG2: '3000', inpBB: '12', inpRB: '8', inpSA: '500' }, { kind: 'games', a: 6, b: 3, games: 4200 }],
     ['general, BB, ART and a main element', 'general', 'mm', { inpG2: '3000', inpBB: '16', inpART: '9', inpYo1: '60' }, { kind: 'games', a: 6, b: 5, games: 20300 }],
-    ['general, four settings', 'general', 'hanabi', { inpG2: '2000', inpBB: '8', inpRB: '6', inpYo1: '140' }, { kind: 'games', a: 6, b: 5, games: 93800 }],
+    ['general, four settings', 'general', 'hanabi', { inpG2: '2000', inpBB: '8', inpRB: '6', inpYo1: '140' }, { kind: 'beyond', a: 6, b: 5, games: 93800 }],
     ['D = 0: the one counted element is the same at 5 and 6', 'general', 'hanabi', { inpG2: '2000', inpYo2: '40' }, { kind: 'cannotTell', a: 6, b: 5 }],
     ['D = 0: nothing counted, ties go to the higher settings', 'general', 'hanabi', { inpG2: '2000' }, { kind: 'cannotTell', a: 6, b: 5 }],
     ['already apart: an event only setting 6 has was seen', 'general', 'saraban', { inpG2: '5000', inpBB: '22', inpYo3: '1' }, { kind: 'apart', a: 6, b: 5 }],
@@ -36,8 +37,8 @@ describe('how sure', () => {
     const pct = shown.percentages;
     const L = Math.log(pct[6]! / pct[5]!);
     const D = 1.266877164705115e-5; // from the 40-digit value for BB and RB
-    expect(shown.howSure).toMatchObject({ kind: 'games', a: 6, b: 5 });
-    expect(shown.howSure.kind === 'games' && shown.howSure.games).toBe(Math.ceil((APART_LOG_ODDS - L) / D / 100) * 100);
+    expect(shown.howSure).toMatchObject({ kind: 'beyond', a: 6, b: 5 });
+    expect('games' in shown.howSure && shown.howSure.games).toBe(Math.ceil((APART_LOG_ODDS - L) / D / 100) * 100);
   });
 
   it('gives nothing when the card has no percentages, or for a machine it does not know', () => {
@@ -58,7 +59,20 @@ describe('how sure', () => {
     expect(insightFor('juggler', 'imjug', reader(unfit))?.percentages).not.toEqual(insightFor('juggler', 'imjug', reader({ ...fits, inpSA: '500' }))?.percentages);
   });
 
-  const games = (r: ReturnType<typeof howSure>): number => (r.kind === 'apart' ? 0 : r.kind === 'games' ? r.games : NaN);
+
+  it.each([
+    // n = (ln 19 − L) / D, rounded up to hundreds: the last count a few days can give, and the first past it.
+    ['29,950 games: 30,000, still a count', 29_950, { kind: 'games', games: 30_000 }],
+    ['30,000 exactly', 30_000 - 1e-6, { kind: 'games', games: 30_000 }],
+    ['30,001 games: 30,100, past a few days', 30_001, { kind: 'beyond', games: 30_100 }],
+    ['30,050 games', 30_050, { kind: 'beyond', games: 30_100 }],
+    ['millions of games', 2_161_150, { kind: 'beyond', games: 2_161_200 }],
+  ])('%s', (_name, n, expected) => {
+    expect(FEW_DAYS_GAMES).toBe(30_000);
+    expect(howSure(0, APART_LOG_ODDS / n, 6, 5)).toEqual({ ...expected, a: 6, b: 5 });
+  });
+
+  const games = (r: ReturnType<typeof howSure>): number => (r.kind === 'apart' ? 0 : 'games' in r ? r.games : NaN);
   const L = fc.double({ min: -20, max: 20, noNaN: true });
   const D = fc.double({ min: 1e-300, max: 1e3, noNaN: true });
 
@@ -83,8 +97,8 @@ describe('how sure', () => {
     fc.assert(
       fc.property(fc.double({ min: -20, max: APART_LOG_ODDS, maxExcluded: true, noNaN: true }), D, (l, d) => {
         const r = howSure(l, d, 6, 5);
-        expect(r.kind).toBe('games');
         const n = games(r);
+        expect(r.kind).toBe(n > FEW_DAYS_GAMES ? 'beyond' : 'games');
         // Past 2^53 a double holds no exact multiple of 100; the count is then only finite.
         expect(Number.isFinite(n) && n > 0 && (n > 2 ** 53 || n % 100 === 0)).toBe(true);
       }),
@@ -109,5 +123,18 @@ describe('expected payout', () => {
   it('weighs two-decimal series as printed', () => {
     // hades: 0.5·97.23 + 0.5·116.30 = 106.765, to one decimal 106.8
     expect(expectedPayout([0, 50, 0, 0, 0, 0, 50], [0, 97.23, 99.82, 102.78, 106.3, 111.12, 116.3], [1, 2, 3, 4, 5, 6])).toBe(106.8);
+  });
+});
+
+describe('the settings beside the card', () => {
+  it('are the catalogue\'s: 1, 2, 5 and 6 on the machines that lack settings 3 and 4, else all six', () => {
+    const four = MACHINES.filter((m) => m.fourSettings).map((m) => m.key);
+    expect(four.sort()).toEqual(['Versus', 'bantyoa', 'hanabi', 'ohumimonogatari4']);
+    for (const m of MACHINES) {
+      const shown = insightFor('general', m.key, reader({ inpG2: '2000' }))!;
+      expect(shown.settings, m.key).toEqual(m.fourSettings ? [1, 2, 5, 6] : [1, 2, 3, 4, 5, 6]);
+      // Nothing counted: every setting the machine has ties, and only those lead.
+      expect(shown.best, m.key).toEqual(shown.settings);
+    }
   });
 });

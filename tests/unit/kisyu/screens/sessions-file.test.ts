@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { addSession, loadSessions, readSession, recordEstimate } from '../../../../www/kisyu/screens/sessions';
-import { collect, merge, readFile, toCsv, toJson, FILE_FORMAT } from '../../../../www/kisyu/screens/sessions-file';
+import { readFileSync } from 'node:fs';
+import { collect, localTime, merge, readFile, toCsv, toJson, FILE_FORMAT } from '../../../../www/kisyu/screens/sessions-file';
+import { csvNames } from '../../../../www/kisyu/screens/csv-names';
+import { ja } from '../../../../www/kisyu/screens/texts/ja';
+import { en } from '../../../../www/kisyu/screens/texts/en';
 import { loadHallChoice, saveHallChoice } from '../../../../www/kisyu/screens/hall-choice';
 import { memoryStore } from '../../../support/memory-store';
 
@@ -96,15 +100,57 @@ describe('the sessions file', () => {
     expect(readFile(`{"format":"${FILE_FORMAT}","version":1,"machines":[{"machine":"__proto__","sessions":[]}]}`)).toEqual({ problem: { kind: 'machine', at: 1 } });
   });
 
-  it('the CSV has a row per session and a column per field, with formula-like text kept as text', () => {
+  const table = (language: 'ja' | 'en') => {
+    const labels = JSON.parse(readFileSync(new URL(`../../../../www/locales/${language}/translation.json`, import.meta.url), 'utf8')) as Record<string, Record<string, string>>;
+    const texts = language === 'ja' ? ja : en;
+    // The session's time as stored, so the rows do not depend on the machine's time zone.
+    return { ...csvNames({ label: (key) => labels[key.split('.')[0]!]?.[key.split('.')[1]!], screen: texts.screen }, texts.sessions), when: (iso: string) => iso };
+  };
+  const sheet = () => {
     const store = memoryStore();
-    addSession(store, 'imjug', { inpG2: '3000', inpSamai: '-250' }, '=HYPERLINK("x")', new Date('2026-12-24T10:00:00Z'));
+    addSession(store, 'imjug', { inpG2: '3000', inpBB: '10', inpSA: '-250', inpSamai: '7' }, '=HYPERLINK("x")', new Date('2026-12-24T10:00:00Z'));
     addSession(store, 'kizuna', { inpG2: '800', inpBB: '2' }, '12', new Date('2026-12-25T10:00:00Z'));
-    const lines = toCsv(collect(store), (m) => `name of ${m}`).trimEnd().split('\r\n');
-    expect(lines).toEqual([
-      'machine,name,saved_at,machine_number,hall,inpBB,inpG2,inpSamai,timeline',
-      `imjug,name of imjug,2026-12-24T10:00:00.000Z,"'=HYPERLINK(""x"")",,,3000,-250,`,
-      'kizuna,name of kizuna,2026-12-25T10:00:00.000Z,12,,2,800,,',
+    saveHallChoice(store, 'kizuna', { chosen: 'custom', shares: ['', '50', '20', '10', '10', '5', '5'] });
+    saveHallChoice(store, 'imjug', { chosen: 'ordinary', shares: ['', '', '', '', '', '', ''] });
+    return collect(store);
+  };
+
+  it.each([
+    [
+      'ja',
+      [
+        '\uFEFF機種,記録した日時,台番号,設定配分,現在：回転数,BB回数,(または)差枚数,inpSamai,BC初当たり回数,判別の推移（回転数:設定1/2/3/4/5/6の%）',
+        `アイムジャグラー,2026-12-24T10:00:00.000Z,"'=HYPERLINK(""x"")",通常営業,3000,10,-250,7,,`,
+        'バジリスク絆,2026-12-25T10:00:00.000Z,12,自分で決める 50/20/10/10/5/5,800,,,,2,',
+      ],
+    ],
+    [
+      'en',
+      [
+        // The general machines' screens are Japanese (only Japanese phones list them): their labels stay so.
+        "\uFEFFMachine,Saved at,Machine number,Hall's setting shares,Current: Number of games,BB,(or)Difference number of coins,inpSamai,現在：回転数,BC初当たり回数,Estimates so far (games:% at settings 1/2/3/4/5/6)",
+        `I'm Juggler,2026-12-24T10:00:00.000Z,"'=HYPERLINK(""x"")",Ordinary day,3000,10,-250,7,,,`,
+        'バジリスク絆,2026-12-25T10:00:00.000Z,12,My own 50/20/10/10/5/5,,,,,800,2,',
+      ],
+    ],
+  ] as const)('the CSV in %s: a byte-order mark, a header row of the screens\' labels, a row per session, formula-like text kept as text', (language, lines) => {
+    expect(toCsv(sheet(), table(language)).trimEnd().split('\r\n')).toEqual(lines);
+  });
+
+  it('the CSV: a label several machines share is one column; the timeline follows the counts', () => {
+    const store = memoryStore();
+    const a = addSession(store, 'imjug', { inpG2: '3000' }, '', new Date('2026-12-24T10:00:00Z')).session;
+    recordEstimate(store, 'imjug', a.id, a.counts, point(3000, 25));
+    addSession(store, 'myjug', { inpG2: '2000', inpRB: '4' }, '', new Date('2026-12-25T10:00:00Z'));
+    expect(toCsv(collect(store), table('ja')).trimEnd().split('\r\n')).toEqual([
+      '\uFEFF機種,記録した日時,台番号,設定配分,現在：回転数,RB回数,判別の推移（回転数:設定1/2/3/4/5/6の%）',
+      'アイムジャグラー,2026-12-24T10:00:00.000Z,,,3000,,3000:10/10/10/10/35/25',
+      'マイジャグラー,2026-12-25T10:00:00.000Z,,,2000,4,',
     ]);
+  });
+
+  it('writes when a session was kept as the phone\'s clock showed it', () => {
+    expect(localTime(new Date(2026, 11, 24, 19, 5).toISOString())).toBe('2026-12-24 19:05');
+    expect(localTime(new Date(2027, 0, 2, 0, 0).toISOString())).toBe('2027-01-02 00:00');
   });
 });

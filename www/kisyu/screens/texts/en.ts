@@ -38,7 +38,8 @@ export const en: ScreenTexts = {
     about: 'About these figures',
     aboutSure:
       '"More games" is a guide: if the setting with the highest chance is the true one, how many more games it takes on average until it stands 19 to 1 against the runner-up. ' +
-      'It uses only what you counted per game (BB, RB, grapes, cherry bonuses) and is rounded up to 100 games. At 19 to 1 or more the two are already told apart.',
+      'It uses only what you counted per game (BB, RB, grapes, cherry bonuses) and is rounded up to 100 games. At 19 to 1 or more the two are already told apart. ' +
+      'Past 30,000 games, more than a few days on one machine can give, it says so instead of a number.',
     aboutPayout: (cardRatio) =>
       '"From the setting chances: expected payout" is the published payout of each setting, weighted by the chances above: what this machine can be expected to pay from now on. ' +
       (cardRatio
@@ -46,7 +47,11 @@ export const en: ScreenTexts = {
         : '') +
       'Each chance is rounded on its own, so the weights are divided by their sum; the result is rounded to one decimal.',
     sources: 'Payout sources',
-    source: (site, page) => `${site}: ${page}`,
+    source: (site, pages) => `${site}: ${pages.join('; ')}`,
+    beyond: (low, high) => `Telling setting ${low} from setting ${high} would take more games than a few days on this machine can give`,
+    named: (_ja, en) => en,
+    page: (name, date) => (date ? `${name} (${date})` : name),
+    version: (name) => `The payout rates are those published for ${name}.`,
     hall: {
       heading: "Hall's setting shares",
       equal: 'Equal (as the card assumes)',
@@ -97,5 +102,15 @@ export const en: ScreenTexts = {
     newer: 'This file was exported by a newer version of the app. Update the app, then import it. Nothing changed.',
     badMachine: (at) => `Machine ${at} in the file is damaged. Nothing changed.`,
     badSession: (machine, at) => `Session ${at} of ${machine} in the file is damaged. Nothing changed.`,
+    csv: {
+      name: 'Machine',
+      savedAt: 'Saved at',
+      machineNumber: 'Machine number',
+      hall: "Hall's setting shares",
+      timeline: 'Estimates so far (games:% at settings 1/2/3/4/5/6)',
+      equal: 'Equal',
+      custom: 'My own',
+      preset: (_ja, en) => en,
+    },
   },
 };

@@ -54,8 +54,16 @@ export interface InsightTexts {
   /** `cardRatio`: the card may carry a payout rate of its own (the Juggler card's, from the coin difference). */
   aboutPayout: (cardRatio: boolean) => string;
   sources: string;
-  /** A source's link text: the site's name and the page on it. */
-  source: (site: string, page: string) => string;
+  /** A source's link text: the site's name and the pages read on it. */
+  source: (site: string, pages: readonly string[]) => string;
+  /** More games than a few days on the machine can give would be needed (FEW_DAYS_GAMES). */
+  beyond: (low: number, high: number) => string;
+  /** A name held in both languages (a site's, a machine's, a version's): the one for these screens. */
+  named: (ja: string, en: string) => string;
+  /** One page read at a source: its name, and the day of its record when it has one. */
+  page: (name: string, date: string | undefined) => string;
+  /** Which version of the machine the payout rates are for, where the sources are of several. */
+  version: (name: string) => string;
   hall: HallTexts;
 }
 
@@ -122,6 +130,17 @@ export interface SessionTexts {
   newer: string;
   badMachine: (at: number) => string;
   badSession: (machine: string, at: number) => string;
+  /** The spreadsheet file's header row (the columns around the counts) and the distributions in its cells. */
+  csv: {
+    name: string;
+    savedAt: string;
+    machineNumber: string;
+    hall: string;
+    timeline: string;
+    equal: string;
+    custom: string;
+    preset: (ja: string, en: string) => string;
+  };
 }
 
 export interface ScreenTexts {
