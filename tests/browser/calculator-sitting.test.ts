@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { useChromium } from '../support/chromium';
 import { calculatorOn, calculatorUrl, listUsable, openCalculator, type Calculator } from '../support/calculator';
+import { NOON, setClock } from '../support/clock';
 
 const browser = useChromium();
 
@@ -19,35 +20,7 @@ async function dots(screen: Locator): Promise<number[]> {
 const sessionsIn = (page: Page, machine: string) =>
   page.evaluate((m) => JSON.parse(localStorage.getItem(`calc:v1:sessions:${m}`) ?? '[]') as { id: string; machineNumber: string; counts: Record<string, string>; savedAt: string }[], machine);
 const message = (screen: Locator) => screen.locator('.sessions-message [data-role="toast-text"]');
-/**
- * Sets the device's clock (Date without arguments, Date.now) to `time`, standing still, in the
- * pages opened from now on and in `page` if given; the timers and the performance clock run as
- * ever. (Playwright's own clock also takes the performance clock, which the list's readiness
- * mark is read from.)
- */
-async function setClock(context: BrowserContext, time: Date, page?: Page): Promise<void> {
-  const fix = (t: number): void => {
-    const g = globalThis as unknown as { __now: number; __clockFixed?: boolean; Date: DateConstructor };
-    g.__now = t;
-    if (g.__clockFixed) return;
-    g.__clockFixed = true;
-    const Real = Date;
-    class Fixed extends Real {
-      constructor(...args: ConstructorParameters<DateConstructor> | []) {
-        if (args.length === 0) super(g.__now);
-        else super(...(args as ConstructorParameters<DateConstructor>));
-      }
-      static override now(): number {
-        return g.__now;
-      }
-    }
-    g.Date = Fixed as DateConstructor;
-  };
-  await context.addInitScript(fix, time.getTime());
-  await page?.evaluate(fix, time.getTime());
-}
-/** The day's play at noon on 24 December 2026, so that no test runs across a midnight. */
-const atNoon = { prepare: (context: BrowserContext) => setClock(context, new Date(2026, 11, 24, 12, 0)) };
+const atNoon = { prepare: (context: BrowserContext) => setClock(context, NOON) };
 
 /** The issue's day on ハッピージャグラー: an earlier session of machine 555 ticked, today's kept and estimated on. */
 async function playTheDay(calculator: Calculator): Promise<void> {
