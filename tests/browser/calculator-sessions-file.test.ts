@@ -6,6 +6,7 @@ import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from 'playwright-core';
 import { useChromium } from '../support/chromium';
 import { openCalculator, listUsable } from '../support/calculator';
+import { NOON, setClock } from '../support/clock';
 
 const browser = useChromium();
 
@@ -22,7 +23,8 @@ const sessionsIn = (page: Page, machine: string) => page.evaluate((m) => JSON.pa
 
 describe('the timeline of the open session', () => {
   it('three estimates on a kept session draw three points per leading setting, and reopening the session shows them again', async () => {
-    const calculator = await openCalculator(browser());
+    // A session belongs to its day: the clock stands at noon, so the estimates never land on the next day.
+    const calculator = await openCalculator(browser(), { prepare: (context) => setClock(context, NOON) });
     const { screen, page } = calculator;
     await calculator.openMachine('マイジャグラー');
     await calculator.fill({ inpG2: '1000', inpBB: '4', inpRB: '3' });

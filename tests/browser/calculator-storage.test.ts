@@ -6,6 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { useChromium } from '../support/chromium';
 import { openCalculator as open, type CalculatorOptions, listUsable } from '../support/calculator';
 import { insightFor } from '../../www/kisyu/screens/insight';
+import { NOON, setClock } from '../support/clock';
 
 const browser = useChromium();
 
@@ -135,7 +136,8 @@ describe('sessions', () => {
   });
 
   it('a second save of the same counts updates the first; each session shows its verdict beside its date', async () => {
-    const { page, context, errors, openMachine } = await openCalculator();
+    // The same day, whatever the hour the test runs at: the next day's save would begin a new session.
+    const { page, context, errors, openMachine } = await openCalculator({ prepare: (c) => setClock(c, NOON) });
     await openMachine('マイジャグラー');
     const counts = { inpG2: '1000', inpBB: '5', inpRB: '5' };
     for (const [id, value] of Object.entries(counts)) await page.locator(`#${id}`).fill(value);

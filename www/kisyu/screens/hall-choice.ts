@@ -55,6 +55,43 @@ export function saveHallChoice(store: KeyValueStore, machine: string, choice: Ha
 /** Whether a typed share is one this release keeps (the field refuses other text). */
 export const isShareText = (text: string): boolean => SHARE_TEXT.test(text);
 
+/**
+ * The distribution a session was estimated under, kept with it: a preset by its id, the
+ * player's own shares as they were typed. Absent on a session estimated under equal shares,
+ * as on every session kept before sessions carried one.
+ */
+export type SessionHall = { chosen: PresetId } | { chosen: 'custom'; shares: string[] };
+
+/** A session's distribution as this release writes it, rebuilt from its own fields; else undefined. */
+export function readSessionHall(value: unknown): SessionHall | undefined {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  const r = value as Record<string, unknown>;
+  if (r.chosen === 'custom') {
+    const choice = readHallChoice(r);
+    return choice && Object.keys(r).length === 2 ? { chosen: 'custom', shares: choice.shares } : undefined;
+  }
+  return typeof r.chosen === 'string' && Object.hasOwn(PRIOR_PRESETS, r.chosen) && Object.keys(r).length === 1 ? { chosen: r.chosen as PresetId } : undefined;
+}
+
+/** The distribution chosen now, as a session keeps it (undefined for the equal shares). */
+export function sessionHall(choice: HallChoice): SessionHall | undefined {
+  if (choice.chosen === 'equal') return undefined;
+  return choice.chosen === 'custom' ? { chosen: 'custom', shares: [...choice.shares] } : { chosen: choice.chosen };
+}
+
+/**
+ * Chooses a session's distribution on the machine again (the player's own shares stay
+ * unless the session brings its own) and returns the choice it replaced, for an undo;
+ * undefined, and nothing written, when it is already the one chosen.
+ */
+export function chooseSessionHall(store: KeyValueStore, machine: string, hall: SessionHall | undefined): HallChoice | undefined {
+  const before = loadHallChoice(store, machine);
+  const next: HallChoice = { chosen: hall?.chosen ?? 'equal', shares: hall?.chosen === 'custom' ? [...hall.shares] : [...before.shares] };
+  if (next.chosen === before.chosen && next.shares.every((s, i) => s === before.shares[i])) return undefined;
+  saveHallChoice(store, machine, next);
+  return before;
+}
+
 /** The choice as the estimate takes it: an empty share field is a setting the player gives none. */
 export function priorChoice(choice: HallChoice): PriorChoice {
   if (choice.chosen === 'equal') return { kind: 'equal' };

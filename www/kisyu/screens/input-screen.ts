@@ -7,6 +7,8 @@ import { besideCard, type BesideCard } from './beside-card';
 import { setCardShown } from './card-shown';
 import { loadCounts, saveCounts } from './counts-store';
 import { estimatorEntry, type EstimatorScript } from './estimators';
+import { emptyShares, priorChoice } from './hall-choice';
+import { PRIOR_PRESETS } from '../catalogue/priors';
 import { footerLink } from './footer-link';
 import type { SectionSpec } from './form-types';
 import { JUGGLER_MACHINES, jugglerSections } from './juggler-forms';
@@ -56,7 +58,7 @@ export function initInput(page: HTMLElement, calc: Calculator, screen: MachineSc
     form: page.querySelector('form')!,
     fields,
     output: page.querySelector<HTMLElement>('#Output')!,
-    beside: besideCard(page.querySelector<HTMLElement>('[data-role="insight"]')!, calc, screen),
+    beside: besideCard(page.querySelector<HTMLElement>('[data-role="insight"]')!, calc, screen, page.querySelector<HTMLElement>('.calc-result')!),
     values: () => fieldValues(fields),
     record: () => Promise.resolve(undefined),
   });
@@ -102,10 +104,15 @@ function finishInput(input: InputScreen): void {
       form.requestSubmit();
     },
     clear: () => emptyScreen(input),
-    verdict: async (counts) => {
+    verdict: async (session) => {
       const { insightFor } = await import('./insight');
-      const insight = insightFor(screen.kind, screen.key, (id) => counts[id] ?? null);
-      return insight && { best: insight.best, expected: insight.expected };
+      const hall = session.hall;
+      const prior = priorChoice({ chosen: hall?.chosen ?? 'equal', shares: hall?.chosen === 'custom' ? hall.shares : emptyShares() });
+      const insight = insightFor(screen.kind, screen.key, (id) => session.counts[id] ?? null, { prior, others: [] });
+      if (!insight) return undefined;
+      const t = calc.texts.insight.hall;
+      const under = hall && (hall.chosen === 'custom' ? t.ownShares : t.preset(PRIOR_PRESETS[hall.chosen].ja, PRIOR_PRESETS[hall.chosen].en));
+      return { best: insight.best, expected: insight.expected, ...(under ? { under } : {}) };
     },
     combine: (counts) => input.beside.combine(counts),
     share: (file) => calc.platform.shareFile(file),

@@ -32,6 +32,8 @@ interface InsightRequest {
   others: readonly Counts[];
   /** The open session's estimates, oldest first; absent with no session open. */
   timeline?: readonly TimelinePoint[];
+  /** Given the line to stand above the card (the chart's verdict under a chosen distribution), or undefined for none. */
+  verdict?: (line: string | undefined) => void;
 }
 
 const SVG = 'http://www.w3.org/2000/svg';
@@ -270,6 +272,7 @@ export function drawInsight(container: HTMLElement, request: InsightRequest): vo
   const card = insightFor(kind, key, read(values));
   if (!card) {
     container.replaceChildren();
+    request.verdict?.(undefined);
     return;
   }
   const choice = loadHallChoice(store, key);
@@ -282,12 +285,16 @@ export function drawInsight(container: HTMLElement, request: InsightRequest): vo
         const total = card.settings.reduce((sum, s) => sum + (prior.percent[s] ?? 0), 0);
         const message = element('p', 'hall-problem', problem === 'sum' ? t.hall.sum(writeNumber(Math.round(total * 100) / 100)) : t.hall.invalid);
         figures.replaceChildren(message);
+        request.verdict?.(undefined);
         return;
       }
     }
     const insight = insightFor(kind, key, read(values), { prior, others: others.map(read) });
-    if (!insight) return figures.replaceChildren();
     const named = under(choice.chosen, t);
+    // The chart's own figures, said once above the card, which keeps the equal shares' answer.
+    const best = insight?.best[0];
+    request.verdict?.(insight && named && best !== undefined ? t.hall.verdict(named, insight.best, writeNumber(insight.percentages[best] ?? 0), String(insight.expected), others.length + 1) : undefined);
+    if (!insight) return figures.replaceChildren();
     const parts: Node[] = [];
     if (others.length > 0) {
       const games = [values, ...others].reduce((sum, c) => sum + gamesOf(c), 0);

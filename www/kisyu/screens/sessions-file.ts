@@ -6,7 +6,7 @@
 import type { KeyValueStore } from '../../platform/types';
 import { hanyou_dataset, MACHINES } from '../catalogue/dataset';
 import { dataset } from '../juggler/dataset';
-import { loadHallChoice, readHallChoice, saveHallChoice, type HallChoice } from './hall-choice';
+import { emptyShares, loadHallChoice, readHallChoice, saveHallChoice, type HallChoice } from './hall-choice';
 import { JUGGLER_MACHINES } from './juggler-forms';
 import { loadSessions, readSession, replaceSessions, type Session } from './sessions';
 
@@ -159,8 +159,9 @@ export function toCsv(file: SessionsFile, names: CsvNames): string {
   const rows: string[][] = [[h.name, h.savedAt, h.machineNumber, h.hall, ...columns, h.timeline]];
   for (const m of file.machines) {
     const labels = labelOf.get(m.machine)!;
-    const hall = m.prior ? names.hall(m.prior) : '';
     for (const s of m.sessions) {
+      // Each session's own distribution, the one its list line names (none kept: the equal shares).
+      const hall = names.hall(s.hall ? { shares: emptyShares(), ...s.hall } : { chosen: 'equal', shares: emptyShares() });
       const byColumn = new Map(Object.entries(s.counts).map(([id, v]) => [labels.get(id) ?? id, v]));
       const timeline = (s.timeline ?? []).map((p) => `${p.games}:${p.percent.slice(1).join('/')}`).join(' ');
       rows.push([names.machine(m.machine), names.when(s.savedAt), s.machineNumber, hall, ...columns.map((c) => byColumn.get(c) ?? ''), timeline]);

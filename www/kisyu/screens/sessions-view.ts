@@ -3,14 +3,33 @@
 // puts its counts back into the fields and shows its card again. Sessions of the same
 // machine number (or of none) can be ticked, to be estimated together with the fields.
 //
-// The session saved or opened last on this visit of the screen is the open one: each
-// 判別する！ records its estimate on it (its counts and a point of its timeline), until
-// 記録して新しく始める, クリア or its removal. Other sessions stay as they were kept.
+// The session saved or opened last is the open one: each 判別する！ records its estimate on
+// it (its counts and a point of its timeline) and each save keeps the counts on it, until
+// 記録して新しく始める, クリア or its removal. Other sessions stay as they were kept. The open
+// session, the machine number and the ticks are kept on the device with the counts, so a
+// reload or a killed app comes back to them. A session belongs to the day it began on: on a
+// later day, the first save or estimate that changes it begins a new one instead.
 // Below the list, every machine's sessions go out as a file and come back in from one
 // (sessions-file-view.ts).
 import type { KeyValueStore, OutgoingFile, ShareOutcome } from '../../platform/types';
 import type { Counts } from './counts-store';
-import { addSession, loadSessions, MAX_NUMBER_LENGTH, recordEstimate, removeSession, restoreSession, type Kept, type Session, type TimelinePoint } from './sessions';
+import {
+  addSession,
+  fromEarlierDay,
+  loadSessions,
+  loadSitting,
+  MAX_NUMBER_LENGTH,
+  recordEstimate,
+  removeSession,
+  restoreSession,
+  sameCounts,
+  saveSitting,
+  updateSession,
+  type Kept,
+  type Session,
+  type TimelinePoint,
+} from './sessions';
+import { chooseSessionHall, loadHallChoice, saveHallChoice, sessionHall } from './hall-choice';
 import { messageBox, showMessage } from './message';
 import { sessionsFileBlock } from './sessions-file-view';
 import { button } from '../../platform/dom';
@@ -21,6 +40,8 @@ import type { CsvLabels } from './csv-names';
 export interface Verdict {
   best: readonly number[];
   expected: number;
+  /** The distribution's name, when the session was estimated under one other than the equal shares. */
+  under?: string;
 }
 
 export interface SessionsHost {
@@ -35,25 +56,28 @@ export interface SessionsHost {
   load(counts: Counts): void;
   /** Empties the fields and the card. */
   clear(): void;
-  /** The verdict of a session's counts, or undefined when they give no percentages. */
-  verdict(counts: Counts): Promise<Verdict | undefined>;
+  /** The verdict of a session's counts under its distribution, or undefined when they give no percentages. */
+  verdict(session: Session): Promise<Verdict | undefined>;
   /** The ticked sessions' counts, whenever the ticks change. */
   combine(counts: Counts[]): void;
   /** Hands an exported file to the player (share sheet or download). */
   share(file: OutgoingFile): Promise<ShareOutcome>;
   /** The screens' labels, for the spreadsheet file's columns. */
   csvLabels: CsvLabels;
+  /** The device's clock (a session belongs to the calendar day it began on). */
+  now?: () => Date;
 }
 
 /** What クリア takes from the block and its undo puts back. */
 export interface Taken {
   number: string;
   open: string | undefined;
+  ticked: string[];
 }
 
 /** What the screen around the block may do with it. */
 export interface SessionsBlock {
-  /** Empties the machine number field and closes the open session, returning both. */
+  /** Empties the machine number field, closes the open session and drops the ticks, returning them. */
   take(): Taken;
   put(taken: Taken): void;
   /** Records an estimate of these counts on the open session; its timeline, or undefined with none open. */
@@ -80,12 +104,16 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
   const t = host.texts;
   const format = dateFormat(host.locales);
   const when = (s: Session): string => format.format(new Date(s.savedAt));
+  const now = host.now ?? (() => new Date());
   const verdicts = new Map<string, Promise<Verdict | undefined>>();
-  /** Ticked session ids, for this visit of the screen. */
-  const ticked = new Set<string>();
+  const sitting = loadSitting(host.store, host.machine);
+  /** Ticked session ids. */
+  const ticked = new Set<string>(sitting.ticked);
   /** The open session's id (see above). */
-  let openId: string | undefined;
-  const keyOf = (s: Session): string => `${s.id}@${s.savedAt}@${JSON.stringify(s.counts)}`;
+  let openId: string | undefined = sitting.open || undefined;
+  const keyOf = (s: Session): string => `${s.id}@${s.savedAt}@${JSON.stringify(s.counts)}@${JSON.stringify(s.hall ?? null)}`;
+  /** The distribution chosen now, as a session keeps it. */
+  const hallNow = () => sessionHall(loadHallChoice(host.store, host.machine));
   /** Only the same machine can be taken as kept at its setting: a session numbered for another machine cannot be ticked. */
   const combinable = (s: Session): boolean => s.machineNumber === '' || s.machineNumber === number.value.trim();
   let reported = '';
@@ -113,8 +141,12 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
   number.inputMode = 'numeric';
   number.autocomplete = 'off';
   number.maxLength = MAX_NUMBER_LENGTH;
+  number.value = sitting.number;
   numberLabel.append(number);
   number.addEventListener('input', () => draw());
+  const keepSitting = (): void => {
+    saveSitting(host.store, host.machine, { open: openId ?? '', number: number.value, ticked: [...ticked] });
+  };
 
   const actions = document.createElement('div');
   actions.className = 'sessions-actions';
@@ -133,20 +165,33 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
   list.className = 'sessions-list';
   box.replaceChildren(heading, numberLabel, actions, message, list, sessionsFileBlock({ store: host.store, texts: t, csvLabels: host.csvLabels, share: host.share, notify, imported: draw }));
 
-  const keep = (): { kept: Kept; before: string | undefined } | undefined => {
+  interface Saved {
+    kept: Kept;
+    before: string | undefined;
+    /** How the save went: a new session, the same counts again, new counts on the open session, or a new day's session. */
+    how: 'saved' | 'updated' | 'updatedOpen' | 'newDay';
+  }
+  /** Keeps the counts on the open session (of today) or as a new session, which becomes the open one. */
+  const keep = (): Saved | undefined => {
     const counts = host.current();
     if (!hasCounts(counts)) {
       notify(t.empty);
       return undefined;
     }
     const before = openId;
-    const kept = addSession(host.store, host.machine, counts, number.value);
+    const at = now();
+    const hall = hallNow();
+    const open = openId === undefined ? undefined : loadSessions(host.store, host.machine).find((s) => s.id === openId);
+    const newDay = open !== undefined && fromEarlierDay(open, at);
+    const onOpen = open && !newDay ? updateSession(host.store, host.machine, open.id, counts, number.value, at, hall) : undefined;
+    const kept = onOpen ?? addSession(host.store, host.machine, counts, number.value, at, hall);
     openId = kept.session.id;
     draw();
-    return { kept, before };
+    const how = newDay ? 'newDay' : onOpen ? (sameCounts(onOpen.replaced.counts, kept.session.counts) ? 'updated' : 'updatedOpen') : kept.replaced ? 'updated' : 'saved';
+    return { kept, before, how };
   };
   /** Takes a save back: an updated session returns to what it was, a new one goes. */
-  const takeBack = ({ kept, before }: { kept: Kept; before: string | undefined }): void => {
+  const takeBack = ({ kept, before }: Saved): void => {
     if (kept.replaced) restoreSession(host.store, host.machine, kept.replaced);
     else removeSession(host.store, host.machine, kept.session.id);
     openId = before;
@@ -156,25 +201,28 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
     const saved = keep();
     if (!saved) return;
     if (!saved.kept.written) notify(t.notKept);
-    else notify(saved.kept.replaced ? t.updated : t.saved, () => takeBack(saved));
+    else notify(t[saved.how], () => takeBack(saved));
   });
   startNew.addEventListener('click', () => {
     const counts = host.current();
     const machineNumber = number.value;
     const saved = keep();
     if (!saved) return;
+    const tickedBefore = [...ticked];
     host.clear();
     number.value = '';
     openId = undefined;
+    ticked.clear();
     draw();
     if (!saved.kept.written) {
       notify(t.notKept);
       return;
     }
     notify(t.started, () => {
+      number.value = machineNumber;
+      for (const id of tickedBefore) ticked.add(id);
       takeBack(saved);
       host.load(counts);
-      number.value = machineNumber;
     });
   });
 
@@ -182,7 +230,7 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
     const key = keyOf(session);
     let found = verdicts.get(key);
     if (!found) {
-      found = host.verdict(session.counts).catch(() => undefined);
+      found = host.verdict(session).catch(() => undefined);
       verdicts.set(key, found);
     }
     return found;
@@ -190,6 +238,8 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
 
   function draw(): void {
     const sessions = loadSessions(host.store, host.machine);
+    if (openId !== undefined && !sessions.some((s) => s.id === openId)) openId = undefined;
+    keepSitting();
     report(sessions);
     if (sessions.length === 0) {
       const li = document.createElement('li');
@@ -211,7 +261,7 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
         const verdict = document.createElement('span');
         verdict.className = 'session-verdict';
         void verdictOf(session).then((v) => {
-          if (v) verdict.textContent = t.verdict(v.best, String(v.expected));
+          if (v) verdict.textContent = v.under ? t.verdictUnder(v.under, v.best, String(v.expected)) : t.verdict(v.best, String(v.expected));
         });
         top.append(date, verdict);
         if (session.id === openId) {
@@ -229,6 +279,8 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
           const before = host.current();
           const numberBefore = number.value;
           const openBefore = openId;
+          // The figures come back under the distribution the session was estimated under.
+          const hallBefore = chooseSessionHall(host.store, host.machine, session.hall);
           openId = session.id;
           number.value = session.machineNumber;
           draw();
@@ -237,10 +289,11 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
             t.opened,
             hasCounts(before)
               ? () => {
+                  if (hallBefore) saveHallChoice(host.store, host.machine, hallBefore);
                   openId = openBefore;
+                  number.value = numberBefore;
                   draw();
                   host.load(before);
-                  number.value = numberBefore;
                 }
               : undefined,
           );
@@ -268,6 +321,7 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
           box.addEventListener('change', () => {
             if (box.checked) ticked.add(session.id);
             else ticked.delete(session.id);
+            keepSitting();
             report(loadSessions(host.store, host.machine));
           });
           const text = document.createElement('span');
@@ -285,27 +339,41 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
 
   return {
     take() {
-      const taken = { number: number.value, open: openId };
+      const taken = { number: number.value, open: openId, ticked: [...ticked] };
       number.value = '';
       openId = undefined;
+      ticked.clear();
       draw();
       return taken;
     },
     put(taken) {
       number.value = taken.number;
       openId = taken.open;
+      ticked.clear();
+      for (const id of taken.ticked) ticked.add(id);
       draw();
     },
     record(counts, point) {
-      if (!openId) return undefined;
-      const done = recordEstimate(host.store, host.machine, openId, counts, point);
-      if (!done) {
-        openId = undefined;
-        draw();
+      const open = openId === undefined ? undefined : loadSessions(host.store, host.machine).find((s) => s.id === openId);
+      if (!open) {
+        if (openId !== undefined) draw();
         return undefined;
       }
+      const at = now();
+      const hall = hallNow();
+      if (fromEarlierDay(open, at)) {
+        // Its own counts worked out again (after a restart, or on opening it) leave an earlier day's session as it was.
+        if (!hasCounts(counts) || sameCounts(open.counts, Object.fromEntries(Object.entries(counts).filter(([, v]) => v !== '')))) return open.timeline;
+        const begun = addSession(host.store, host.machine, counts, number.value, at, hall);
+        openId = begun.session.id;
+        const done = recordEstimate(host.store, host.machine, openId, counts, point, hall);
+        draw();
+        notify(begun.written && done?.written !== false ? t.newDay : t.notKept);
+        return done?.session.timeline;
+      }
+      const done = recordEstimate(host.store, host.machine, open.id, counts, point, hall);
       draw();
-      return done.session.timeline;
+      return done?.session.timeline;
     },
   };
 }

@@ -45,18 +45,21 @@ describe('the sessions file', () => {
   const filled = () => {
     const store = memoryStore();
     const a = addSession(store, 'imjug', { inpG2: '3000', inpBB: '10' }, '512', new Date('2026-12-24T10:00:00Z')).session;
-    recordEstimate(store, 'imjug', a.id, a.counts, point(3000, 25));
+    recordEstimate(store, 'imjug', a.id, a.counts, point(3000, 25), { chosen: 'ordinary' });
+    addSession(store, 'imjug', { inpG2: '500' }, '', new Date('2026-12-25T10:00:00Z'), { chosen: 'custom', shares: ['', '10', '20', '30', '20', '10', '10'] });
     addSession(store, 'kizuna', { inpG2: '800' }, '', new Date('2026-12-25T10:00:00Z'));
     saveHallChoice(store, 'kizuna', { chosen: 'custom', shares: ['', '50', '20', '10', '10', '5', '5'] });
     return store;
   };
 
-  it('goes out and comes back whole into an empty phone: sessions, counts, timelines and distributions', () => {
+  it('goes out and comes back whole into an empty phone: sessions, counts, timelines and distributions (each session\'s own too)', () => {
     const from = filled();
     const text = toJson(collect(from, new Date('2026-12-26T00:00:00Z')));
     const to = memoryStore();
     const read = readFile(text);
-    expect('file' in read && merge(to, read.file)).toEqual({ added: 2, present: 0, written: true });
+    expect('file' in read && merge(to, read.file)).toEqual({ added: 3, present: 0, written: true });
+    expect(loadSessions(to, 'imjug').map((s) => s.hall)).toEqual([{ chosen: 'custom', shares: ['', '10', '20', '30', '20', '10', '10'] }, { chosen: 'ordinary' }]);
+    expect(loadSessions(to, 'kizuna')[0]!.hall).toBeUndefined();
     for (const machine of ['imjug', 'kizuna']) expect(loadSessions(to, machine)).toEqual(loadSessions(from, machine));
     expect(loadHallChoice(to, 'kizuna')).toEqual(loadHallChoice(from, 'kizuna'));
     expect(to.get('calc:v1:prior:imjug')).toBeNull();
@@ -68,9 +71,9 @@ describe('the sessions file', () => {
     const to = memoryStore();
     const mine = addSession(to, 'imjug', { inpG2: '50' }, '', new Date('2026-12-27T10:00:00Z')).session;
     saveHallChoice(to, 'kizuna', { chosen: 'equal', shares: ['', '', '', '', '', '', ''] });
-    expect(merge(to, file)).toEqual({ added: 2, present: 0, written: true });
-    expect(merge(to, file)).toEqual({ added: 0, present: 2, written: true });
-    expect(loadSessions(to, 'imjug').map((s) => s.id)).toEqual([mine.id, file.machines[0]!.sessions[0]!.id]);
+    expect(merge(to, file)).toEqual({ added: 3, present: 0, written: true });
+    expect(merge(to, file)).toEqual({ added: 0, present: 3, written: true });
+    expect(loadSessions(to, 'imjug').map((s) => s.id)).toEqual([mine.id, ...file.machines[0]!.sessions.map((s) => s.id)]);
     expect(loadHallChoice(to, 'kizuna').chosen).toBe('equal');
   });
 
@@ -85,6 +88,8 @@ describe('the sessions file', () => {
     ['a machine twice', () => JSON.stringify({ ...good(), machines: [good().machines[0], good().machines[0]] }), { kind: 'machine', at: 2 }],
     ['a damaged prior', () => JSON.stringify({ ...good(), machines: [{ ...good().machines[0], prior: { chosen: 'eval' } }] }), { kind: 'machine', at: 1 }],
     ['a session with a count too long', () => JSON.stringify({ ...good(), machines: [{ machine: 'imjug', sessions: [base, { ...base, id: 'b', counts: { inpG2: '12345678' } }] }] }), { kind: 'session', machine: 'imjug', at: 2 }],
+    ['a session under a distribution this release does not have', () => JSON.stringify({ ...good(), machines: [{ machine: 'imjug', sessions: [{ ...base, hall: { chosen: 'weekend' } }] }] }), { kind: 'session', machine: 'imjug', at: 1 }],
+    ['a session whose own shares are no shares', () => JSON.stringify({ ...good(), machines: [{ machine: 'imjug', sessions: [{ ...base, hall: { chosen: 'custom', shares: ['x'] } }] }] }), { kind: 'session', machine: 'imjug', at: 1 }],
     ['a session whose time is no date', () => JSON.stringify({ ...good(), machines: [{ machine: 'imjug', sessions: [{ ...base, savedAt: 'yesterday' }] }] }), { kind: 'session', machine: 'imjug', at: 1 }],
     ['a __proto__ count', () => `{"format":"${FILE_FORMAT}","version":1,"machines":[{"machine":"imjug","sessions":[{"id":"x","savedAt":"2026-12-24T10:00:00.000Z","machineNumber":"","counts":{"__proto__":{"inpBB":"9"}}}]}]}`, { kind: 'session', machine: 'imjug', at: 1 }],
   ])('%s: refused, nothing changes', (_name, text, problem) => {
@@ -108,10 +113,11 @@ describe('the sessions file', () => {
   };
   const sheet = () => {
     const store = memoryStore();
-    addSession(store, 'imjug', { inpG2: '3000', inpBB: '10', inpSA: '-250', inpSamai: '7' }, '=HYPERLINK("x")', new Date('2026-12-24T10:00:00Z'));
-    addSession(store, 'kizuna', { inpG2: '800', inpBB: '2' }, '12', new Date('2026-12-25T10:00:00Z'));
-    saveHallChoice(store, 'kizuna', { chosen: 'custom', shares: ['', '50', '20', '10', '10', '5', '5'] });
-    saveHallChoice(store, 'imjug', { chosen: 'ordinary', shares: ['', '', '', '', '', '', ''] });
+    addSession(store, 'imjug', { inpG2: '3000', inpBB: '10', inpSA: '-250', inpSamai: '7' }, '=HYPERLINK("x")', new Date('2026-12-24T10:00:00Z'), { chosen: 'ordinary' });
+    addSession(store, 'kizuna', { inpG2: '800', inpBB: '2' }, '12', new Date('2026-12-25T10:00:00Z'), { chosen: 'custom', shares: ['', '50', '20', '10', '10', '5', '5'] });
+    // Each row names its own session's distribution, not the one chosen for the machine now.
+    saveHallChoice(store, 'kizuna', { chosen: 'equal', shares: ['', '', '', '', '', '', ''] });
+    saveHallChoice(store, 'imjug', { chosen: 'event', shares: ['', '', '', '', '', '', ''] });
     return collect(store);
   };
 
@@ -144,8 +150,8 @@ describe('the sessions file', () => {
     addSession(store, 'myjug', { inpG2: '2000', inpRB: '4' }, '', new Date('2026-12-25T10:00:00Z'));
     expect(toCsv(collect(store), table('ja')).trimEnd().split('\r\n')).toEqual([
       '\uFEFF機種,記録した日時,台番号,設定配分,現在：回転数,RB回数,判別の推移（回転数:設定1/2/3/4/5/6の%）',
-      'アイムジャグラー,2026-12-24T10:00:00.000Z,,,3000,,3000:10/10/10/10/35/25',
-      'マイジャグラー,2026-12-25T10:00:00.000Z,,,2000,4,',
+      'アイムジャグラー,2026-12-24T10:00:00.000Z,,均等,3000,,3000:10/10/10/10/35/25',
+      'マイジャグラー,2026-12-25T10:00:00.000Z,,均等,2000,4,',
     ]);
   });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addSession, loadSessions, readSession, removeSession, restoreSession } from '../../../../www/kisyu/screens/sessions';
+import { addSession, fromEarlierDay, loadSessions, loadSitting, readSession, recordEstimate, removeSession, restoreSession, saveSitting, updateSession } from '../../../../www/kisyu/screens/sessions';
 import { loadCounts } from '../../../../www/kisyu/screens/counts-store';
 import type { KeyValueStore } from '../../../../www/platform';
 import { memoryStore } from '../../../support/memory-store';
@@ -56,6 +56,74 @@ describe('sessions', () => {
   });
 });
 
+/** A time on the device's own clock (whatever its time zone), so the calendar day is the one written. */
+const local = (day: number, hour: number) => new Date(2026, 11, day, hour, 0);
+const point = (games: number) => ({ games, percent: [0, 10, 20, 30, 20, 10, 10] });
+
+describe('a session belongs to the day it began on', () => {
+  it('the same counts update the newest session on its own day only; the next day they begin a new one', () => {
+    const store = memoryStore();
+    const first = addSession(store, 'imjug', { inpG2: '3000' }, '', local(24, 10)).session;
+    expect(addSession(store, 'imjug', { inpG2: '3000' }, '', local(24, 23)).replaced?.id).toBe(first.id);
+    const next = addSession(store, 'imjug', { inpG2: '3000' }, '', local(25, 0));
+    expect(next.replaced).toBeUndefined();
+    expect(loadSessions(store, 'imjug').map((s) => s.id)).toEqual([next.session.id, first.id]);
+    expect([fromEarlierDay(first, local(24, 23)), fromEarlierDay(first, local(25, 0)), fromEarlierDay(next.session, local(24, 9))]).toEqual([false, true, false]);
+  });
+
+  it('a save on the open session keeps its id and timeline and takes the new counts, number, time and distribution; the undo puts it back', () => {
+    const store = memoryStore();
+    const open = addSession(store, 'imjug', { inpG2: '1000' }, '555', local(24, 10), { chosen: 'event' }).session;
+    const other = addSession(store, 'imjug', { inpG2: '50' }, '', local(24, 11)).session;
+    recordEstimate(store, 'imjug', open.id, { inpG2: '1500' }, point(1500), { chosen: 'event' });
+    const kept = updateSession(store, 'imjug', open.id, { inpG2: '2000', inpBB: '' }, ' 556 ', local(24, 12))!;
+    expect(kept.written).toBe(true);
+    const [now, then] = loadSessions(store, 'imjug');
+    expect(now).toEqual({ id: open.id, savedAt: local(24, 12).toISOString(), machineNumber: '556', counts: { inpG2: '2000' }, timeline: [point(1500)] });
+    expect(then!.id).toBe(other.id);
+    restoreSession(store, 'imjug', kept.replaced);
+    expect(loadSessions(store, 'imjug')[1]).toEqual({ ...open, counts: { inpG2: '1500' }, timeline: [point(1500)] });
+    expect(updateSession(store, 'imjug', 'gone', {}, '')).toBeUndefined();
+  });
+
+  it('an estimate keeps the distribution it was made under, and under the equal shares none', () => {
+    const store = memoryStore();
+    const { session } = addSession(store, 'myjug', { inpG2: '1000' }, '', local(24, 10));
+    recordEstimate(store, 'myjug', session.id, { inpG2: '1000' }, point(1000), { chosen: 'custom', shares: ['', '50', '50', '', '', '', ''] });
+    expect(loadSessions(store, 'myjug')[0]!.hall).toEqual({ chosen: 'custom', shares: ['', '50', '50', '', '', '', ''] });
+    recordEstimate(store, 'myjug', session.id, { inpG2: '1000' }, point(1000));
+    expect('hall' in loadSessions(store, 'myjug')[0]!).toBe(false);
+  });
+});
+
+describe('the sitting: open session, machine number and ticks', () => {
+  it('is kept per machine and read back; a machine never sat at has none and writes nothing', () => {
+    const store = memoryStore();
+    expect(loadSitting(store, 'imjug')).toEqual({ open: '', number: '', ticked: [] });
+    saveSitting(store, 'imjug', { open: '', number: '', ticked: [] });
+    expect(store.data.size).toBe(0);
+    saveSitting(store, 'imjug', { open: 'mj1x-abc123', number: '555', ticked: ['a1', 'b2'] });
+    expect(loadSitting(store, 'imjug')).toEqual({ open: 'mj1x-abc123', number: '555', ticked: ['a1', 'b2'] });
+    expect(loadSitting(store, 'myjug')).toEqual({ open: '', number: '', ticked: [] });
+  });
+
+  it.each([
+    ['no JSON', '{'],
+    ['a list', '[]'],
+    ['an id with markup', JSON.stringify({ open: '"><b>', number: '', ticked: [] })],
+    ['a machine number too long', JSON.stringify({ open: '', number: '1'.repeat(21), ticked: [] })],
+    ['a tick that is no id', JSON.stringify({ open: '', number: '', ticked: [5] })],
+    ['no ticks', JSON.stringify({ open: 'a', number: '' })],
+    ['an unknown field', JSON.stringify({ open: 'a', number: '', ticked: [], day: 'x' })],
+  ])('%s: set aside as it was, none used', (_name, raw) => {
+    const store = memoryStore({ 'calc:v1:sitting:imjug': raw });
+    expect(loadSitting(store, 'imjug')).toEqual({ open: '', number: '', ticked: [] });
+    expect(aside(store)).toEqual([raw]);
+    expect(loadSitting(store, 'imjug')).toEqual({ open: '', number: '', ticked: [] });
+    expect(aside(store)).toHaveLength(1);
+  });
+});
+
 describe('stored records are checked when read', () => {
   const good = { id: 'mj1x-abc123', savedAt: '2026-12-24T10:00:00.000Z', machineNumber: '512', counts: { inpG2: '3000', inpSA: '-120' } };
   it.each([
@@ -76,6 +144,13 @@ describe('stored records are checked when read', () => {
     ['no id', { savedAt: good.savedAt, machineNumber: '', counts: {} }, false],
     ['null', null, false],
     ['a list', [good], false],
+    ['estimated under a preset', { ...good, hall: { chosen: 'ordinary' } }, true],
+    ['estimated under own shares', { ...good, hall: { chosen: 'custom', shares: ['', '50', '50', '', '', '', '0'] } }, true],
+    ['a distribution this release does not have', { ...good, hall: { chosen: 'weekend' } }, false],
+    ['the equal shares written out (this release leaves them out)', { ...good, hall: { chosen: 'equal' } }, false],
+    ['own shares missing', { ...good, hall: { chosen: 'custom' } }, false],
+    ['a preset with shares beside it', { ...good, hall: { chosen: 'event', shares: ['', '', '', '', '', '', ''] } }, false],
+    ['a share that is no share', { ...good, hall: { chosen: 'custom', shares: ['', '1e3', '', '', '', '', ''] } }, false],
   ])('%s: %s', (_name, record, valid) => {
     expect(readSession(JSON.parse(JSON.stringify(record))) !== undefined).toBe(valid);
   });

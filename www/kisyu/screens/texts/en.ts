@@ -66,6 +66,10 @@ export const en: ScreenTexts = {
       sum: (total) => `The shares must add up to 100% (now ${total}%)`,
       invalid: 'Enter each share as a number from 0 to 100',
       combined: (days, games) => `${days} days, ${games} games together (assuming the setting was not changed)`,
+      verdict: (under, best, percent, expected, days) =>
+        `${under.charAt(0).toUpperCase()}${under.slice(1)}${days > 1 ? `, ${days} days` : ''}: setting ${best.join(', ')} ${best.length > 1 ? 'are' : 'is'} likeliest (${percent}%) · expected ${expected}`,
+      cardEqual: 'This card assumes equal shares of settings',
+      ownShares: 'Own shares',
     },
   },
   sessions: {
@@ -86,6 +90,9 @@ export const en: ScreenTexts = {
     games: (g) => `${g} games`,
     number: (n) => `No. ${n}`,
     verdict: (best, expected) => `Likeliest: setting ${best.join(', ')} · expected ${expected}`,
+    verdictUnder: (under, best, expected) => `${under} · likeliest: setting ${best.join(', ')} · expected ${expected}`,
+    updatedOpen: 'The open session now holds these counts',
+    newDay: "A new day: today's session was started (same machine number)",
     combine: (when) => `Estimate the session of ${when} together with the counts now entered`,
     combineLabel: 'Combine',
     current: 'Recording estimates',

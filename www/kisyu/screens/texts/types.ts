@@ -89,6 +89,16 @@ export interface HallTexts {
   invalid: string;
   /** Several sessions estimated together, assuming the hall kept the setting. */
   combined: (days: number, games: string) => string;
+  /**
+   * Above the card under a distribution other than the equal one: `under` as the chart's title
+   * names it, the leading setting(s) with their percentage and the expected setting, from the
+   * chart's own figures (`days` above 1 when earlier sessions are estimated with them).
+   */
+  verdict: (under: string, best: readonly number[], percent: string, expected: string, days: number) => string;
+  /** The label on the card then: its figures are the equal shares'. */
+  cardEqual: string;
+  /** The player's own shares as a session's list line names them (a preset goes by its name). */
+  ownShares: string;
 }
 
 /** The sessions block of an input screen. */
@@ -111,6 +121,12 @@ export interface SessionTexts {
   games: (g: string) => string;
   number: (n: string) => string;
   verdict: (best: readonly number[], expected: string) => string;
+  /** A session's verdict under the distribution it was estimated under (its name). */
+  verdictUnder: (under: string, best: readonly number[], expected: string) => string;
+  /** A save of new counts on the open session. */
+  updatedOpen: string;
+  /** The open session began on an earlier day: this save or estimate began today's instead. */
+  newDay: string;
   /** A session's tick: estimate it together with the counts in the fields. */
   combine: (when: string) => string;
   combineLabel: string;
