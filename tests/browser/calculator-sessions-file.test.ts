@@ -121,8 +121,9 @@ describe('export and import', () => {
     const rows = bytes.subarray(3).toString('utf8').trimEnd().split('\r\n');
     expect(rows).toHaveLength(3);
     expect(rows[0]).toBe('機種,記録した日時,台番号,設定配分,現在：回転数,BB回数,RB回数,判別の推移（回転数:設定1/2/3/4/5/6の%）');
-    expect(rows[1]).toMatch(/^マイジャグラー,\d{4}-\d{2}-\d{2} \d{2}:\d{2},,イベント日,2000,9,7,2000:[\d./]+$/);
-    expect(rows[2]).toMatch(/^押忍！番長Ａ,\d{4}-\d{2}-\d{2} \d{2}:\d{2},,,800,,,$/);
+    // Each row names the distribution its session was estimated under (イベント日 was chosen after).
+    expect(rows[1]).toMatch(/^マイジャグラー,\d{4}-\d{2}-\d{2} \d{2}:\d{2},,均等,2000,9,7,2000:[\d./]+$/);
+    expect(rows[2]).toMatch(/^押忍！番長Ａ,\d{4}-\d{2}-\d{2} \d{2}:\d{2},,均等,800,,,$/);
 
     await page.evaluate(() => localStorage.clear());
     await page.reload();
@@ -158,7 +159,7 @@ describe('export and import', () => {
     const rows = bytes.subarray(3).toString('utf8').trimEnd().split('\r\n');
     expect(rows[0]).toBe("Machine,Saved at,Machine number,Hall's setting shares,Current: Number of games,BB,(or)Difference number of coins,Estimates so far (games:% at settings 1/2/3/4/5/6)");
     // The machine number a spreadsheet would run as a formula stays text.
-    expect(rows[1]).toMatch(/^My Juggler,\d{4}-\d{2}-\d{2} \d{2}:\d{2},'=1\+2,,1500,6,-120,$/);
+    expect(rows[1]).toMatch(/^My Juggler,\d{4}-\d{2}-\d{2} \d{2}:\d{2},'=1\+2,Equal,1500,6,-120,$/);
     expect(calculator.problems).toEqual([]);
     await calculator.close();
   });
