@@ -44,27 +44,22 @@ async function tapEachField(calc: Calculator, label: string): Promise<void> {
 }
 
 describe('a tapped field never moves the screen', () => {
-  it.each([
-    [320, 568],
-    [390, 844],
-  ])('%d × %d: every Juggler screen, its card up, each field with and without the keyboard', async (width, height) => {
+  // One machine a test: each taps some twenty fields twice.
+  it.each(JUGGLERS.flatMap((name) => [[320, 568, name], [390, 844, name]] as const))('%d × %d: %s, its card up, each field with and without the keyboard', async (width, height, name) => {
     const calc = await openCalculator(browser(), { device: 'iphone', locale: 'ja-JP' });
     const { page } = calc;
     await page.setViewportSize({ width, height });
-    for (const name of JUGGLERS) {
-      await calc.openMachine(name);
-      expect(await standing(page, 'calcNavigator'), name).toEqual(still);
-      // The card and what stands beside it make the page long, with the hall's choice to tap too.
-      await calc.fill({ inpG2: '3000', inpBB: '10', inpRB: '8' });
-      await calc.calculate();
-      await tapEachField(calc, name);
-      // The keyboard takes the lower part of the screen while a field is focused, and goes.
-      await page.setViewportSize({ width, height: height - 260 });
-      await tapEachField(calc, `${name}, keyboard up`);
-      await page.setViewportSize({ width, height });
-      expect(await standing(page, 'calcNavigator'), `${name}, keyboard gone`).toEqual(still);
-      await calc.backToList();
-    }
+    await calc.openMachine(name);
+    expect(await standing(page, 'calcNavigator')).toEqual(still);
+    // The card and what stands beside it make the page long, with the hall's choice to tap too.
+    await calc.fill({ inpG2: '3000', inpBB: '10', inpRB: '8' });
+    await calc.calculate();
+    await tapEachField(calc, name);
+    // The keyboard takes the lower part of the screen while a field is focused, and goes.
+    await page.setViewportSize({ width, height: height - 260 });
+    await tapEachField(calc, `${name}, keyboard up`);
+    await page.setViewportSize({ width, height });
+    expect(await standing(page, 'calcNavigator'), 'keyboard gone').toEqual(still);
     expect(calc.problems).toEqual([]);
     await calc.close();
   });

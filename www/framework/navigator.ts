@@ -132,20 +132,11 @@ export function createPageStack(
   };
 
   closeDialogsOnBack();
-  holdInPlace(host);
+  // Only a page's content scrolls. Where the web view knows no overflow: clip (base.css),
+  // focusing a field could scroll the clipped stack and leave the toolbar cut off.
+  host.onscroll = () => host.scrollTo(0, 0);
   api.pushPage(rootName);
   return api;
-}
-
-/**
- * Keeps the stack itself at its origin: only a page's content scrolls. Where the web view does
- * not know overflow: clip (base.css), focusing a field could scroll the clipped stack and leave
- * the toolbar cut off until the page went.
- */
-function holdInPlace(host: HTMLElement): void {
-  host.addEventListener('scroll', () => {
-    if (host.scrollTop !== 0 || host.scrollLeft !== 0) host.scrollTo(0, 0);
-  });
 }
 
 /**

@@ -4,7 +4,8 @@ import config from 'virtual:app-config';
 import { commentContainer, showCommentThread } from '../platform/comment-thread';
 import { gameUrl } from './common';
 import { startLinkInterception } from './link-interception';
-import { showUnreachable, whenOnline } from './offline-notice';
+import { whenOnline } from './offline-notice';
+import { showUnreachable } from './unreachable-notice';
 
 /** Each board's thread: its canonical address (a path on the game host) and identifier. */
 export const BOARDS = {

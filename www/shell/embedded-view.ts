@@ -4,7 +4,8 @@
 import config from 'virtual:app-config';
 import { embedView } from '../platform/embedded-view';
 import { gameUrl } from './common';
-import { showUnreachable, whenOnline } from './offline-notice';
+import { whenOnline } from './offline-notice';
+import { showUnreachable } from './unreachable-notice';
 
 /** The remote page of each embedded view, as a path on the game host. */
 export const EMBEDDED_PAGES = {

@@ -1,11 +1,10 @@
 // Part of the first bundle (the start menu's); avoid adding to it.
 // What a page that shows a remote page or service says when it cannot reach it: a
 // plain notice in its area instead of an empty area or the web view's error page.
-import { button as plainButton, element } from '../platform/dom';
+import { element } from '../platform/dom';
 
 export const OFFLINE = '通信できません。電波の届く場所で、もう一度開いてください。';
 export const UNREACHABLE = '読み込めませんでした。通信の状態を確かめて、もう一度開いてください。';
-export const RETRY = 'もう一度読み込む';
 
 /** Puts the notice text into `area` (replacing an earlier notice). */
 export function showNotice(area: HTMLElement, text: string): HTMLElement {
@@ -13,22 +12,6 @@ export function showNotice(area: HTMLElement, text: string): HTMLElement {
   const notice = element('p', 'remote-notice', text);
   notice.setAttribute('role', 'status');
   area.prepend(notice);
-  return notice;
-}
-
-/**
- * The unreachable notice with its retry button, the same on every page that loads from a host:
- * a tap takes the notice away and runs `retry`, which shows the notice again if the host
- * still does not answer.
- */
-export function showUnreachable(area: HTMLElement, retry: () => void): HTMLElement {
-  const notice = showNotice(area, UNREACHABLE);
-  const button = plainButton('notice-retry', RETRY);
-  button.addEventListener('click', () => {
-    notice.remove();
-    retry();
-  });
-  notice.append(element('br'), button);
   return notice;
 }
 
