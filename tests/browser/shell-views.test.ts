@@ -347,6 +347,26 @@ describe('offline', () => {
     await context.close();
   });
 
+  it('a board whose comment service does not answer says so with the same retry, which loads the thread once the service answers', async () => {
+    const { context, problems, top, open } = await launch('android', { offline: true });
+    await open(BOARDS[0].label, BOARDS[0].name);
+    const notice = top().locator('.remote-notice');
+    await expect.poll(() => notice.textContent()).toContain('読み込めませんでした。通信の状態を確かめて、もう一度開いてください。');
+    // Still refused: the tap asks again and the notice comes back.
+    await notice.getByRole('button', { name: 'もう一度読み込む' }).click();
+    await expect.poll(() => notice.getByRole('button', { name: 'もう一度読み込む' }).isVisible()).toBe(true);
+    expect(await top().locator('#disqus_thread').textContent()).toBe('');
+
+    await context.unroute(`${comments}/**`);
+    await notice.getByRole('button', { name: 'もう一度読み込む' }).click();
+    await expect.poll(() => top().locator('#disqus_thread').getAttribute('data-identifier')).toBe(BOARDS[0].identifier);
+    expect(await notice.count()).toBe(0);
+    // One loader in the document: the failed one went.
+    expect(await top().page().locator(`script[src^="${comments}/"]`).count()).toBe(1);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
   it('a page or window whose code cannot arrive says so, and the next tap loads it', async () => {
     const { page, context, top, open, back, entry, overlay } = await launch('android');
     // A cold start without network: the start menu came with the document, nothing else did.

@@ -59,6 +59,42 @@ describe('first launch and consent', () => {
     await context.close();
   });
 
+  it.each(['iphone', 'android'] as const)('on %s "いいえ" asks again saying why, under the same texts; "はい" then agrees', async (device) => {
+    const { page, context, problems } = await launch(device);
+    const why = dialog(page).getByText('利用規約に同意いただくとアプリを使えます。');
+    await expect.poll(() => dialog(page).isVisible()).toBe(true);
+    expect(await why.isVisible()).toBe(false);
+    await page.getByRole('button', { name: 'いいえ' }).click();
+    await expect.poll(() => why.isVisible()).toBe(true);
+    expect(await dialog(page).isVisible()).toBe(true);
+    // The Part's texts as they were, then the line.
+    const lines = (await dialog(page).locator('.alert-dialog-content').innerText()).split('\n').map((l) => l.trim());
+    expect(lines.slice(0, 4)).toEqual(['アプリで遊んでいただくには', '事前に利用規約に同意して頂く必要があります。', '', '利用規約に同意しますか？']);
+    expect(lines.slice(4).filter((l) => l !== '')).toEqual(['利用規約に同意いただくとアプリを使えます。']);
+    // The line sits under the question, inside the dialog, above its buttons.
+    const question = await dialog(page).evaluate((el) => {
+      // The Part's texts: everything in the content before the line.
+      const content = el.querySelector('.alert-dialog-content')!;
+      const range = document.createRange();
+      range.setStart(content, 0);
+      range.setEndBefore(content.querySelector('[data-role="eula-why"]')!);
+      return range.getBoundingClientRect().bottom;
+    });
+    const [line, buttons] = await Promise.all([why.boundingBox(), dialog(page).locator('.alert-dialog-footer').boundingBox()]);
+    expect(line!.y).toBeGreaterThanOrEqual(question - 1);
+    expect(line!.y + line!.height).toBeLessThanOrEqual(buttons!.y + 1);
+    await page.getByRole('button', { name: 'いいえ' }).click();
+    expect(await page.locator('dialog.alert-dialog').count()).toBe(1);
+    expect(await page.evaluate(() => localStorage.getItem('eula_flag'))).toBeNull();
+
+    await page.getByRole('button', { name: 'はい' }).click();
+    await expect.poll(() => dialog(page).isVisible()).toBe(false);
+    expect(await page.evaluate(() => localStorage.getItem('eula_flag'))).toBe('1');
+    await page.locator('.menu-entry').first().click({ trial: true });
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
   it('"はい" stores the consent; the next launch asks nothing but still sends its event', async () => {
     const { page, context, problems, usageEvents } = await launch('iphone');
     await page.getByRole('button', { name: 'はい' }).click();

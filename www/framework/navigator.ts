@@ -132,6 +132,9 @@ export function createPageStack(
   };
 
   closeDialogsOnBack();
+  // Only a page's content scrolls. Where the web view knows no overflow: clip (base.css),
+  // focusing a field could scroll the clipped stack and leave the toolbar cut off.
+  host.onscroll = () => host.scrollTo(0, 0);
   api.pushPage(rootName);
   return api;
 }

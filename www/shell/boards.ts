@@ -4,7 +4,8 @@ import config from 'virtual:app-config';
 import { commentContainer, showCommentThread } from '../platform/comment-thread';
 import { gameUrl } from './common';
 import { startLinkInterception } from './link-interception';
-import { showNotice, UNREACHABLE, whenOnline } from './offline-notice';
+import { whenOnline } from './offline-notice';
+import { showUnreachable } from './unreachable-notice';
 
 /** Each board's thread: its canonical address (a path on the game host) and identifier. */
 export const BOARDS = {
@@ -25,13 +26,11 @@ export function initBoardPage(name: BoardPageName, page: HTMLElement, signal: Ab
   if (!area) return;
   area.append(commentContainer());
   const board = BOARDS[name];
-  whenOnline(area, () =>
-    showCommentThread(
-      { site: config.commentService.boardSite, url: gameUrl(board.path), identifier: board.identifier },
-      document,
-      { unreachable: () => area.isConnected && showNotice(area, UNREACHABLE) },
-    ),
-    signal,
-  );
+  const show = (): void =>
+    showCommentThread({ site: config.commentService.boardSite, url: gameUrl(board.path), identifier: board.identifier }, document, {
+      // The retry adds the service's loader afresh (a loader that failed is not kept).
+      unreachable: () => area.isConnected && !signal.aborted && showUnreachable(area, show),
+    });
+  whenOnline(area, show, signal);
   startLinkInterception();
 }

@@ -117,7 +117,12 @@ function wireConsentDialog(dialog: HTMLDialogElement, answers: ConsentAnswers): 
     event.preventDefault();
     getPlatform().openInApp(gameUrl('/luminaria/public/assets/info/eula.html'), BROWSER_OPTIONS.links);
   });
-  dialog.querySelector('[data-action="eula-disagree"]')?.addEventListener('click', () => answers.disagree());
+  dialog.querySelector('[data-action="eula-disagree"]')?.addEventListener('click', () => {
+    // The same question again would read as if the tap had not been taken: it says why it asks.
+    const why = dialog.querySelector<HTMLElement>('[data-role="eula-why"]');
+    if (why) why.hidden = false;
+    answers.disagree();
+  });
   dialog.querySelector('[data-action="eula-agree"]')?.addEventListener('click', () => {
     answers.agree();
     hideAlertDialogApp();

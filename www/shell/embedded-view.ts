@@ -4,7 +4,8 @@
 import config from 'virtual:app-config';
 import { embedView } from '../platform/embedded-view';
 import { gameUrl } from './common';
-import { showNotice, UNREACHABLE, whenOnline } from './offline-notice';
+import { whenOnline } from './offline-notice';
+import { showUnreachable } from './unreachable-notice';
 
 /** The remote page of each embedded view, as a path on the game host. */
 export const EMBEDDED_PAGES = {
@@ -33,16 +34,10 @@ export function initEmbeddedView(name: EmbeddedPageName, page: HTMLElement, sign
       if (ok || !area.isConnected) return;
       // The frame would show the web view's own error page: the app's notice instead.
       area.replaceChildren();
-      const notice = showNotice(area, UNREACHABLE);
-      const retry = document.createElement('button');
-      retry.type = 'button';
-      retry.className = 'notice-retry';
-      retry.textContent = 'もう一度読み込む';
-      retry.addEventListener('click', () => {
+      showUnreachable(area, () => {
         area.replaceChildren();
         show();
       });
-      notice.append(document.createElement('br'), retry);
     });
   };
   whenOnline(area, show, signal);

@@ -36,6 +36,8 @@ export interface SectionSpec {
 export interface GeneralForm {
   /** The machine key put into Kisyu. */
   key: string;
+  /** The machine's name, as the list shows it. */
+  name: string;
   /** The screen's title. */
   title: string;
   /** Label key of the title when one exists in the label tables (input.hanbetsu1 …). */

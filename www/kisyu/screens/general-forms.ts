@@ -95,7 +95,7 @@ export function buildGeneralForm(record: MachineRecord): GeneralForm {
   sections.push(...blocks);
 
   const titled = TITLE_KEYS[key];
-  return titled ? { key, title: titled[1], titleKey: titled[0], sections } : { key, title: record.namae, sections };
+  return titled ? { key, name: record.namae, title: titled[1], titleKey: titled[0], sections } : { key, name: record.namae, title: record.namae, sections };
 }
 
 /** Every field id a screen offers, in screen order. */

@@ -70,7 +70,7 @@ export function initInput(page: HTMLElement, calc: Calculator, screen: MachineSc
     renderSections(fields, jugglerSections(texts), context);
     footerLink(page, calc.platform, machine);
     script = jugglerScript(calc);
-    finishInput(input(script));
+    finishInput(input(script), calc.labels.text(`top.${machine.name}`));
   } else {
     script = 'hanyou';
     page.querySelector('[data-role="footer"]')?.closest('p')?.remove();
@@ -80,17 +80,21 @@ export function initInput(page: HTMLElement, calc: Calculator, screen: MachineSc
       title.textContent = form.title;
       if (form.titleKey) title.dataset.i18n = form.titleKey;
       renderSections(fields, form.sections as SectionSpec[], context);
-      finishInput(input(script));
+      finishInput(input(script), form.name);
     });
   }
   void estimatorEntry(script, calc.scripts).catch(() => undefined);
 }
 
-/** Restores the kept counts, fills the labels and wires submit, sessions and clear. */
-function finishInput(input: InputScreen): void {
+/**
+ * Restores the kept counts, fills the labels and wires submit, sessions and clear. `name` is
+ * the machine's name as the list shows it, which the title may start with.
+ */
+function finishInput(input: InputScreen, name: string | undefined): void {
   const { calc, screen, page, fields, form } = input;
   setFieldValues(fields, loadCounts(calc.store, screen.key));
   calc.labels.fill(page);
+  breakAfterName(page.querySelector<HTMLElement>('[data-role="title"]')!, name);
   wireSubmit(input);
   const sessions = mountSessions(page.querySelector<HTMLElement>('[data-role="sessions"]')!, {
     store: calc.store,
@@ -160,4 +164,18 @@ async function clearScreen(input: InputScreen, sessions: SessionsBlock): Promise
   sessions.put(taken);
   saveCounts(calc.store, screen.key, values);
   setCardShown(calc.store, screen.key, card.length > 0);
+}
+
+/**
+ * A title that starts with the machine's name ("スーパーミラクルジャグラー設定判別ツール") is one
+ * word to the line breaker, which would cut it wherever the line ends ("設定判 / 別ツール"):
+ * it may break after the name, and only there. Its text stays the same.
+ */
+function breakAfterName(title: HTMLElement, name: string | undefined): void {
+  const text = title.textContent ?? '';
+  if (!name || !text.startsWith(name)) return;
+  const rest = text.slice(name.length);
+  // A space or a colon ("My Juggler: calculator") already ends the name.
+  if (!/^[\p{L}\p{N}]/u.test(rest)) return;
+  title.replaceChildren(name, document.createElement('wbr'), rest);
 }
