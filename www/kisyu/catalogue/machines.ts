@@ -513,23 +513,13 @@ export const MACHINES: readonly MachineRecord[] = [
     groups: { 1: 1, 2: 5, 3: 4, 4: 3, 5: 1 },
     figures: {
       ART: {
-        values: ['1/224.3', '1/220.8', '1/213.3', '1/191.8', '1/180.1', '1/157.6'],
+        values: ['1/436.08', '1/418.52', '1/383.18', '1/324.69', '1/290.16', '1/237.13'],
         basis: 'published',
         sources: [
-          'https://slotexpectation.com/?p=2308',
-          'http://sp.pachinkoslot.jp/open/machinespec.php?mc=1876&t=s',
-          'http://pachinkovillage.com/slot/s.php?M=4997',
           'https://slotqz.jp/3014/',
-          'https://github.com/mth310-sys/Chappy5/blob/main/docs/real_machine_db/machines/2017/2017-09-04_hokuto-no-ken-shin-densetsu-souzou.md',
+          'https://github.com/mth310-sys/Chappy5 (docs/real_machine_db record No.1014, パチスロ北斗の拳 修羅の国篇, 2016-10-03: ART初当たり 1/436.1 … 1/237.1)',
         ],
-      },
-      _sub1Yo1: {
-        values: ['0.004', '0.004', '0.004', '0.031', '0.031', '0.063'],
-        basis: 'published',
-        sources: [
-          'https://slotexpectation.com/?p=2308',
-          'https://github.com/mth310-sys/Chappy5/blob/main/docs/real_machine_db/machines/2017/2017-09-04_hokuto-no-ken-shin-densetsu-souzou.md',
-        ],
+        note: 'ART初当り確率 of パチスロ北斗の拳 修羅の国篇 (2016, A+ART; not 羅刹ver.). Two sources agree (slotqz to two decimals, the record to one). The earlier figures here (1/224.3 … 1/157.6 and _sub1Yo1) were 新伝説創造\'s 宿命の刻 rates copied across; they are not this machine\'s.',
       },
     },
   },

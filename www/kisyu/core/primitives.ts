@@ -82,8 +82,11 @@ export function pBinDist(x: number, n: number, p: number): number {
 }
 
 /**
- * Coarse, non-normalised weight used in place of pBinDist for frequent events over long
- * play: 0.5 / round(p² / (x / n)²). It is 0.5 while p lies within about 0.71…1.22 times
+ * Coarse, non-normalised weight for frequent events over long play, published with the
+ * estimator's other building blocks for the host pages: 0.5 / round(p² / (x / n)²). The
+ * estimator itself no longer uses it: it gives every setting the same 0.5 whenever their
+ * rates all lie near the observed one, so a bell count over long play would say nothing;
+ * long play is weighed in logarithms instead (general/likelihood.ts, longPlayWeights). It is 0.5 while p lies within about 0.71…1.22 times
  * the observed rate, falls as p rises above it, and is +Infinity when p is below about 0.71
  * times the observed rate. x = 0 gives 0; x = 0 with p = 0 or n = 0 gives NaN.
  */

@@ -1,5 +1,6 @@
 // Likelihood of the observation at each setting, and the posterior percentages.
-import { myRound, pBinDist, pBinDist_giji } from '../core/primitives';
+import binomialLogPmf from '@stdlib/stats-base-dists-binomial-logpmf';
+import { myRound, pBinDist } from '../core/primitives';
 import type { CatalogueValue } from '../catalogue/types';
 import { groupSize, type Count } from './fields';
 import type { Counts } from './inputs';
@@ -41,14 +42,40 @@ interface Posterior {
   cause?: NoAnswerCause;
 }
 
-/** The games above which an element marked "giji" is judged by the coarse form. */
+/** The games above which an element marked "giji" is weighed in logarithms. */
 const GIJI_THRESHOLD = 4000;
+
+const SIX = [1, 2, 3, 4, 5, 6] as const;
+const FOUR = [1, 2, 5, 6] as const;
+
+/**
+ * Weights of `x` events in `n` trials at each setting's probability `p[s]` (s = 1 to 6) for
+ * long play, where the running product's start value (1 − p)^n leaves the double range: the
+ * exact binomial probability taken in logarithms, divided by that of the likeliest setting
+ * among `settings`. The likeliest weighs 1, so the six never all underflow, and their ratios
+ * are those of the exact probabilities. Settings outside `settings` weigh 0; a setting that
+ * cannot give the count (p = 0 with x > 0) weighs 0, and so does every setting when none
+ * can (x > n). A count or trial count that is not a whole number from 0 up gives NaN.
+ */
+export function longPlayWeights(x: number, n: number, p: readonly number[], settings: readonly number[] = SIX): number[] {
+  const weights = [0, 0, 0, 0, 0, 0, 0];
+  if (!isWholeCount(x) || !isWholeCount(n)) return weights.map((_, s) => (s === 0 ? 0 : NaN));
+  const logs = weights.map((_, s) => (settings.includes(s) ? binomialLogPmf(x, n, p[s] as number) : -Infinity));
+  const top = Math.max(...settings.map((s) => logs[s] as number));
+  if (Number.isNaN(top)) return weights.map((_, s) => (s === 0 ? 0 : NaN));
+  if (top === -Infinity) return weights;
+  for (const s of settings) weights[s] = Math.exp((logs[s] as number) - top);
+  return weights;
+}
+
+const isWholeCount = (v: number): boolean => Number.isSafeInteger(v) && v >= 0;
 
 /**
  * Multiplies the factors of every element per setting and normalises. An element takes no
  * part (factor 1) when its trials or its count are absent, or when the machine defines no
- * probabilities for it. A marked element uses the coarse form once G exceeds 4000 games,
- * the same threshold for every element, BB included.
+ * probabilities for it. A marked element is weighed by longPlayWeights once G exceeds 4000
+ * games, the same threshold for every element, BB included; up to 4000 games, and for
+ * every unmarked element, the factor is the exact running product pBinDist.
  */
 export function posterior(
   elements: readonly Element[],
@@ -57,6 +84,7 @@ export function posterior(
   fourSettings: boolean,
 ): Posterior {
   const likelihoods = [0, 1, 1, 1, 1, 1, 1];
+  const used = fourSettings ? FOUR : SIX;
   const long = G !== undefined && G > GIJI_THRESHOLD;
   let sawNaN = false;
   let moreThanTrials = false;
@@ -68,21 +96,25 @@ export function posterior(
     const { count, trials } = e;
     if (Number.isNaN(count) || Number.isNaN(trials)) sawNaN = true;
     if (count > trials) moreThanTrials = true;
-    const coarse = long && vector[0] === 'giji';
+    if (long && vector[0] === 'giji') {
+      const weights = longPlayWeights(count, trials, vector as readonly number[], used);
+      if (Number.isNaN(weights[1])) sawNaN = true;
+      for (let s = 1; s <= 6; s++) likelihoods[s] = (likelihoods[s] as number) * (weights[s] as number);
+      continue;
+    }
     // Every setting 0 with at least one of them from (1 − p)^n underflowing: the play was too long.
     let allZero = true;
     let someUnderflow = false;
     for (let s = 1; s <= 6; s++) {
       const p = vector[s] as number;
-      const f = coarse ? pBinDist_giji(count, trials, p) : pBinDist(count, trials, p);
+      const f = pBinDist(count, trials, p);
       likelihoods[s] = (likelihoods[s] as number) * f;
       if (f !== 0) allZero = false;
-      else if (!coarse && p > 0 && Math.pow(1 - p, trials) === 0) someUnderflow = true;
+      else if (p > 0 && Math.pow(1 - p, trials) === 0) someUnderflow = true;
     }
     if (allZero && someUnderflow) underflow = true;
   }
   const percentages = normalise(likelihoods, fourSettings);
-  const used = fourSettings ? [1, 2, 5, 6] : [1, 2, 3, 4, 5, 6];
   const finite = used.every((s) => Number.isFinite(percentages[s]));
   const result: Posterior = { likelihoods, percentages, finite };
   if (!finite) {

@@ -383,7 +383,8 @@ export const GENERAL_LABELS: Readonly<Record<string, MachineLabels>> = {
     },
   },
   hokuto_shindensetsu: { elements: hokutoElements(), groups: hokutoGroups() },
-  hokuto_syura: { elements: hokutoElements(), groups: hokutoGroups() },
+  // 修羅の国's first hits are its ART's (no 宿命の刻); its other elements have no published figures yet.
+  hokuto_syura: { elements: { ...hokutoElements(), ART: 'ART初当たり回数' }, groups: hokutoGroups() },
   pulsersp2: {
     elements: {
       ...hanahanaBonus,

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { hanyou_dataset, buildIndex, elementSuffixes, MACHINES } from '../../../../www/kisyu/catalogue/dataset';
 import { evaluateNotation } from '../../../../www/kisyu/catalogue/notation';
 import type { MachineRecord } from '../../../../www/kisyu/catalogue/types';
@@ -132,5 +134,40 @@ describe('evaluateNotation', () => {
 
   it.each(['', 'abc', '1/', '1/2 + 0.1 × 2', '-0.1', '1e-3'])('refuses %j', (text) => {
     expect(() => evaluateNotation(text)).toThrow();
+  });
+});
+
+describe('the collected figures', () => {
+  // The collected files sit beside the checkout on the team's machines, not in a fresh clone.
+  const folder = fileURLToPath(new URL('../../../../../shared/catalogue/', import.meta.url));
+  const files = existsSync(folder) ? readdirSync(folder).filter((f) => f.endsWith('.json')) : [];
+
+  it.runIf(files.length > 0)('are each machine\'s collected file: its elements, and figures only where the file has them, with their sources', () => {
+    expect(files).toHaveLength(18);
+    for (const file of files) {
+      const collected = JSON.parse(readFileSync(folder + file, 'utf8')) as { key: string; elements: Record<string, null | Record<string, unknown>> };
+      const record = MACHINES.find((m) => m.key === collected.key);
+      expect(record, collected.key).toBeDefined();
+      if (!record) continue;
+      expect([...elementSuffixes(record)].sort(), collected.key).toEqual(Object.keys(collected.elements).sort());
+      for (const [suffix, figures] of Object.entries(collected.elements)) {
+        const held = record.figures[suffix];
+        if (figures === null) expect(held, collected.key + suffix).toBeUndefined();
+        else expect({ sources: [], ...held }, collected.key + suffix).toEqual(figures);
+      }
+    }
+  });
+
+  it.each<[string, unknown]>([
+    // 修羅の国's own ART first hits (slotqz.jp/3014 and a machine database agree), nothing else.
+    ['hokuto_syuraART', [0, 1 / 436.08, 1 / 418.52, 1 / 383.18, 1 / 324.69, 1 / 290.16, 1 / 237.13]],
+    ['hokuto_syura_sub1Yo1', false],
+    ['hokuto_syuraYo1', false],
+    ['hokuto_syura_sub2Yo1', false],
+    // 新伝説創造 keeps its 宿命の刻 first hits and immediate pre-announcement.
+    ['hokuto_shindensetsuART', [0, 1 / 224.3, 1 / 220.8, 1 / 213.3, 1 / 191.8, 1 / 180.1, 1 / 157.6]],
+    ['hokuto_shindensetsu_sub1Yo1', [0, 0.004, 0.004, 0.004, 0.031, 0.031, 0.063]],
+  ])('%s', (key, value) => {
+    expect(hanyou_dataset(key)).toEqual(value);
   });
 });

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import config from 'virtual:app-config';
 import { computeHanyou, expectation, type HanyouResult } from '../../../../www/kisyu/general/estimate';
-import { pBinDist, pBinDist_giji } from '../../../../www/kisyu/core/primitives';
+import { pBinDist } from '../../../../www/kisyu/core/primitives';
+import { longPlayWeights } from '../../../../www/kisyu/general/likelihood';
 import { hanyou_dataset } from '../../../../www/kisyu/catalogue/dataset';
 import { screen } from './helpers';
 
@@ -46,11 +47,13 @@ describe('posterior', () => {
     expect(r.trace).toBe(like.map(String).join(',') + '\n');
   });
 
-  it('switches the marked bell to the coarse form above 4000 observed games', () => {
+  it('weighs the marked bell in logarithms above 4000 observed games, by the running product up to them', () => {
     const bell = vec('pulserdxYo1');
-    const at = (g: string, n: number, x: number) => estimate('pulserdx', { inpG2: g, inpYo1: String(x) }).likelihoods[3];
-    expect(at('4000', 4000, 690)).toBe(pBinDist(690, 4000, bell[3] ?? NaN));
-    expect(at('4001', 4001, 690)).toBe(pBinDist_giji(690, 4001, bell[3] ?? NaN));
+    const at = (g: string, x: number) => estimate('pulserdx', { inpG2: g, inpYo1: String(x) }).likelihoods;
+    expect(at('4000', 690)[3]).toBe(pBinDist(690, 4000, bell[3] ?? NaN));
+    expect(at('4001', 690)).toEqual(longPlayWeights(690, 4001, bell));
+    // The observed games decide, not the current game count.
+    expect(estimate('pulserdx', { inpG1: '1000', inpG2: '5000', inpYo1: '690' }).likelihoods[3]).toBe(pBinDist(690, 4000, bell[3] ?? NaN));
   });
 
   it('applies the same threshold to a marked BB vector', () => {
@@ -59,7 +62,7 @@ describe('posterior', () => {
     const short = computeHanyou('x', screen({ inpG2: '3000', inpBB: '12' }), addresses, lookup) as Estimate;
     const long = computeHanyou('x', screen({ inpG2: '4001', inpBB: '16' }), addresses, lookup) as Estimate;
     expect(short.likelihoods[1]).toBe(pBinDist(12, 3000, 0.004));
-    expect(long.likelihoods[1]).toBe(pBinDist_giji(16, 4001, 0.004));
+    expect(long.likelihoods[1]).toBe(longPlayWeights(16, 4001, [0, 0.004, 0.004, 0.004, 0.004, 0.004, 0.005])[1]);
   });
 
   it('rules out settings where an observed event cannot happen', () => {
@@ -94,11 +97,26 @@ describe('posterior', () => {
     ['more bells than games', 'hanahanahouou', { inpG2: '100', inpYo1: '300' }, 'moreThanTrials'],
     ['a game count that is not a number', 'hanahanahouou', { inpG2: 'abc', inpBB: '3' }, 'notANumber'],
     ['an exact group over very many trials', 'hanabi', { inpG2: '3000', inp_sub1G: '6000', inp_sub1Yo1: '900' }, 'tooLong'],
-    ['bells far above every setting', 'hanahanahouou', { inpG2: '5000', inpYo1: '2500' }, 'impossible'],
+    ['more bells than games over long play', 'hanahanahouou', { inpG2: '5000', inpYo1: '5001' }, 'moreThanTrials'],
+    ['a bell count that is no whole number over long play', 'hanahanahouou', { inpG2: '5000', inpYo1: '700.5' }, 'notANumber'],
   ])('no finite answer: %s', (_, key, fields, cause) => {
     const r = estimate(key, fields);
     expect(r.finite).toBe(false);
     expect(r.cause).toBe(cause);
+  });
+
+  it('no finite answer: an event no setting allows, whether weighed exactly or in logarithms', () => {
+    const never = (marker: 0 | 'giji') => ((k: string) => (k === 'xYo1' ? [marker, 0, 0, 0, 0, 0, 0] : k === 'xnamae' ? 'x' : false)) as unknown as typeof hanyou_dataset;
+    for (const [marker, games] of [[0, '3000'], ['giji', '5000']] as const) {
+      const r = computeHanyou('x', screen({ inpG2: games, inpYo1: '1' }), addresses, never(marker)) as Estimate;
+      expect([r.finite, r.cause]).toEqual([false, 'impossible']);
+    }
+  });
+
+  it('bells far above every setting over long play point to the richest, where the coarse weight had no answer', () => {
+    const r = estimate('hanahanahouou', { inpG2: '5000', inpYo1: '2500' });
+    expect(r.finite).toBe(true);
+    expect(r.percentages[6]).toBe(100);
   });
 });
 
