@@ -5,6 +5,7 @@ import { MACHINES, elementSuffixes } from '../catalogue/dataset';
 import type { MachineRecord } from '../catalogue/types';
 import { MACHINE_RULES, type MachineRule, type Source } from '../general/rules';
 import type { FieldSpec, GeneralForm, SectionSpec } from './form-types';
+import { generalMachineName } from './general-names';
 import { FORM_TEXTS, GENERAL_LABELS, MAIN_HEADING, type MachineLabels } from './general-labels';
 
 /** Screens titled by the label table rather than by the machine's name (key, text of the key). */
@@ -27,9 +28,9 @@ function fieldId(suffix: string): string {
 
 const groupOf = (suffix: string): number => Number(/^_sub(\d+)Yo/.exec(suffix)?.[1] ?? 0);
 
-/** The general machines by display name, in catalogue order. */
+/** The general machines by the names the screens use, in catalogue order. */
 export function generalMachineList(): { key: string; name: string }[] {
-  return MACHINES.map((m) => ({ key: m.key, name: m.namae }));
+  return MACHINES.map((m) => ({ key: m.key, name: generalMachineName(m.key) }));
 }
 
 /** The input screen of one machine, or undefined for a key the catalogue does not hold. */
@@ -95,7 +96,7 @@ export function buildGeneralForm(record: MachineRecord): GeneralForm {
   sections.push(...blocks);
 
   const titled = TITLE_KEYS[key];
-  return titled ? { key, title: titled[1], titleKey: titled[0], sections } : { key, title: record.namae, sections };
+  return titled ? { key, title: titled[1], titleKey: titled[0], sections } : { key, title: generalMachineName(key), sections };
 }
 
 /** Every field id a screen offers, in screen order. */

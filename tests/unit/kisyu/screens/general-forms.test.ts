@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MACHINES, elementSuffixes } from '../../../../www/kisyu/catalogue/dataset';
+import { MACHINES, elementSuffixes, hanyou_dataset } from '../../../../www/kisyu/catalogue/dataset';
 import type { MachineRecord } from '../../../../www/kisyu/catalogue/types';
 import { readCounts } from '../../../../www/kisyu/general/inputs';
 import { applyMachineRule } from '../../../../www/kisyu/general/rules';
@@ -49,11 +49,15 @@ function expectedIds(m: MachineRecord): Set<string> {
 }
 
 describe('the general machine list', () => {
-  it('lists the 22 catalogue machines by their stored names, in catalogue order', () => {
+  it('lists the 22 catalogue machines in catalogue order, by their stored names save two spelt in Latin letters', () => {
     const list = generalMachineList();
     expect(list).toHaveLength(22);
-    expect(list).toEqual(MACHINES.map((m) => ({ key: m.key, name: m.namae })));
+    const known: Record<string, string> = { hanabi: 'ハナビ', Versus: 'バーサス' };
+    expect(list).toEqual(MACHINES.map((m) => ({ key: m.key, name: known[m.key] ?? m.namae })));
     expect(list.find((m) => m.key === 'bantyoa')?.name).toBe('パチスロ押忍!番長A');
+    // The screen is titled as it is listed; the card keeps the catalogue's name.
+    expect(generalForm('Versus')?.title).toBe('バーサス');
+    expect(hanyou_dataset('Versusnamae')).toBe('Versus');
   });
 
   it('has no screen for a key outside the catalogue', () => {
