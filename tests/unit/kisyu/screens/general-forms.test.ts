@@ -99,6 +99,23 @@ describe.each(MACHINES.map((m) => [m.key, m] as const))('the %s screen', (key, r
     }
   });
 
+  it('says under every count field whether it counts from 0G or from the start, as the estimator weighs it', () => {
+    // A count is over the counter's totals since 0G when it is a bonus count (weighed over the
+    // current game count) or when its group's trials follow the bonus counts; else over the
+    // games since the player started.
+    const filled = Object.fromEntries(offeredFieldIds(form).map((id) => [id, fill(id)]));
+    const trials = (f: Record<string, string>) => applyMachineRule(record.reigai ?? false, readCounts(screen(f))).subG;
+    const base = trials(filled);
+    const moreBonuses = trials({ ...filled, inpBB: '4', inpRB: '4', inpART: '4' });
+    for (const field of fields(form)) {
+      if (field.id === 'inpG1' || field.id === 'inpG2' || (key === 'kizuna' && field.id === 'inp_sub5G')) continue;
+      const g = groupOf(field.id.slice(3));
+      const sinceZero = /^inp(BB|RB|ART)$/.test(field.id) || (g > 0 && base[g] !== moreBonuses[g]);
+      if (sinceZero) expect(field.hint, field.id).toContain('データカウンターの0Gからの回数');
+      else expect(field.hint?.startsWith('打ち始めてから'), `${field.id}: ${field.hint}`).toBe(true);
+    }
+  });
+
   it('offers no trial field that the estimator would ignore', () => {
     const ids = offeredFieldIds(form);
     for (const trial of ids.filter((id) => /^inp_sub\d+G$/.test(id))) {
@@ -135,6 +152,16 @@ describe('machine rules on the screens', () => {
     const derived = form.sections.filter((s) => s.id.startsWith('sub'));
     expect(derived.length).toBeGreaterThan(0);
     for (const section of derived) expect(section.note).toMatch(/試行数は「.+」から自動で計算します/);
+  });
+
+  it('hanahanahouou: the bonus counts from 0G, the bell from the start, the lamps over the same bonuses as the bonus counts', () => {
+    const hints = new Map(fields(generalForm('hanahanahouou') as GeneralForm).map((f) => [f.id, f.hint]));
+    expect(hints.get('inpBB')).toBe('データカウンターの0Gからの回数');
+    expect(hints.get('inpYo1')).toBe('打ち始めてから');
+    expect(hints.get('inp_sub1Yo1')).toBe('データカウンターの0Gからの回数（「BIG回数」と同じボーナス）');
+    expect(hints.get('inp_sub5Yo1')).toBe('データカウンターの0Gからの回数（「BIG回数」と「REG回数」と同じボーナス）');
+    // A machine's own hint follows the scope.
+    expect(fields(generalForm('kizuna') as GeneralForm).find((f) => f.id === 'inpBB')?.hint).toBe('データカウンターの0Gからの回数。通常時の初当たり');
   });
 
   it('kizuna reads the total play count off the counter beside the game counts', () => {
