@@ -45,9 +45,9 @@ export interface MachineRule {
   counterGroup?: number;
   /**
    * Sets the derived group trial counts in `subG` from the typed counts; notes for the
-   * developer log go to `log`; returns why the counter's groups take no part, if they do not.
+   * developer log go to `log`; why the counter's groups take no part, if they do not, to `left`.
    */
-  apply(c: Counts, subG: Count[], log: string[]): CounterProblem | void;
+  apply(c: Counts, subG: Count[], log: string[], left: (problem: CounterProblem) => void): void;
 }
 
 const HANAHANA: MachineRule = {
@@ -147,7 +147,8 @@ export const MACHINE_RULES: ReadonlyMap<string, MachineRule> = new Map<string, M
 export function applyMachineRule(rule: string | false, c: Counts): RuleOutcome {
   const subG = [...c.subG];
   const log: string[] = [];
-  const problem = rule !== false ? MACHINE_RULES.get(rule)?.apply(c, subG, log) : undefined;
+  let problem: CounterProblem | undefined;
+  if (rule !== false) MACHINE_RULES.get(rule)?.apply(c, subG, log, (p) => (problem = p));
   return problem ? { subG, log, counterProblem: problem } : { subG, log };
 }
 
@@ -167,9 +168,8 @@ export function applyMachineRule(rule: string | false, c: Counts): RuleOutcome {
  * - A total below the ordinary count (T < G2) contradicts itself: both groups take no part.
  * Every reason a group is left out goes to the developer log.
  */
-function applyKizuna(c: Counts, subG: Count[], log: string[]): CounterProblem | undefined {
+function applyKizuna(c: Counts, subG: Count[], log: string[], left: (problem: CounterProblem) => void): void {
   const total = c.subG[5];
-  let problem: CounterProblem | undefined;
   if (c.G === undefined) {
     subG[4] = undefined; // no games, no trials: the group takes no part
     log.push('通常遊戯プレイ数:入力してください。');
@@ -180,14 +180,14 @@ function applyKizuna(c: Counts, subG: Count[], log: string[]): CounterProblem | 
   subG[5] = undefined;
   if (total === undefined) {
     log.push('現在：総プレイ数:入力してください。');
-    problem = 'noTotal';
+    left('noTotal');
   } else if (c.G2 !== undefined) {
     if (z(c.G1) !== 0) {
       log.push('開始時：総プレイ数が分からないため、AT中と総プレイ数あたりの回数は計算に含めません。');
-      problem = 'startNotZero';
+      left('startNotZero');
     } else if (!(total >= c.G2)) {
       log.push('現在：総プレイ数が「現在：回転数」より少ないため、AT中と総プレイ数あたりの回数は計算に含めません。');
-      problem = 'totalBelowGames';
+      left('totalBelowGames');
     } else {
       subG[2] = total - c.G2;
       subG[5] = total;
@@ -196,5 +196,4 @@ function applyKizuna(c: Counts, subG: Count[], log: string[]): CounterProblem | 
   log.push('AT中プレイ数(_sub2G):' + (subG[2] === undefined ? 'なし' : writeNumber(subG[2])));
   log.push('通常遊戯プレイ数(_sub4G):' + (subG[4] === undefined ? 'なし' : writeNumber(subG[4])));
   if (c.ARTCnt === undefined) log.push('ART初当たり:入力してください。');
-  return problem;
 }
