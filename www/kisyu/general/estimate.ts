@@ -93,6 +93,8 @@ function rateLines(key: string, c: Counts, subG: readonly Count[], problem: Coun
     const of = (label: string) => label + (r === 'none' ? NO_RATE : '1/' + write(r));
     lines.push({ card: of(card), share: of(share), gapBefore });
   };
+  // Over a start count above the current one the observed games are negative: no rate over them.
+  const G = c.G !== undefined && c.G < 0 ? undefined : c.G;
   const bcbt = BC_BT_MACHINES.includes(key);
   if (c.flags.bb_flag) {
     const r = rate(c.BBCnt, c.G2);
@@ -106,20 +108,20 @@ function rateLines(key: string, c: Counts, subG: readonly Count[], problem: Coun
     else add(r, 'ART：', 'ART:');
   }
   if (c.flags.bell_flag) {
-    if (key === 'hanabi') add(rate(c.Yo[1], c.G), '風鈴：', '風鈴:');
-    else if (key === 'baji3' || key === 'mm2' || key === 'mm') add(rate(c.Yo[1], c.G), '弱チェリー：', '弱チェリー:');
-    else if (key === 'bantyo3') add(rate(c.Yo[3], c.G), 'ベル：', 'ベル:');
+    if (key === 'hanabi') add(rate(c.Yo[1], G), '風鈴：', '風鈴:');
+    else if (key === 'baji3' || key === 'mm2' || key === 'mm') add(rate(c.Yo[1], G), '弱チェリー：', '弱チェリー:');
+    else if (key === 'bantyo3') add(rate(c.Yo[3], G), 'ベル：', 'ベル:');
     else if (key === 'kizuna') {
       if (problem && c.sub[5]?.[1] !== undefined) lines.push({ card: '弱チェリー：' + LEFT_OUT[problem], gapBefore: false });
       else add(rate(c.sub[5]?.[1], subG[5]), '弱チェリー：', '弱チェリー：');
     }
-    else add(rate(c.Yo[1], c.G), 'ベル：', 'ベル:');
+    else add(rate(c.Yo[1], G), 'ベル：', 'ベル:');
   }
   if (c.flags.suika_flag) {
     const none = ['bantyo3', 'saraban', 'mm2', 'mm', 'baji3', 'kizuna'];
-    if (key === 'hanabi') add(rate(c.Yo[2], c.G), '氷：', '氷:');
-    else if (key === 'bantyoa') add(rate(c.Yo[2], c.G), '弁当：', '弁当:');
-    else if (!none.includes(key)) add(rate(c.Yo[2], c.G), 'スイカ：', 'スイカ:');
+    if (key === 'hanabi') add(rate(c.Yo[2], G), '氷：', '氷:');
+    else if (key === 'bantyoa') add(rate(c.Yo[2], G), '弁当：', '弁当:');
+    else if (!none.includes(key)) add(rate(c.Yo[2], G), 'スイカ：', 'スイカ:');
   }
   if (key === 'kizuna' && problem && c.sub[2]?.some((n) => n !== undefined)) lines.push({ card: 'AT中のBC：' + LEFT_OUT[problem], gapBefore: false });
   return lines;

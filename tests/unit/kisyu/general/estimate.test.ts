@@ -191,7 +191,9 @@ describe('rate lines', () => {
     expect(estimate('pulserdx', { inpG2: '3000', inpBB: 'x' }).rates).toEqual([]);
     // Nothing counted is no rate yet, not 1/Infinity (nor 1/-Infinity over a start count above the current one).
     expect(estimate('pulserdx', { inpG2: '3000', inpBB: '0' }).rates.map((r) => [r.card, r.share])).toEqual([['BB：—', 'BB:—']]);
-    expect(estimate('hanabi', { inpG1: '3000', inpG2: '2000', inpYo1: '0' }).rates.map((r) => r.card)).toEqual(['風鈴：—']);
+    expect(estimate('hanabi', { inpG1: '3000', inpG2: '2000', inpYo1: '0' }).rates.map((r) => r.card)).toEqual([]);
+    // Over a start count above the current one no rate over the observed games stands; BB's is over the current count.
+    expect(estimate('hanabi', { inpG1: '3000', inpG2: '2000', inpBB: '8', inpYo1: '40' }).rates.map((r) => r.card)).toEqual(['BB：1/250']);
     expect(estimate('kizuna', { inpG2: '3000', inpBB: '0', inpART: '0' }).rates.map((r) => r.card)).toEqual(['BC：—', 'BT：—']);
   });
 });
