@@ -59,7 +59,7 @@ describe('beside the card', () => {
     expect(await screen.locator('.insight-payout').textContent()).toBe('設定の見込みから：期待機械割 103.6%');
 
     // The explanation and the sources are one tap away.
-    const source = screen.getByRole('link', { name: /^GitHub mth310-sys\/Chappy5「マイジャグラー/ }).first();
+    const source = screen.getByRole('link', { name: /^パチスロ機種データベース（GitHub）「マイジャグラー/ }).first();
     expect(await source.isVisible()).toBe(false);
     await screen.getByText('この数字について').click();
     expect(await source.isVisible()).toBe(true);
@@ -158,7 +158,7 @@ describe('beside the card', () => {
 
   it.each([
     ['押忍！番長Ａ', { inpG2: '2000', inpBB: '8', inpRB: '6' }, { inpG2: '3000', inpBB: '12', inpRB: '8' }],
-    ['hanabi', { inpG2: '2000', inpBB: '8', inpRB: '6', inpYo1: '140' }, { inpG2: '3000', inpBB: '12', inpRB: '9', inpYo1: '210' }],
+    ['ハナビ', { inpG2: '2000', inpBB: '8', inpRB: '6', inpYo1: '140' }, { inpG2: '3000', inpBB: '12', inpRB: '9', inpYo1: '210' }],
   ])('%s, a machine without settings 3 and 4: its card lists them, nothing beside the card does', async (name, first, second) => {
     const { page, context, errors, screen } = await openMachine('iphone', 'ja-JP', name);
     await estimate(page, screen, first);
@@ -181,7 +181,7 @@ describe('beside the card', () => {
   });
 
   it('a four-setting machine: four bars, nothing when the card has no percentages, the cannot-tell line', async () => {
-    const { page, context, errors, screen } = await openMachine('iphone', 'ja-JP', 'hanabi');
+    const { page, context, errors, screen } = await openMachine('iphone', 'ja-JP', 'ハナビ');
     // More bonuses than games: the card explains, and nothing stands beside it.
     await estimate(page, screen, { inpG2: '10', inpBB: '20' });
     expect(await screen.locator('#Output').innerText()).toContain('計算できませんでした');

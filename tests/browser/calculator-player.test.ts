@@ -54,7 +54,9 @@ describe('the machine list', () => {
     const featured = await page.locator('[data-list="featured"] .machine-name').allTextContents();
     expect(featured).toEqual(['押忍！番長3', '押忍！番長Ａ', '押忍！サラリーマン番長']);
     const inSection = await general.locator('.machine-name').allTextContents();
-    for (const name of ['バジリスク絆', 'hanabi']) expect(inSection).toContain(name);
+    for (const name of ['バジリスク絆', 'ハナビ', 'バーサス']) expect(inSection).toContain(name);
+    // Every general machine by a name players know: none spelt in Latin letters alone.
+    for (const name of inSection) expect(name).not.toMatch(/^[A-Za-z ]+$/);
     expect(inSection).toHaveLength(MACHINES.length - 3);
     // The heading sits in its section, below the last featured entry and above its own first machine.
     const top = async (l: Locator) => (await l.boundingBox())!.y;
@@ -212,7 +214,7 @@ describe('the two payout figures', () => {
     // version the rates are for is said once. It opens outside the calculator.
     const links = screen.locator('.insight-source a');
     const names = await links.allTextContents();
-    expect(names).toEqual(['GitHub mth310-sys/Chappy5「マイジャグラー（2010-09-06）・マイジャグラーIII（2015-07-06）・マイジャグラーIV（2018-07-23）」']);
+    expect(names).toEqual(['パチスロ機種データベース（GitHub）「マイジャグラー（2010-09-06）・マイジャグラーIII（2015-07-06）・マイジャグラーIV（2018-07-23）」']);
     expect(await screen.locator('.insight-version').allTextContents()).toEqual(['機械割はマイジャグラーI〜IVの公表値です。']);
     for (const name of names) expect(name).not.toMatch(/https?:/);
     await context.route('https://github.com/**', (route) => route.fulfill({ contentType: 'text/plain', body: 'source' }));

@@ -204,21 +204,22 @@ describe('clear and its undo', () => {
 });
 
 describe('a pasted number', () => {
-  it('is cut to seven digits with a note under its field, and the card shows no Infinity', async () => {
+  it('longer than seven digits leaves the field as it was with a note under it, and the card shows no Infinity', async () => {
     const { page, context, errors, openMachine } = await openCalculator();
     await openMachine('マイジャグラー');
     await page.locator('#inpG2').fill('3000');
     await page.locator('#inpBB').fill('12');
     await page.locator('#inpRB').fill('8');
+    await page.locator('#inpSA').fill('-500');
     await page.locator('#inpSA').fill('9'.repeat(10000));
-    expect(await page.locator('#inpSA').inputValue()).toBe('9999999');
-    const note = top(page).locator('[data-field="inpSA"] .field-cut');
+    expect(await page.locator('#inpSA').inputValue()).toBe('-500');
+    const note = top(page).locator('[data-field="inpSA"] .field-refused');
     expect(await note.isVisible()).toBe(true);
-    expect(await note.textContent()).toBe('回数は7桁までです。はみ出した数字は切り捨てました。');
+    expect(await note.textContent()).toBe('回数は7桁までです');
     await top(page).locator('.submit-button').click();
     await top(page).locator('#Output > *').first().waitFor();
     expect(await top(page).locator('#Output').innerText()).not.toContain('Infinity');
-    // Typing again without a cut takes the note away.
+    // A count the field takes takes the note away.
     await page.locator('#inpSA').fill('500');
     expect(await note.isVisible()).toBe(false);
     expect(errors).toEqual([]);

@@ -11,6 +11,7 @@ import { watchProblems } from '../support/problems';
 import type { Device } from '../support/phone';
 import { MACHINES } from '../../www/kisyu/catalogue/machines';
 import { generalForm } from '../../www/kisyu/screens/general-forms';
+import { generalMachineName } from '../../www/kisyu/screens/general-names';
 import { computeHanyou, type Estimate } from '../../www/kisyu/general/estimate';
 
 const config = inject('testConfig');
@@ -80,7 +81,7 @@ describe('machine list', () => {
     expect(names.slice(0, 9)).toEqual(['アイムジャグラー', 'マイジャグラー', 'ゴーゴージャグラー', 'ファンキージャグラー', 'スーパーミラクルジャグラー', 'ミラクルジャグラー', 'ジャグラーガールズ', 'ハッピージャグラー', 'みんなのジャグラー']);
     expect(names.slice(9, 12)).toEqual(['押忍！番長3', '押忍！番長Ａ', '押忍！サラリーマン番長']);
     const featured = ['bantyo3', 'bantyoa', 'saraban'];
-    expect(names.slice(12)).toEqual(MACHINES.filter((m) => !featured.includes(m.key)).map((m) => m.namae));
+    expect(names.slice(12)).toEqual(MACHINES.filter((m) => !featured.includes(m.key)).map((m) => generalMachineName(m.key)));
     // The general machines are a section of their own, named by their heading.
     const section = page.getByRole('region', { name: '汎用設定判別ツール' });
     expect(await section.locator('.machine-entry').count()).toBe(19);
@@ -302,7 +303,7 @@ describe('general screens', () => {
     const featured: Record<string, string> = { bantyo3: '押忍！番長3', bantyoa: '押忍！番長Ａ', saraban: '押忍！サラリーマン番長' };
     for (const machine of MACHINES) {
       const name = featured[machine.key];
-      await openMachine(name ?? machine.namae, name ? '[data-list="featured"]' : '[data-list="general"]');
+      await openMachine(name ?? generalMachineName(machine.key), name ? '[data-list="featured"]' : '[data-list="general"]');
       const ids = await page.locator('.page:last-child input.field-input').evaluateAll((els) => els.map((e) => e.id));
       expect(ids, machine.key).toEqual(generalIds(machine.key));
       const elementIds = ids.filter((id) => !/^inpG[12]$|^inp_sub\d+G$/.test(id));

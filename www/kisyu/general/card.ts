@@ -4,17 +4,17 @@ import { element } from '../../platform/dom';
 import { writeNumber } from '../core/numbers';
 import { copyOf } from '../host/prototypes';
 import { tweetButton } from '../host/tweet-button';
-import type { HanyouResult } from './estimate';
-import type { NoAnswerCause } from './likelihood';
+import type { CardCause, HanyouResult } from './estimate';
 
 export const NOTICE = '「現在：回転数」を入力して下さい。';
 
 /** One sentence per reason the percentages could not be computed, shown in their place. */
-export const NO_ANSWER: Readonly<Record<NoAnswerCause, string>> = {
+export const NO_ANSWER: Readonly<Record<CardCause, string>> = {
   notANumber: '数字として読めない入力があるため、設定ごとの割合を計算できませんでした。',
   moreThanTrials: '回転数や試行回数より多い回数が入力されていて、どの設定でも起こり得ないため、設定ごとの割合を計算できませんでした。',
   tooLong: '回転数（試行回数）が多すぎて計算できる範囲を超えたため、設定ごとの割合を計算できませんでした。',
   impossible: 'どの設定でも起こり得ない回数の組み合わせが入力されているため、設定ごとの割合を計算できませんでした。',
+  startAboveNow: '「開始：回転数」が「現在：回転数」より多いため、設定ごとの割合を計算できませんでした。',
 };
 
 export const UNKNOWN_MACHINE = 'この機種は設定判別に対応していません。';
@@ -48,7 +48,7 @@ function fixed(doc: Document, tag: 'p' | 'span', className: string, text: string
  * lines are bold with a red percentage. One part per pattern of emphasis and of gaps, so
  * that a card with many rate lines is one copy (a machine's lines keep their pattern).
  */
-function bodyLines(doc: Document, head: { best: readonly boolean[] } | { cause: NoAnswerCause }, gaps: readonly boolean[]): HTMLElement {
+function bodyLines(doc: Document, head: { best: readonly boolean[] } | { cause: CardCause }, gaps: readonly boolean[]): HTMLElement {
   let pattern = '';
   if ('best' in head) for (let s = 1; s <= 6; s++) pattern += head.best[s] ? '1' : '0';
   else pattern = head.cause;
@@ -136,7 +136,11 @@ export function buildCard(doc: Document, r: HanyouResult, onShare: (url: string)
     return card;
   }
   const card = frame(doc, r.namae + '判別結果');
-  if (r.g2Missing) card.appendChild(fixed(doc, 'p', 'kisyu-card-notice', NOTICE));
+  // Without the current game count no percentage or rate means anything: the notice stands alone.
+  if (r.g2Missing) {
+    card.appendChild(fixed(doc, 'p', 'kisyu-card-notice', NOTICE));
+    return card;
+  }
 
   const body = bodyLines(doc, r.finite ? { best: r.best } : { cause: r.cause ?? 'impossible' }, r.rates.map((rate) => rate.gapBefore));
   const nodes = body.childNodes;

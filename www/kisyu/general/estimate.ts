@@ -5,16 +5,22 @@ import { hanyou_dataset } from '../catalogue/dataset';
 import type { CatalogueValue } from '../catalogue/types';
 import type { FieldReader, Count } from './fields';
 import { readCounts, type Counts } from './inputs';
-import { applyMachineRule } from './rules';
+import { applyMachineRule, type CounterProblem } from './rules';
 import { elementsOf, posterior, type NoAnswerCause } from './likelihood';
 import { shareLink, shareText, type ShareAddresses } from './share';
 
-/** One observed-rate line: the card's text, the share text's, and whether an empty line precedes it. */
+/**
+ * One observed-rate line: the card's text, the share text's (none for a count the estimate
+ * leaves out), and whether an empty line precedes it.
+ */
 export interface RateLine {
   card: string;
-  share: string;
+  share?: string;
   gapBefore: boolean;
 }
+
+/** Why the card has no percentages: the estimate's own causes, or a start count above the current one. */
+export type CardCause = NoAnswerCause | 'startAboveNow';
 
 /** What the card shows, and the traces of the run. */
 export type HanyouResult =
@@ -31,7 +37,7 @@ export type HanyouResult =
       percentages: number[];
       /** False when the percentages have no finite answer; `cause` then says why. */
       finite: boolean;
-      cause?: NoAnswerCause;
+      cause?: CardCause;
       /** Per setting 1 to 6 (index 0 unused): the percentage equals the maximum. */
       best: boolean[];
       rates: RateLine[];
@@ -65,12 +71,21 @@ function rate(count: Count, trials: Count): number | 'none' | undefined {
 
 const BC_BT_MACHINES = ['kizuna', 'baji3'];
 
+/** After a count's name on the card, when バジリスク絆's counter gives its group no trials. */
+const LEFT_OUT: Readonly<Record<CounterProblem, string>> = {
+  noTotal: '「現在：総プレイ数」が空のため、計算に含めていません',
+  startNotZero: '「開始：回転数」が0でなく、打ち始める前のAT中のゲーム数が分からないため、計算に含めていません',
+  totalBelowGames: '「現在：総プレイ数」が「現在：回転数」より少ないため、計算に含めていません',
+};
+
 /**
- * The observed-rate lines for the flags raised, in card order. A line is left out when its
- * count or its trials are absent or give no number; a count of 0 shows the dash in place of
- * "1/" and the rate.
+ * The observed-rate lines for the flags raised, in card order, each rate over the trials the
+ * estimate weighs it over (`subG`, the group trial counts after the machine rule). A line is
+ * left out when its count or its trials are absent or give no number; a count of 0 shows the
+ * dash in place of "1/" and the rate. Where バジリスク絆's counter gives a counted group no
+ * trials (`problem`), the card says that the count takes no part, and why.
  */
-function rateLines(key: string, c: Counts): RateLine[] {
+function rateLines(key: string, c: Counts, subG: readonly Count[], problem: CounterProblem | undefined): RateLine[] {
   const write = writeNumber;
   const lines: RateLine[] = [];
   const add = (r: number | 'none' | undefined, card: string, share: string, gapBefore = false): void => {
@@ -78,6 +93,8 @@ function rateLines(key: string, c: Counts): RateLine[] {
     const of = (label: string) => label + (r === 'none' ? NO_RATE : '1/' + write(r));
     lines.push({ card: of(card), share: of(share), gapBefore });
   };
+  // Over a start count above the current one the observed games are negative: no rate over them.
+  const G = c.G !== undefined && c.G < 0 ? undefined : c.G;
   const bcbt = BC_BT_MACHINES.includes(key);
   if (c.flags.bb_flag) {
     const r = rate(c.BBCnt, c.G2);
@@ -91,18 +108,22 @@ function rateLines(key: string, c: Counts): RateLine[] {
     else add(r, 'ART：', 'ART:');
   }
   if (c.flags.bell_flag) {
-    if (key === 'hanabi') add(rate(c.Yo[1], c.G), '風鈴：', '風鈴:');
-    else if (key === 'baji3' || key === 'mm2' || key === 'mm') add(rate(c.Yo[1], c.G), '弱チェリー：', '弱チェリー:');
-    else if (key === 'bantyo3') add(rate(c.Yo[3], c.G), 'ベル：', 'ベル:');
-    else if (key === 'kizuna') add(rate(c.sub[5]?.[1], c.G), '弱チェリー：', '弱チェリー：');
-    else add(rate(c.Yo[1], c.G), 'ベル：', 'ベル:');
+    if (key === 'hanabi') add(rate(c.Yo[1], G), '風鈴：', '風鈴:');
+    else if (key === 'baji3' || key === 'mm2' || key === 'mm') add(rate(c.Yo[1], G), '弱チェリー：', '弱チェリー:');
+    else if (key === 'bantyo3') add(rate(c.Yo[3], G), 'ベル：', 'ベル:');
+    else if (key === 'kizuna') {
+      if (problem && c.sub[5]?.[1] !== undefined) lines.push({ card: '弱チェリー：' + LEFT_OUT[problem], gapBefore: false });
+      else add(rate(c.sub[5]?.[1], subG[5]), '弱チェリー：', '弱チェリー：');
+    }
+    else add(rate(c.Yo[1], G), 'ベル：', 'ベル:');
   }
   if (c.flags.suika_flag) {
     const none = ['bantyo3', 'saraban', 'mm2', 'mm', 'baji3', 'kizuna'];
-    if (key === 'hanabi') add(rate(c.Yo[2], c.G), '氷：', '氷:');
-    else if (key === 'bantyoa') add(rate(c.Yo[2], c.G), '弁当：', '弁当:');
-    else if (!none.includes(key)) add(rate(c.Yo[2], c.G), 'スイカ：', 'スイカ:');
+    if (key === 'hanabi') add(rate(c.Yo[2], G), '氷：', '氷:');
+    else if (key === 'bantyoa') add(rate(c.Yo[2], G), '弁当：', '弁当:');
+    else if (!none.includes(key)) add(rate(c.Yo[2], G), 'スイカ：', 'スイカ:');
   }
+  if (key === 'kizuna' && problem && c.sub[2]?.some((n) => n !== undefined)) lines.push({ card: 'AT中のBC：' + LEFT_OUT[problem], gapBefore: false });
   return lines;
 }
 
@@ -138,7 +159,7 @@ export function computeHanyou(
   const counts = readCounts(read);
   const fourSettings = lookup(key + 'settei_4dankai_flag') === true;
   const reigai = lookup(key + 'reigai_flag');
-  const { subG, log } = applyMachineRule(typeof reigai === 'string' ? reigai : false, counts);
+  const { subG, log, counterProblem } = applyMachineRule(typeof reigai === 'string' ? reigai : false, counts);
 
   const post = posterior(elementsOf(counts, subG), (suffix) => lookup(key + suffix), counts.G, fourSettings);
   const pct = post.percentages;
@@ -147,7 +168,11 @@ export function computeHanyou(
 
   const { expected, hensachi } = expectation(pct);
 
-  const rates = rateLines(key, counts);
+  const rates = rateLines(key, counts, subG, counterProblem);
+  // A start count above the current one is a mistyped count: no verdict stands on it.
+  const startAboveNow = counts.G1 !== undefined && counts.G2 !== undefined && counts.G1 > counts.G2;
+  const finite = post.finite && !startAboveNow;
+  const cause: CardCause | undefined = startAboveNow ? 'startAboveNow' : post.cause;
   const text = shareText(namae, pct, best, rates, hensachi, addresses.articleList);
   return {
     kind: 'estimate',
@@ -157,8 +182,8 @@ export function computeHanyou(
     fourSettings,
     likelihoods: post.likelihoods,
     percentages: pct,
-    finite: post.finite,
-    ...(post.cause ? { cause: post.cause } : {}),
+    finite,
+    ...(cause ? { cause } : {}),
     best,
     rates,
     expected,

@@ -4,11 +4,20 @@ import { writeNumber } from '../core/numbers';
 import { z, type Counts } from './inputs';
 import type { Count } from './fields';
 
+/**
+ * Why a rule could not derive the trials of the groups it sets from the counter (バジリスク絆's
+ * total play count): none typed, counting began after the counter's zero, or a total below
+ * the ordinary game count.
+ */
+export type CounterProblem = 'noTotal' | 'startNotZero' | 'totalBelowGames';
+
 /** The group trial counts after the rule, and lines for the developer log. */
 interface RuleOutcome {
   /** Group trial counts 1 to 10 at indexes 1 to 10. */
   subG: Count[];
   log: string[];
+  /** Set when the groups fed by the counter take no part, and why (the card says so). */
+  counterProblem?: CounterProblem;
 }
 
 const present = (...counts: Count[]): boolean => counts.some((c) => c !== undefined);
@@ -34,8 +43,11 @@ export interface MachineRule {
   derived: Readonly<Partial<Record<number, Derivation>>>;
   /** A group whose trial field holds a counter reading rather than trials; shown with the game counts. */
   counterGroup?: number;
-  /** Sets the derived group trial counts in `subG` from the typed counts; notes for the developer log go to `log`. */
-  apply(c: Counts, subG: Count[], log: string[]): void;
+  /**
+   * Sets the derived group trial counts in `subG` from the typed counts; notes for the
+   * developer log go to `log`; why the counter's groups take no part, if they do not, to `left`.
+   */
+  apply(c: Counts, subG: Count[], log: string[], left: (problem: CounterProblem) => void): void;
 }
 
 const HANAHANA: MachineRule = {
@@ -135,8 +147,9 @@ export const MACHINE_RULES: ReadonlyMap<string, MachineRule> = new Map<string, M
 export function applyMachineRule(rule: string | false, c: Counts): RuleOutcome {
   const subG = [...c.subG];
   const log: string[] = [];
-  if (rule !== false) MACHINE_RULES.get(rule)?.apply(c, subG, log);
-  return { subG, log };
+  let problem: CounterProblem | undefined;
+  if (rule !== false) MACHINE_RULES.get(rule)?.apply(c, subG, log, (p) => (problem = p));
+  return problem ? { subG, log, counterProblem: problem } : { subG, log };
 }
 
 /**
@@ -155,7 +168,7 @@ export function applyMachineRule(rule: string | false, c: Counts): RuleOutcome {
  * - A total below the ordinary count (T < G2) contradicts itself: both groups take no part.
  * Every reason a group is left out goes to the developer log.
  */
-function applyKizuna(c: Counts, subG: Count[], log: string[]): void {
+function applyKizuna(c: Counts, subG: Count[], log: string[], left: (problem: CounterProblem) => void): void {
   const total = c.subG[5];
   if (c.G === undefined) {
     subG[4] = undefined; // no games, no trials: the group takes no part
@@ -167,11 +180,14 @@ function applyKizuna(c: Counts, subG: Count[], log: string[]): void {
   subG[5] = undefined;
   if (total === undefined) {
     log.push('現在：総プレイ数:入力してください。');
+    left('noTotal');
   } else if (c.G2 !== undefined) {
     if (z(c.G1) !== 0) {
       log.push('開始時：総プレイ数が分からないため、AT中と総プレイ数あたりの回数は計算に含めません。');
+      left('startNotZero');
     } else if (!(total >= c.G2)) {
       log.push('現在：総プレイ数が「現在：回転数」より少ないため、AT中と総プレイ数あたりの回数は計算に含めません。');
+      left('totalBelowGames');
     } else {
       subG[2] = total - c.G2;
       subG[5] = total;

@@ -26,7 +26,7 @@ export function shareText(
 ): string {
   const lines = [namae + '判別結果', '設定:%'];
   for (let s = 1; s <= 6; s++) lines.push(`${s}:${write(percentages[s] as number)}%${best[s] ? '!' : ''}`);
-  for (const r of rates) lines.push(r.share);
+  for (const r of rates) if (r.share !== undefined) lines.push(r.share);
   lines.push('', 'あなたの台は偏差値:' + write(hensachi) + 'です。');
   lines.push('パチスロ設定判別なら' + articleList);
   return lines.join('\n');

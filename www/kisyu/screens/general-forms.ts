@@ -5,6 +5,7 @@ import { MACHINES, elementSuffixes } from '../catalogue/dataset';
 import type { MachineRecord } from '../catalogue/types';
 import { MACHINE_RULES, type MachineRule, type Source } from '../general/rules';
 import type { FieldSpec, GeneralForm, SectionSpec } from './form-types';
+import { generalMachineName } from './general-names';
 import { FORM_TEXTS, GENERAL_LABELS, MAIN_HEADING, type MachineLabels } from './general-labels';
 
 /** Screens titled by the label table rather than by the machine's name (key, text of the key). */
@@ -27,9 +28,9 @@ function fieldId(suffix: string): string {
 
 const groupOf = (suffix: string): number => Number(/^_sub(\d+)Yo/.exec(suffix)?.[1] ?? 0);
 
-/** The general machines by display name, in catalogue order. */
+/** The general machines by the names the screens use, in catalogue order. */
 export function generalMachineList(): { key: string; name: string }[] {
-  return MACHINES.map((m) => ({ key: m.key, name: m.namae }));
+  return MACHINES.map((m) => ({ key: m.key, name: generalMachineName(m.key) }));
 }
 
 /** The input screen of one machine, or undefined for a key the catalogue does not hold. */
@@ -53,7 +54,20 @@ export function buildGeneralForm(record: MachineRecord): GeneralForm {
     if (!text) throw new Error(`${key}${suffix}: no label`);
     return text;
   };
-  const countField = (suffix: string): FieldSpec => withHint({ id: fieldId(suffix), label: label(suffix), unit: '回' }, labels.hints?.[suffix]);
+  // Which games a count is weighed over, said under its field: the bonus counts over the
+  // current game count (the counter's totals since 0G), a group's counts over its trials (the
+  // bonus counts where the rule takes them from those), the rest over the games since the start.
+  const bonusSources = (g: number): string[] =>
+    (rule.derived[g]?.from ?? []).filter((source) => DIRECT.has(source)).map((source) => labels.elements[source] ?? source);
+  const scope = (suffix: string): string => {
+    if (DIRECT.has(suffix)) return FORM_TEXTS.sinceZero;
+    const g = groupOf(suffix);
+    const bonuses = g > 0 ? bonusSources(g) : [];
+    if (bonuses.length === 0) return FORM_TEXTS.sinceStart;
+    return rule.derived[g]?.fallback ? FORM_TEXTS.sinceStartOrBonuses(bonuses) : FORM_TEXTS.sameBonuses(bonuses);
+  };
+  const countField = (suffix: string): FieldSpec =>
+    withHint({ id: fieldId(suffix), label: label(suffix), unit: '回' }, joined(scope(suffix), labels.hints?.[suffix]));
 
   const counted = elementSuffixes(record).filter((s) => record.figures[s] !== undefined);
   const direct = counted.filter((s) => DIRECT.has(s));
@@ -66,7 +80,7 @@ export function buildGeneralForm(record: MachineRecord): GeneralForm {
   ];
   const counter = rule.counterGroup;
   if (counter !== undefined && groups.some((g) => rule.derived[g]?.from.includes('counter'))) {
-    games.push(trialField(counter, labels));
+    games.push(trialField(counter, labels, undefined));
   }
 
   const sections: SectionSpec[] = [{ id: 'games', heading: FORM_TEXTS.gamesHeading, note: FORM_TEXTS.gamesNote, fields: games }];
@@ -84,7 +98,7 @@ export function buildGeneralForm(record: MachineRecord): GeneralForm {
     if (derivation && !derivation.fallback) {
       note += '。' + FORM_TEXTS.derivedNote(derivation.from.flatMap((source) => sourceLabels(source, labels, rule)));
     } else if (g !== counter) {
-      fields.push(trialField(g, labels));
+      fields.push(trialField(g, labels, FORM_TEXTS.sinceStart));
     }
     for (const s of counted) if (groupOf(s) === g) fields.push(countField(s));
     blocks.push({ id: `sub${g}`, heading: text.heading, note, fields });
@@ -95,7 +109,8 @@ export function buildGeneralForm(record: MachineRecord): GeneralForm {
   sections.push(...blocks);
 
   const titled = TITLE_KEYS[key];
-  return titled ? { key, name: record.namae, title: titled[1], titleKey: titled[0], sections } : { key, name: record.namae, title: record.namae, sections };
+  const name = generalMachineName(key);
+  return titled ? { key, name, title: titled[1], titleKey: titled[0], sections } : { key, name, title: name, sections };
 }
 
 /** Every field id a screen offers, in screen order. */
@@ -103,10 +118,16 @@ export function offeredFieldIds(form: GeneralForm): string[] {
   return form.sections.flatMap((s) => s.fields.map((f) => f.id));
 }
 
-function trialField(g: number, labels: MachineLabels): FieldSpec {
+/** A group's trial field; `scope` says which games its trials are counted over (none for a counter reading). */
+function trialField(g: number, labels: MachineLabels, scope: string | undefined): FieldSpec {
   const text = labels.groups[g];
   if (!text) throw new Error(`group ${g}: no labels`);
-  return withHint({ id: `inp_sub${g}G`, label: text.trialLabel, unit: text.trialUnit ?? '回' }, text.trialHint);
+  return withHint({ id: `inp_sub${g}G`, label: text.trialLabel, unit: text.trialUnit ?? '回' }, joined(scope, text.trialHint));
+}
+
+/** Two hints as one line: the scope first, then the machine's own. */
+function joined(first: string | undefined, second: string | undefined): string | undefined {
+  return first && second ? `${first}。${second}` : (first ?? second);
 }
 
 /** The labels of the fields a derived trial count is taken from, as the player sees them. */

@@ -32,6 +32,8 @@ export interface MachineLabels {
 /** Heading of the main elements on most machines. */
 export const MAIN_HEADING = '通常時の小役・演出';
 
+const quoted = (labels: readonly string[]): string => labels.map((s) => `「${s}」`).join('と');
+
 /** The fixed texts around the machine's own labels. */
 export const FORM_TEXTS = {
   gamesHeading: 'ゲーム数',
@@ -39,9 +41,16 @@ export const FORM_TEXTS = {
   startG: '開始：回転数',
   nowG: '現在：回転数',
   bonusHeading: 'ボーナス・初当たり',
-  bonusNote: '打ち始めてから見た回数を入れます。',
+  bonusNote: 'データカウンターの表示をそのまま入れます。',
+  // Under each count field: which games it counts over. The bonus counts are weighed over the
+  // current game count, the machine's totals since 0G; the other counts over the games played
+  // since the start, or over the bonuses their group's trials are taken from.
+  sinceZero: 'データカウンターの0Gからの回数',
+  sinceStart: '打ち始めてから',
+  sameBonuses: (sources: readonly string[]): string => `データカウンターの0Gからの回数（${quoted(sources)}と同じボーナス）`,
+  sinceStartOrBonuses: (sources: readonly string[]): string => `打ち始めてから（${quoted(sources)}を試行数に使うときはデータカウンターの0Gからの回数）`,
   trialNote: (trial: string): string => `1回の試行 = ${trial}`,
-  derivedNote: (sources: readonly string[]): string => `試行数は${sources.map((s) => `「${s}」`).join('と')}から自動で計算します。`,
+  derivedNote: (sources: readonly string[]): string => `試行数は${quoted(sources)}から自動で計算します。`,
   fallbackNote: '試行数の欄は、自動で計算できないときだけ使います。',
 } as const;
 

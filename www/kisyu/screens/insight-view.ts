@@ -17,6 +17,7 @@ import type { InsightTexts } from './texts';
 import { sourceLinks, type Names, type SourceLink } from './source-names';
 import { dataset } from '../juggler/dataset';
 import { hanyou_dataset } from '../catalogue/dataset';
+import { generalMachineName } from './general-names';
 
 interface InsightRequest {
   kind: MachineKind;
@@ -122,7 +123,7 @@ function systemLink(className: string, text: string, url: string, open: (url: st
 /** The machine's display names, which name its records at the sources (the general machines have a Japanese one only). */
 function machineNames(kind: MachineKind, key: string): Names {
   const text = (v: unknown): string => (typeof v === 'string' ? v : key);
-  if (kind === 'general') return { ja: text(hanyou_dataset(key + 'namae')), en: text(hanyou_dataset(key + 'namae')) };
+  if (kind === 'general') return { ja: generalMachineName(key), en: text(hanyou_dataset(key + 'namae')) };
   return { ja: text(dataset(key + 'namae')), en: text(dataset(key + 'namae_en')) };
 }
 

@@ -169,7 +169,8 @@ const GENERAL_PER_GAME = ['BB', 'RB', 'ART', 'Yo1', 'Yo2', 'Yo3', 'Yo4', 'Yo5', 
 function general(key: string, read: FieldReader): Found | undefined {
   // The share addresses only shape the card's link; the percentages do not depend on them.
   const result = computeHanyou(key, read, { tweetIntent: '', articleList: '' });
-  if (result.kind !== 'estimate' || !result.finite) return undefined;
+  // Without the current game count the card shows its notice alone, and nothing stands beside it.
+  if (result.kind !== 'estimate' || !result.finite || result.g2Missing) return undefined;
   const c = readCounts(read);
   const elements: PerGame[] = [];
   for (const suffix of GENERAL_PER_GAME) {

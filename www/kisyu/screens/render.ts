@@ -3,7 +3,7 @@
 // ids, so the estimator reads them straight from the document.
 import { element } from '../../platform/dom';
 import type { FieldSpec, SectionSpec } from './form-types';
-import { cleanCount, MAX_DIGITS, stepCount, typedSigned, withSign } from './numbers';
+import { acceptCount, MAX_DIGITS, stepCount, typedSigned, withSign } from './numbers';
 import type { UiTexts } from './texts';
 
 export interface RenderContext {
@@ -44,24 +44,31 @@ function renderField(field: FieldSpec, ctx: RenderContext): HTMLElement {
   input.enterKeyHint = 'next';
   input.spellcheck = false;
   if (field.required) input.required = true;
-  // Said under the field, not done silently: a paste longer than a count is cut.
-  const cutNote = element('p', 'field-cut', ctx.texts.digitsCut(MAX_DIGITS));
-  cutNote.id = `${field.id}-cut`;
-  cutNote.hidden = true;
-  cutNote.setAttribute('role', 'status');
+  // Said under the field, not done silently: text that is no count leaves the field as it was.
+  const refusedNote = element('p', 'field-refused');
+  refusedNote.id = `${field.id}-refused`;
+  refusedNote.hidden = true;
+  refusedNote.setAttribute('role', 'status');
   const describedBy = (...ids: string[]): string => [...ids, field.hint ? `${field.id}-hint` : ''].filter(Boolean).join(' ');
-  // The text before the latest keystroke, which tells digits typed into an empty field apart.
+  // The text before the latest keystroke: what a refused text gives way to, and what tells
+  // digits typed into an empty coin difference apart.
   let previous = '';
   input.addEventListener('input', () => {
-    const clean = cleanCount(input.value, field.signed === true);
-    cutNote.hidden = !clean.cut;
-    if (clean.cut) input.setAttribute('aria-describedby', describedBy(cutNote.id));
+    const accepted = acceptCount(input.value, field.signed === true);
+    if ('refused' in accepted) {
+      input.value = previous;
+      refusedNote.textContent = accepted.refused === 'tooLong' ? ctx.texts.tooManyDigits(MAX_DIGITS) : ctx.texts.wholeOnly;
+      refusedNote.hidden = false;
+      input.setAttribute('aria-describedby', describedBy(refusedNote.id));
+      return;
+    }
+    refusedNote.hidden = true;
     if (field.signed) {
-      const next = typedSigned(input.value, previous, isNegative(input));
+      const next = typedSigned(accepted.text, previous, isNegative(input));
       if (next.text !== input.value) input.value = next.text;
       setSign(input, next.negative);
-    } else if (clean.text !== input.value) {
-      input.value = clean.text;
+    } else if (accepted.text !== input.value) {
+      input.value = accepted.text;
     }
     previous = input.value;
     ctx.changed(input);
@@ -74,7 +81,7 @@ function renderField(field: FieldSpec, ctx: RenderContext): HTMLElement {
   const set = (value: string): void => {
     input.value = value;
     previous = value;
-    cutNote.hidden = true;
+    refusedNote.hidden = true;
     ctx.changed(input);
   };
 
@@ -90,7 +97,7 @@ function renderField(field: FieldSpec, ctx: RenderContext): HTMLElement {
     controls.append(minus, input, unit(field, ctx), plus);
   }
 
-  row.append(label, controls, cutNote);
+  row.append(label, controls, refusedNote);
   if (field.hint) {
     const hint = element('p', 'field-hint', field.hint);
     hint.id = `${field.id}-hint`;
@@ -172,8 +179,8 @@ export function setFieldValues(root: ParentNode, values: Record<string, string>)
   for (const input of root.querySelectorAll<HTMLInputElement>('input.field-input')) {
     input.value = values[input.id] ?? '';
     setSign(input, input.value.startsWith('-'));
-    const cut = input.closest('.field')?.querySelector<HTMLElement>('.field-cut');
-    if (cut) cut.hidden = true;
+    const refused = input.closest('.field')?.querySelector<HTMLElement>('.field-refused');
+    if (refused) refused.hidden = true;
   }
 }
 

@@ -4,9 +4,10 @@
 // it is checked by the very rule stored sessions are read with. A file that is damaged, or no
 // file of ours, changes nothing.
 import type { KeyValueStore } from '../../platform/types';
-import { hanyou_dataset, MACHINES } from '../catalogue/dataset';
+import { MACHINES } from '../catalogue/dataset';
 import { dataset } from '../juggler/dataset';
 import { emptyShares, loadHallChoice, readHallChoice, saveHallChoice, type HallChoice } from './hall-choice';
+import { generalMachineName } from './general-names';
 import { JUGGLER_MACHINES } from './juggler-forms';
 import { loadSessions, readSession, replaceSessions, type Session } from './sessions';
 
@@ -186,9 +187,10 @@ export function localTime(iso: string): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
 }
 
-/** A machine's display name as the list shows it in Japanese (the cards' own). */
+/** A machine's name as the list shows it in Japanese. */
 export function machineName(machine: string): string {
-  const name = JUGGLER_MACHINES.some((m) => m.key === machine) ? dataset(machine + 'namae') : hanyou_dataset(machine + 'namae');
+  if (!JUGGLER_MACHINES.some((m) => m.key === machine)) return generalMachineName(machine);
+  const name = dataset(machine + 'namae');
   return typeof name === 'string' ? name : machine;
 }
 

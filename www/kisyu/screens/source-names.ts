@@ -29,6 +29,11 @@ const SITE_NAMES: Readonly<Record<string, Names>> = {
   'slot-analyze.com': { ja: 'スロット課外授業', en: 'Slot Kagai Jugyo' },
 };
 
+/** Repositories on GitHub named by what they hold (owner/name); any other is named by its path. */
+const REPOSITORY_NAMES: Readonly<Record<string, Names>> = {
+  'mth310-sys/Chappy5': { ja: 'パチスロ機種データベース（GitHub）', en: 'Pachislot machine database (GitHub)' },
+};
+
 const SOURCE = /^(https?:\/\/\S+)(?:\s+\(record: (.+), (\d{4}-\d{2}-\d{2})\))?\s*$/;
 
 const both = (name: string): Names => ({ ja: name, en: name });
@@ -44,6 +49,10 @@ function recordNames(record: string, machine: Names): Names {
   return { ja: record, en: version ? `${machine.en} ${version}` : machine.en };
 }
 
+function repositoryName(repository: string): Names {
+  return REPOSITORY_NAMES[repository] ?? both(`GitHub ${repository}`);
+}
+
 /** The link and the page of one source text for `machine`, or undefined when the text holds no address. */
 export function sourceLink(text: string, machine: Names): { url: string; site: Names; page: SourcePage } | undefined {
   const m = SOURCE.exec(text);
@@ -56,7 +65,7 @@ export function sourceLink(text: string, machine: Names): { url: string; site: N
     return undefined;
   }
   const host = parsed.hostname.replace(/^www\./, '');
-  const site = host === 'github.com' ? both(`GitHub ${parsed.pathname.split('/').slice(1, 3).join('/')}`) : (SITE_NAMES[host] ?? both(host));
+  const site = host === 'github.com' ? repositoryName(parsed.pathname.split('/').slice(1, 3).join('/')) : (SITE_NAMES[host] ?? both(host));
   const [, , record, date] = m;
   if (record && date) return { url, site, page: { name: recordNames(record, machine), date } };
   const dated = /\/(\d{4}-\d{2}-\d{2})_[^/]+\.md$/.exec(parsed.pathname);

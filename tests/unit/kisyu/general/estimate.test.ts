@@ -99,6 +99,8 @@ describe('posterior', () => {
     ['an exact group over very many trials', 'hanabi', { inpG2: '3000', inp_sub1G: '6000', inp_sub1Yo1: '900' }, 'tooLong'],
     ['more bells than games over long play', 'hanahanahouou', { inpG2: '5000', inpYo1: '5001' }, 'moreThanTrials'],
     ['a bell count that is no whole number over long play', 'hanahanahouou', { inpG2: '5000', inpYo1: '700.5' }, 'notANumber'],
+    ['a start count above the current one, nothing else counted', 'pulserdx', { inpG1: '3000', inpG2: '2000' }, 'startAboveNow'],
+    ['a start count above the current one, with bonuses', 'pulserdx', { inpG1: '3001', inpG2: '3000', inpBB: '12' }, 'startAboveNow'],
   ])('no finite answer: %s', (_, key, fields, cause) => {
     const r = estimate(key, fields);
     expect(r.finite).toBe(false);
@@ -148,7 +150,7 @@ describe('rate lines', () => {
   };
   it.each<[string, string[]]>([
     ['pulserdx', ['BB：1/300', 'RB：1/428.57', 'ART：1/250', 'ベル：1/100', 'スイカ：1/200']],
-    ['kizuna', ['BC：1/300', 'RB：1/428.57', 'BT：1/250', '弱チェリー：1/50']],
+    ['kizuna', ['BC：1/300', 'RB：1/428.57', 'BT：1/250', '弱チェリー：「現在：総プレイ数」が空のため、計算に含めていません']],
     ['baji3', ['BC：1/300', 'RB：1/428.57', 'BT：1/250', '弱チェリー：1/100']],
     ['hanabi', ['BB：1/300', 'RB：1/428.57', 'ART：1/250', '風鈴：1/100', '氷：1/200']],
     ['mm', ['BB：1/300', 'RB：1/428.57', 'ART：1/250', '弱チェリー：1/100']],
@@ -162,7 +164,37 @@ describe('rate lines', () => {
 
   it('share lines use the plain colon except BC, BT and the kizuna cherry', () => {
     expect(estimate('pulserdx', full).rates.map((r) => r.share)).toEqual(['BB:1/300', 'RB:1/428.57', 'ART:1/250', 'ベル:1/100', 'スイカ:1/200']);
-    expect(estimate('kizuna', full).rates.map((r) => r.share)).toEqual(['BC：1/300', 'RB:1/428.57', 'BT：1/250', '弱チェリー：1/50']);
+    expect(estimate('kizuna', { ...full, inp_sub5G: '4200' }).rates.map((r) => r.share)).toEqual(['BC：1/300', 'RB:1/428.57', 'BT：1/250', '弱チェリー：1/70']);
+    // A count that takes no part is said on the card and left out of the share text.
+    expect(estimate('kizuna', full).rates.map((r) => r.share)).toEqual(['BC：1/300', 'RB:1/428.57', 'BT：1/250', undefined]);
+  });
+
+  // バジリスク絆's weak cherries are weighed per game of the total play count (AT games
+  // included), which exists only when counting began at the counter's zero.
+  it.each<[string, Record<string, string>, string[]]>([
+    ['over the total play count', { inpG2: '3000', inp_sub5G: '4200', inp_sub5Yo1: '60' }, ['弱チェリー：1/70']],
+    ['a start of 0 is the counter zero', { inpG1: '0', inpG2: '3000', inp_sub5G: '4200', inp_sub5Yo1: '60' }, ['弱チェリー：1/70']],
+    ['no total', { inpG2: '3000', inp_sub5Yo1: '60' }, ['弱チェリー：「現在：総プレイ数」が空のため、計算に含めていません']],
+    [
+      'counting began after the zero',
+      { inpG1: '1000', inpG2: '3000', inp_sub5G: '4200', inp_sub5Yo1: '60' },
+      ['弱チェリー：「開始：回転数」が0でなく、打ち始める前のAT中のゲーム数が分からないため、計算に含めていません'],
+    ],
+    [
+      'a total below the ordinary games, AT BCs counted too',
+      { inpG2: '3000', inp_sub5G: '2500', inp_sub5Yo1: '60', inp_sub2Yo1: '4' },
+      ['弱チェリー：「現在：総プレイ数」が「現在：回転数」より少ないため、計算に含めていません', 'AT中のBC：「現在：総プレイ数」が「現在：回転数」より少ないため、計算に含めていません'],
+    ],
+    ['AT BCs without a total', { inpG2: '3000', inp_sub2Yo1: '4' }, ['AT中のBC：「現在：総プレイ数」が空のため、計算に含めていません']],
+    ['nothing counted that needs the total', { inpG2: '3000', inpYo2: '5' }, []],
+  ])('kizuna weak cherries: %s', (_, fields, lines) => {
+    const r = estimate('kizuna', fields);
+    expect(r.rates.map((l) => l.card)).toEqual(lines);
+    // The line says what the estimate did: a count left out changes nothing.
+    const without = { ...fields };
+    delete without.inp_sub5Yo1;
+    delete without.inp_sub2Yo1;
+    if (lines.some((l) => l.includes('含めていません'))) expect(r.likelihoods).toEqual(estimate('kizuna', without).likelihoods);
   });
 
   it('puts an empty line before BB except on kizuna and baji3', () => {
@@ -177,7 +209,9 @@ describe('rate lines', () => {
     expect(estimate('pulserdx', { inpG2: '3000', inpBB: 'x' }).rates).toEqual([]);
     // Nothing counted is no rate yet, not 1/Infinity (nor 1/-Infinity over a start count above the current one).
     expect(estimate('pulserdx', { inpG2: '3000', inpBB: '0' }).rates.map((r) => [r.card, r.share])).toEqual([['BB：—', 'BB:—']]);
-    expect(estimate('hanabi', { inpG1: '3000', inpG2: '2000', inpYo1: '0' }).rates.map((r) => r.card)).toEqual(['風鈴：—']);
+    expect(estimate('hanabi', { inpG1: '3000', inpG2: '2000', inpYo1: '0' }).rates.map((r) => r.card)).toEqual([]);
+    // Over a start count above the current one no rate over the observed games stands; BB's is over the current count.
+    expect(estimate('hanabi', { inpG1: '3000', inpG2: '2000', inpBB: '8', inpYo1: '40' }).rates.map((r) => r.card)).toEqual(['BB：1/250']);
     expect(estimate('kizuna', { inpG2: '3000', inpBB: '0', inpART: '0' }).rates.map((r) => r.card)).toEqual(['BC：—', 'BT：—']);
   });
 });

@@ -48,11 +48,21 @@ describe('FunCul on a host screen', () => {
     expect(output().querySelector('.kisyu-card-body')?.innerHTML).toContain('<br><br><br><span class="kisyu-card-rate">BB');
   });
 
-  it('puts the notice under the title when the current game count is missing', () => {
-    hostPage('mm', { inpG1: '1000' });
+  it('puts the notice alone under the title when the current game count is missing', () => {
+    hostPage('mm', { inpG1: '1000', inpBB: '5', inpYo1: '30' });
     FunCul();
     const card = output().firstElementChild as HTMLElement;
     expect(card.children[1]?.textContent).toBe(NOTICE);
+    // No percentage, rate, expected setting or share button stands beside it.
+    expect(card.children).toHaveLength(2);
+  });
+
+  it('says a start count above the current one in place of the percentages', () => {
+    hostPage('pulserdx', { inpG1: '3000', inpG2: '2000', inpBB: '8' });
+    FunCul();
+    expect(output().textContent).toContain('「開始：回転数」が「現在：回転数」より多いため、設定ごとの割合を計算できませんでした。');
+    expect(output().textContent).not.toContain('%');
+    expect(output().querySelector('.kisyu-card-share')).toBeNull();
   });
 
   it('explains instead of showing NaN when no setting fits', () => {

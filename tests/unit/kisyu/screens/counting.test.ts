@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cleanCount, normaliseCount, stepCount, typedSigned, withSign } from '../../../../www/kisyu/screens/numbers';
+import { acceptCount, stepCount, typedSigned, withSign } from '../../../../www/kisyu/screens/numbers';
 import { loadCounts, openScreen, saveCounts, setOpenScreen } from '../../../../www/kisyu/screens/counts-store';
 import { memoryStore } from '../../../support/memory-store';
 
@@ -7,21 +7,37 @@ describe('what a count field accepts', () => {
   it.each([
     ['1234', false, '1234'],
     ['１２３４', false, '1234'], // a Japanese input method's full-width digits
-    ['12a3', false, '123'],
-    ['0012', false, '12'],
+    ['0012', false, '12'], // leading zeros are no digits
     ['0', false, '0'],
-    ['-50', false, '50'], // counts have no sign
+    [' 3000 ', false, '3000'], // spaces around a pasted number
+    ['', false, ''],
     ['-50', true, '-50'],
     ['－５０', true, '-50'], // full-width minus
     ['−50', true, '-50'],
-    ['-', true, '-'],
-    ['5-0', true, '50'], // a minus counts only in front
-    ['1.5', false, '15'],
+    ['-', true, '-'], // the sign before its digits
     ['', true, ''],
-    ['1'.repeat(10000), false, '1111111'], // a paste: at most seven digits
-    ['-１２３４５６７８', true, '-1234567'],
-  ])('%j (signed %s) becomes %j', (typed, signed, expected) => {
-    expect(normaliseCount(typed, signed)).toBe(expected);
+    ['1234567', false, '1234567'],
+    ['0001234567', false, '1234567'],
+    ['-１２３４５６７', true, '-1234567'],
+  ])('takes %j (signed %s) as %j', (typed, signed, expected) => {
+    expect(acceptCount(typed, signed)).toEqual({ text: expected });
+  });
+
+  it.each([
+    ['3000.5', false, 'notWhole'], // the digits alone would be ten times the games
+    ['-5', false, 'notWhole'], // a count has no sign
+    ['1e3', false, 'notWhole'],
+    ['12a3', false, 'notWhole'],
+    ['3,000', false, 'notWhole'],
+    ['1.5', true, 'notWhole'],
+    ['5-0', true, 'notWhole'], // a minus counts only in front
+    ['--5', true, 'notWhole'],
+    ['+5', true, 'notWhole'],
+    ['12345678', false, 'tooLong'],
+    ['1'.repeat(10000), false, 'tooLong'],
+    ['-１２３４５６７８', true, 'tooLong'],
+  ])('refuses %j (signed %s): %s', (typed, signed, refused) => {
+    expect(acceptCount(typed, signed)).toEqual({ refused });
   });
 
   it.each([
@@ -36,11 +52,6 @@ describe('what a count field accepts', () => {
     expect(stepCount(text, delta)).toBe(expected);
   });
 
-  it('says when it cut a paste', () => {
-    expect(cleanCount('12345678', false)).toEqual({ text: '1234567', cut: true });
-    expect(cleanCount('0001234567', false)).toEqual({ text: '1234567', cut: false }); // leading zeros are no digits
-  });
-
   it('the sign switch sets the sign of the digits and never leaves a lone minus', () => {
     expect(withSign('120', true)).toBe('-120');
     expect(withSign('-120', false)).toBe('120');
@@ -51,7 +62,6 @@ describe('what a count field accepts', () => {
   it.each([
     // typed, before, switch at minus → text, switch at minus
     ['-', '', false, '', true], // a minus typed alone: the switch turns, the field stays empty
-    ['－', '', false, '', true],
     ['5', '', true, '-5', true], // digits into an empty field take the switch's sign
     ['5', '', false, '5', false],
     ['-50', '-5', true, '-50', true],

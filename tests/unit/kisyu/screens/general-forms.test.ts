@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MACHINES, elementSuffixes } from '../../../../www/kisyu/catalogue/dataset';
+import { MACHINES, elementSuffixes, hanyou_dataset } from '../../../../www/kisyu/catalogue/dataset';
 import type { MachineRecord } from '../../../../www/kisyu/catalogue/types';
 import { readCounts } from '../../../../www/kisyu/general/inputs';
 import { applyMachineRule } from '../../../../www/kisyu/general/rules';
@@ -49,11 +49,15 @@ function expectedIds(m: MachineRecord): Set<string> {
 }
 
 describe('the general machine list', () => {
-  it('lists the 22 catalogue machines by their stored names, in catalogue order', () => {
+  it('lists the 22 catalogue machines in catalogue order, by their stored names save two spelt in Latin letters', () => {
     const list = generalMachineList();
     expect(list).toHaveLength(22);
-    expect(list).toEqual(MACHINES.map((m) => ({ key: m.key, name: m.namae })));
+    const known: Record<string, string> = { hanabi: 'ハナビ', Versus: 'バーサス' };
+    expect(list).toEqual(MACHINES.map((m) => ({ key: m.key, name: known[m.key] ?? m.namae })));
     expect(list.find((m) => m.key === 'bantyoa')?.name).toBe('パチスロ押忍!番長A');
+    // The screen is titled as it is listed; the card keeps the catalogue's name.
+    expect(generalForm('Versus')?.title).toBe('バーサス');
+    expect(hanyou_dataset('Versusnamae')).toBe('Versus');
   });
 
   it('has no screen for a key outside the catalogue', () => {
@@ -95,6 +99,23 @@ describe.each(MACHINES.map((m) => [m.key, m] as const))('the %s screen', (key, r
     }
   });
 
+  it('says under every count field whether it counts from 0G or from the start, as the estimator weighs it', () => {
+    // A count is over the counter's totals since 0G when it is a bonus count (weighed over the
+    // current game count) or when its group's trials follow the bonus counts; else over the
+    // games since the player started.
+    const filled = Object.fromEntries(offeredFieldIds(form).map((id) => [id, fill(id)]));
+    const trials = (f: Record<string, string>) => applyMachineRule(record.reigai ?? false, readCounts(screen(f))).subG;
+    const base = trials(filled);
+    const moreBonuses = trials({ ...filled, inpBB: '4', inpRB: '4', inpART: '4' });
+    for (const field of fields(form)) {
+      if (field.id === 'inpG1' || field.id === 'inpG2' || (key === 'kizuna' && field.id === 'inp_sub5G')) continue;
+      const g = groupOf(field.id.slice(3));
+      const sinceZero = /^inp(BB|RB|ART)$/.test(field.id) || (g > 0 && base[g] !== moreBonuses[g]);
+      if (sinceZero) expect(field.hint, field.id).toContain('データカウンターの0Gからの回数');
+      else expect(field.hint?.startsWith('打ち始めてから'), `${field.id}: ${field.hint}`).toBe(true);
+    }
+  });
+
   it('offers no trial field that the estimator would ignore', () => {
     const ids = offeredFieldIds(form);
     for (const trial of ids.filter((id) => /^inp_sub\d+G$/.test(id))) {
@@ -131,6 +152,16 @@ describe('machine rules on the screens', () => {
     const derived = form.sections.filter((s) => s.id.startsWith('sub'));
     expect(derived.length).toBeGreaterThan(0);
     for (const section of derived) expect(section.note).toMatch(/試行数は「.+」から自動で計算します/);
+  });
+
+  it('hanahanahouou: the bonus counts from 0G, the bell from the start, the lamps over the same bonuses as the bonus counts', () => {
+    const hints = new Map(fields(generalForm('hanahanahouou') as GeneralForm).map((f) => [f.id, f.hint]));
+    expect(hints.get('inpBB')).toBe('データカウンターの0Gからの回数');
+    expect(hints.get('inpYo1')).toBe('打ち始めてから');
+    expect(hints.get('inp_sub1Yo1')).toBe('データカウンターの0Gからの回数（「BIG回数」と同じボーナス）');
+    expect(hints.get('inp_sub5Yo1')).toBe('データカウンターの0Gからの回数（「BIG回数」と「REG回数」と同じボーナス）');
+    // A machine's own hint follows the scope.
+    expect(fields(generalForm('kizuna') as GeneralForm).find((f) => f.id === 'inpBB')?.hint).toBe('データカウンターの0Gからの回数。通常時の初当たり');
   });
 
   it('kizuna reads the total play count off the counter beside the game counts', () => {

@@ -45,6 +45,9 @@ describe('how sure', () => {
     expect(insightFor('juggler', 'myjug', reader({ inpG2: '10', inpBB: '20' }))).toBeUndefined();
     // Without the current game count the Juggler card shows its notice alone.
     expect(insightFor('juggler', 'myjug', reader({ inpBB: '3', inpSA: '500' }))).toBeUndefined();
+    // So does the general card, and a start count above the current one gives no percentages.
+    expect(insightFor('general', 'pulserdx', reader({ inpG1: '100', inpBB: '3', inpYo1: '50' }))).toBeUndefined();
+    expect(insightFor('general', 'pulserdx', reader({ inpG1: '3000', inpG2: '2000', inpBB: '8' }))).toBeUndefined();
     expect(insightFor('general', 'mm', reader({ inpG2: '10', inpBB: '20' }))).toBeUndefined();
     expect(insightFor('juggler', 'mm', reader({ inpG2: '100' }))).toBeUndefined();
     expect(insightFor('general', 'myjug', reader({ inpG2: '100' }))).toBeUndefined();

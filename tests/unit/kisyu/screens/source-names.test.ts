@@ -11,7 +11,7 @@ import { en } from '../../../../www/kisyu/screens/texts/en';
 const im = { ja: 'アイムジャグラー', en: "I'm Juggler" };
 const my = { ja: 'マイジャグラー', en: 'My Juggler' };
 const FOLDER = 'https://github.com/mth310-sys/Chappy5/tree/main/docs/real_machine_db/machines';
-const GITHUB = { ja: 'GitHub mth310-sys/Chappy5', en: 'GitHub mth310-sys/Chappy5' };
+const GITHUB = { ja: 'パチスロ機種データベース（GitHub）', en: 'Pachislot machine database (GitHub)' };
 /** Kana, kanji and the full-width forms: Japanese writing. */
 const JAPANESE = /[\u3000-\u30ff\u3400-\u9fff\uff00-\uffef]/;
 
@@ -25,6 +25,8 @@ describe('sourceLink', () => {
       { url: 'https://github.com/mth310-sys/Chappy5/blob/main/docs/real_machine_db/machines/2017/2017-08-07_im-juggler-ex-ae.md', site: GITHUB, page: { name: im, date: '2017-08-07' } },
     ],
     ['https://p-town.dmm.com/machines/2814', { url: 'https://p-town.dmm.com/machines/2814', site: { ja: 'DMMぱちタウン', en: 'DMM Pachitown' }, page: { name: im } }],
+    // Another repository is named by its path.
+    ['https://github.com/someone/tables/blob/main/a.md', { url: 'https://github.com/someone/tables/blob/main/a.md', site: { ja: 'GitHub someone/tables', en: 'GitHub someone/tables' }, page: { name: im } }],
     ['http://www.example.jp/a?p=1', { url: 'http://www.example.jp/a?p=1', site: { ja: 'example.jp', en: 'example.jp' }, page: { name: im } }],
   ])('%s', (text, link) => {
     expect(sourceLink(text, text.includes('マイジャグラー') ? my : im)).toEqual(link);
@@ -73,7 +75,7 @@ describe('the sources of every machine', () => {
     const myjug = sourceLinks(PAYOUTS.myjug!.sources, my)[0]!;
     if (typeof myjug === 'string') throw new Error(myjug);
     const pages = (t: typeof ja) => myjug.pages.map((p) => t.insight.page(t.insight.named(p.name.ja, p.name.en), p.date));
-    expect(ja.insight.source('GitHub mth310-sys/Chappy5', pages(ja))).toBe('GitHub mth310-sys/Chappy5「マイジャグラー（2010-09-06）・マイジャグラーIII（2015-07-06）・マイジャグラーIV（2018-07-23）」');
-    expect(en.insight.source('GitHub mth310-sys/Chappy5', pages(en))).toBe('GitHub mth310-sys/Chappy5: My Juggler (2010-09-06); My Juggler III (2015-07-06); My Juggler IV (2018-07-23)');
+    expect(ja.insight.source(GITHUB.ja, pages(ja))).toBe('パチスロ機種データベース（GitHub）「マイジャグラー（2010-09-06）・マイジャグラーIII（2015-07-06）・マイジャグラーIV（2018-07-23）」');
+    expect(en.insight.source(GITHUB.en, pages(en))).toBe('Pachislot machine database (GitHub): My Juggler (2010-09-06); My Juggler III (2015-07-06); My Juggler IV (2018-07-23)');
   });
 });

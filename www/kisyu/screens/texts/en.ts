@@ -22,7 +22,8 @@ export const en: ScreenTexts = {
     loadFailed: 'The calculator could not be loaded. Open it again where you have a connection.',
     storageFull: "This phone's storage is full: your counts and saved sessions will be lost when the app is closed.",
     dismiss: 'OK',
-    digitsCut: (digits) => `A count has at most ${digits} digits: the rest was cut off.`,
+    wholeOnly: 'Whole numbers only',
+    tooManyDigits: (digits) => `A count has at most ${digits} digits`,
   },
   insight: {
     chart: 'Chance per setting',

@@ -22,7 +22,8 @@ export const ja: ScreenTexts = {
     loadFailed: '計算の準備ができませんでした。通信できる場所で開き直してください。',
     storageFull: '端末の保存領域がいっぱいです。入力した回数と記録は、アプリを閉じると消えます。',
     dismiss: '閉じる',
-    digitsCut: (digits) => `回数は${digits}桁までです。はみ出した数字は切り捨てました。`,
+    wholeOnly: '整数で入力してください',
+    tooManyDigits: (digits) => `回数は${digits}桁までです`,
   },
   insight: {
     chart: '設定ごとの割合',

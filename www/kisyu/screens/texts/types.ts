@@ -27,8 +27,9 @@ export interface UiTexts {
   /** Once in a run, on the first write the phone refuses: what is lost on closing. */
   storageFull: string;
   dismiss: string;
-  /** Under a count field whose pasted text was longer than a count can be. */
-  digitsCut: (digits: number) => string;
+  /** Under a count field given text that is no whole number, or more digits than a count has: the field kept what it held. */
+  wholeOnly: string;
+  tooManyDigits: (digits: number) => string;
 }
 
 /**
