@@ -229,7 +229,7 @@ describe('the status line', () => {
     const label = beneath.at(-1) ?? 'チュートリアルと情報';
     await entry(label).click();
     // A window, a tab or a page: whichever the entry opens.
-    await expect.poll(async () => (await page.locator('dialog.iab, #myNavigator > .page:nth-child(2)').count()) + (await opened()).length, label).toBe(1);
+    await expect.poll(async () => (await page.locator('dialog.iab, #myNavigator > .page:nth-child(2)').count()) + (await opened()).length, { message: label }).toBe(1);
     // After its seconds the line goes, and the pages reach the foot again.
     await page.clock.runFor(6000);
     await expect.poll(() => status.count()).toBe(0);
