@@ -156,7 +156,7 @@ describe('one tap opens one thing', () => {
     ['iphone', 'W 新・専用Wiki', `${game}/dokuwiki/doku.php`],
     ['android', 'W Wiki', wikiMain],
   ] as const)('on %s two taps on %s open one tab; once it is closed the next tap opens one again', async (device, label, url) => {
-    const { page, context, problems, entry, opened, close } = await launch({ device });
+    const { context, problems, entry, opened, close } = await launch({ device });
     const [tab] = await Promise.all([context.waitForEvent('page'), entry(label).click()]);
     await entry(label).click();
     expect(await opened()).toEqual([url]);
