@@ -133,8 +133,9 @@ const LINKS: Record<'infopage' | 'info_android', [string, Target][]> = {
     ['全島の最近の出来事', { inApp: `${game}/luminaria/lumi-main.php?mode=log` }],
     ['マニュアル', { inApp: `${game}/luminaria/manual/man1.htm` }],
     ['ルミナWiki', { system: `${wiki}/wiki/%E3%83%A1%E3%82%A4%E3%83%B3%E3%83%9A%E3%83%BC%E3%82%B8` }],
-    ['App Storeからダウンロード', { inApp: config.storePages.makerIos }],
-    ['評価を付けるページに移動する', { inApp: config.storePages.appIos }],
+    // A browser's frame cannot show the store's pages (they refuse to be framed): a tab of their own.
+    ['App Storeからダウンロード', { store: config.storePages.makerIos }],
+    ['評価を付けるページに移動する', { store: config.storePages.appIos }],
     ...sharedLinks,
   ],
   info_android: [

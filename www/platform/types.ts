@@ -65,6 +65,12 @@ export interface OutgoingFile {
 /** What became of a file handed out: through the share sheet, downloaded, or the sheet closed. */
 export type ShareOutcome = 'shared' | 'downloaded' | 'cancelled';
 
+/** A tab the app handed an address to, as far as the platform lets the app follow it. */
+export interface OpenedTab {
+  /** True once the tab has gone (or nothing took the front after all). */
+  readonly closed: boolean;
+}
+
 export interface Platform {
   /** Which platform the app runs on. */
   kind(): PlatformKind;
@@ -74,20 +80,29 @@ export interface Platform {
   /**
    * Opens an http(s) address in the in-app browser over the app, with an option text
    * such as "location=no,footer=yes,footercolor=#00000000,zoom=no". Returns at once.
-   * Any other scheme is refused (logged, nothing opens).
+   * Any other scheme is refused (logged, nothing opens). Where the window takes a while to
+   * come (its code, the plugin's window), the promise settles once it is on screen or could
+   * not open; it never rejects.
    */
-  openInApp(url: string, options: string): void;
+  openInApp(url: string, options: string): Promise<void> | void;
   /**
    * Hands an http(s) address to the system browser with an option text (the app always
-   * passes "location=yes"). Other schemes are refused.
+   * passes "location=yes"). Other schemes are refused. Returns the tab where the app can
+   * follow it.
    */
-  openSystem(url: string, options: string): void;
+  openSystem(url: string, options: string): OpenedTab | null;
   /**
    * Asks the platform to view an http(s) store address through its standard view action
    * (on Android the store app shows the page where it can). Returns at once; success and
-   * failure are not reported. Other schemes are refused.
+   * failure are not reported. Other schemes are refused. Returns the tab where the app can
+   * follow it (a browser's new tab).
    */
-  openStore(url: string): void;
+  openStore(url: string): OpenedTab | null;
+  /**
+   * True where the in-app browser is a frame of the app's own document (a browser): pages
+   * that refuse to be framed, as the stores' do, cannot show in it and open in a tab instead.
+   */
+  framesInApp?: boolean;
   analytics: AnalyticsClient;
   ads: AdNetwork;
   /**

@@ -5,10 +5,14 @@ import { getPlatform } from '../platform';
 import { showModal } from '../framework/overlay';
 import { BROWSER_OPTIONS, createAlertDialog, openinfo, openStore } from './common';
 import { getNavigator } from './navigator-instance';
+import { openOnce, openTabOnce } from './once';
 
 export type Action =
-  /** In-app browser with its option text; `overlay` first shows the loading overlay for 500 ms. */
-  | { kind: 'inApp'; url: string; options: string; overlay?: boolean }
+  /**
+   * In-app browser with its option text; `overlay` first shows the loading overlay for 500 ms.
+   * A `store` page refuses to be framed: where the in-app browser is a frame, it opens in a tab.
+   */
+  | { kind: 'inApp'; url: string; options: string; overlay?: boolean; store?: boolean }
   | { kind: 'system'; url: string }
   /** A store page, through the platform's store view. */
   | { kind: 'store'; url: string }
@@ -21,12 +25,16 @@ export function runAction(action: Action): void {
   const platform = getPlatform();
   switch (action.kind) {
     case 'inApp':
-      // The overlay first, the window straight after, in the same tap.
-      if (action.overlay) showModal(500);
-      platform.openInApp(action.url, action.options);
+      if (action.store && platform.framesInApp) openTabOnce(action.url, () => platform.openStore(action.url));
+      else
+        openOnce(() => {
+          // The overlay first, the window straight after, in the same tap.
+          if (action.overlay) showModal(500);
+          return platform.openInApp(action.url, action.options);
+        });
       return;
     case 'system':
-      platform.openSystem(action.url, BROWSER_OPTIONS.system);
+      openTabOnce(action.url, () => platform.openSystem(action.url, BROWSER_OPTIONS.system));
       return;
     case 'store':
       openStore(action.url);

@@ -19,7 +19,7 @@ export type BoardPageName = keyof typeof BOARDS;
 
 /**
  * Init hook of a board page: places the empty container, shows the board's thread in
- * it and starts the link interception (once per run). `signal` is aborted when the page is popped.
+ * it and starts the page's link interception. `signal` is aborted when the page is popped.
  */
 export function initBoardPage(name: BoardPageName, page: HTMLElement, signal: AbortSignal): void {
   const area = page.querySelector<HTMLElement>('.board-thread');
@@ -32,5 +32,5 @@ export function initBoardPage(name: BoardPageName, page: HTMLElement, signal: Ab
       unreachable: () => area.isConnected && !signal.aborted && showUnreachable(area, show),
     });
   whenOnline(area, show, signal);
-  startLinkInterception();
+  startLinkInterception(page, signal);
 }

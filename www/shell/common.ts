@@ -9,6 +9,7 @@ import { shellLanguage } from '../platform/language';
 import { showStatus } from '../framework/status';
 import { getNavigator } from './navigator-instance';
 import { OFFLINE } from './offline-notice';
+import { openOnce, openTabOnce } from './once';
 
 export { showModal, hideModal } from '../framework/overlay';
 
@@ -28,13 +29,13 @@ export const secondSiteHost = config.secondSite.replace(/\/+$/, '');
  * the link's own navigation.
  */
 export function openWeb(url?: string): false {
-  getPlatform().openInApp(typeof url === 'string' && url !== '' ? url : `${secondSiteHost}/`, BROWSER_OPTIONS.links);
+  openOnce(() => getPlatform().openInApp(typeof url === 'string' && url !== '' ? url : `${secondSiteHost}/`, BROWSER_OPTIONS.links));
   return false;
 }
 
 /** Asks the platform to show a store page (Android's view action); nothing is reported back. */
 export function openStore(store_url: string): void {
-  getPlatform().openStore(store_url);
+  openTabOnce(store_url, () => getPlatform().openStore(store_url));
 }
 
 const SITE_DIALOG = 'my-alert-dialog';
@@ -62,27 +63,26 @@ function wireSiteDialog(dialog: HTMLDialogElement): void {
   });
 }
 
-let infoOpening = false;
-
 /**
  * Pushes the information page that fits the device's language and platform. Its template
  * comes with its code, so the page is pushed once that has arrived; a second tap meanwhile
- * opens nothing more, and code that cannot arrive leaves the player told so.
+ * opens nothing more, and code that cannot arrive (a script or a style sheet of it) leaves
+ * the player told so, and the next tap fetches it again.
  */
 export function openinfo(): void {
-  if (infoOpening) return;
-  infoOpening = true;
   const platform = getPlatform();
   const page = shellLanguage(platform.languages()) !== 'ja' ? 'info_en' : platform.kind() === 'ios' ? 'infopage' : 'info_android';
-  import('./info-pages')
-    .then(
+  // Held in a function, so the whole import, style sheets and all, is what the handlers see.
+  const load = () => import('./info-pages');
+  openOnce(() =>
+    load().then(
       () => void getNavigator().pushPage(page),
       (error: unknown) => {
         console.warn('[shell] the information page could not load', error);
         showStatus(OFFLINE);
       },
-    )
-    .finally(() => (infoOpening = false));
+    ),
+  );
 }
 
 const CONSENT_TEMPLATE = 'alert-dialogapp';
@@ -115,7 +115,7 @@ function wireConsentDialog(dialog: HTMLDialogElement, answers: ConsentAnswers): 
   makeNotCancelable(dialog);
   dialog.querySelector('[data-action="eula-terms"]')?.addEventListener('click', (event) => {
     event.preventDefault();
-    getPlatform().openInApp(gameUrl('/luminaria/public/assets/info/eula.html'), BROWSER_OPTIONS.links);
+    openOnce(() => getPlatform().openInApp(gameUrl('/luminaria/public/assets/info/eula.html'), BROWSER_OPTIONS.links));
   });
   dialog.querySelector('[data-action="eula-disagree"]')?.addEventListener('click', () => {
     // The same question again would read as if the tap had not been taken: it says why it asks.

@@ -37,7 +37,7 @@ function twitterProfile(): string {
   return `${new URL(config.twitter.tweetIntent).origin}/${config.twitter.account}`;
 }
 
-const inApp = (url: string): Action => ({ kind: 'inApp', url, options: BROWSER_OPTIONS.links });
+const inApp = (url: string, store?: boolean): Action => ({ kind: 'inApp', url, options: BROWSER_OPTIONS.links, store });
 
 /** Every control of the information pages, by the name in its data-link attribute. */
 export function infoLinks(): Record<string, Action> {
@@ -45,8 +45,9 @@ export function infoLinks(): Record<string, Action> {
     log: inApp(gameUrl('/luminaria/lumi-main.php?mode=log')),
     manual: inApp(gameUrl('/luminaria/manual/man1.htm')),
     wiki: { kind: 'system', url: communityWikiMain },
-    'maker-ios': inApp(config.storePages.makerIos),
-    'rate-ios': inApp(config.storePages.appIos),
+    // Store pages refuse to be framed: a browser shows them in a tab of their own.
+    'maker-ios': inApp(config.storePages.makerIos, true),
+    'rate-ios': inApp(config.storePages.appIos, true),
     'maker-android': { kind: 'store', url: config.storePages.makerAndroid },
     'rate-android': { kind: 'store', url: config.storePages.appAndroid },
     tweet: { kind: 'system', url: tweetUrl() },

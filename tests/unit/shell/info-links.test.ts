@@ -53,14 +53,16 @@ describe('the information pages’ addresses', () => {
     ]);
   });
 
-  it('the web adapter shows store pages in a new tab and refuses other schemes', () => {
-    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+  it('the web adapter shows store pages in a new tab, kept to see it closed but without a way back, and refuses other schemes', () => {
+    const tab = { opener: window as unknown, closed: false };
+    const open = vi.spyOn(window, 'open').mockReturnValue(tab as unknown as Window);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const platform = createWebPlatform();
-    platform.openStore(config.storePages.appAndroid);
-    platform.openStore('market://details?id=x');
+    expect(platform.openStore(config.storePages.appAndroid)).toBe(tab);
+    expect(tab.opener).toBeNull();
+    expect(platform.openStore('market://details?id=x')).toBeNull();
     platform.openStore('javascript:alert(1)');
-    expect(open.mock.calls).toEqual([[config.storePages.appAndroid, '_blank', 'noopener']]);
+    expect(open.mock.calls).toEqual([[config.storePages.appAndroid, '_blank']]);
     expect(warn).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,7 +1,7 @@
 // The native adapter: the platform layer inside the wrapper, bound to its plugins through
 // a NativeBridge. Everything asynchronous that the app asks synchronously (its stored
 // values, the device's language) was read before the app's script started (see start.ts).
-import type { AnalyticsClient, OutgoingFile, Platform, ShareOutcome } from '../types';
+import type { AnalyticsClient, OpenedTab, OutgoingFile, Platform, ShareOutcome } from '../types';
 import { openableUrl } from '../safe-url';
 import { browserLanguages } from '../language';
 import { toTagEvent } from '../tag-event';
@@ -42,21 +42,58 @@ function nativeAnalytics(bridge: NativeBridge): AnalyticsClient {
   };
 }
 
-function openWithCordova(bridge: NativeBridge, url: string, target: '_blank' | '_system', options: string): void {
+/** What cordova-plugin-inappbrowser's open gives back: its window, with the window's events. */
+interface CordovaWindow {
+  addEventListener?(type: 'loadstart' | 'loaderror' | 'exit', listener: () => void): void;
+}
+
+function openWithCordova(bridge: NativeBridge, url: string, target: '_blank' | '_system', options: string): CordovaWindow | undefined {
   const safe = openableUrl(url);
-  if (!safe) return;
+  if (!safe) return undefined;
   const browser = bridge.inAppBrowser();
   if (!browser) {
     console.warn('[platform] the in-app browser plugin is not loaded; nothing opens');
-    return;
+    return undefined;
   }
   try {
     // The option text goes to the plugin exactly as the app wrote it: its names
     // (location, footer, footercolor #AARRGGBB, zoom) are the plugin's own.
-    browser.open(safe, target, options);
+    return (browser.open(safe, target, options) ?? {}) as CordovaWindow;
   } catch (error) {
     console.warn('[platform] the browser did not open', error);
+    return undefined;
   }
+}
+
+/** Settles once the plugin's window has begun to show its page, failed, or was closed. */
+function onScreen(win: CordovaWindow | undefined): Promise<void> | undefined {
+  if (typeof win?.addEventListener !== 'function') return undefined;
+  return new Promise((resolve) => {
+    for (const type of ['loadstart', 'loaderror', 'exit'] as const) win.addEventListener!(type, () => resolve());
+  });
+}
+
+/** How long the system browser may take to come to the front before the app counts it as not come. */
+const FRONT_WITHIN_MS = 1000;
+
+/**
+ * The system browser's tab as far as the app sees it: the app goes behind it. Until the app is
+ * hidden it counts as coming for a moment; once hidden, it stands until the app is shown again.
+ */
+function systemTab(opened: boolean): OpenedTab | null {
+  if (!opened) return null;
+  const since = Date.now();
+  let hidden = false;
+  const onChange = (): void => {
+    if (document.visibilityState === 'hidden') hidden = true;
+    else if (hidden) document.removeEventListener('visibilitychange', onChange);
+  };
+  document.addEventListener('visibilitychange', onChange);
+  return {
+    get closed() {
+      return hidden ? document.visibilityState === 'visible' : Date.now() - since > FRONT_WITHIN_MS;
+    },
+  };
 }
 
 /** The adapter; on Android it also takes the hardware back button. */
@@ -80,13 +117,14 @@ export function createNativePlatform(bridge: NativeBridge, start: StartValues, n
     kind: () => kind,
     languages: () => preferredLanguages(start.deviceLanguage, browserLanguages(nav)),
     store: createDurableStore(bridge.preferences, start.stored),
-    openInApp: (url, options) => openWithCordova(bridge, url, '_blank', options),
-    openSystem: (url, options) => openWithCordova(bridge, url, '_system', options),
+    openInApp: (url, options) => onScreen(openWithCordova(bridge, url, '_blank', options)),
+    openSystem: (url, options) => systemTab(openWithCordova(bridge, url, '_system', options) !== undefined),
     openStore(url) {
       const safe = openableUrl(url);
-      if (!safe) return;
+      if (!safe) return null;
       // The standard view action: on Android the store app takes its own pages.
       bridge.appLauncher.openUrl({ url: safe }).catch((error: unknown) => console.warn('[platform] the store did not open', error));
+      return systemTab(true);
     },
     analytics: nativeAnalytics(bridge),
     shareFile: (file) => shareNatively(bridge, file),

@@ -1,7 +1,7 @@
 // Part of the first bundle (the start menu's); avoid adding to it.
 // The web adapter: the platform layer in any browser. It is the embedded default
 // when no native wrapper has installed an adapter of its own.
-import type { Platform, PlatformKind } from '../types';
+import type { OpenedTab, Platform, PlatformKind } from '../types';
 import { openableUrl } from '../safe-url';
 import { browserLanguages } from '../language';
 import { createLocalStore } from './local-store';
@@ -23,6 +23,17 @@ export { browserLanguages };
  */
 export const UNAVAILABLE_EVENT = 'platform-unavailable';
 
+/**
+ * A new tab with `url`. The app keeps the tab, so it can tell when it was closed, but the
+ * page in it gets no way back to the app (as with noopener).
+ */
+function openTab(url: string): OpenedTab | null {
+  const safe = openableUrl(url);
+  const tab = safe ? window.open(safe, '_blank') : null;
+  if (tab) tab.opener = null;
+  return tab;
+}
+
 export function createWebPlatform(): Platform {
   const kind = detectPlatform(navigator.userAgent, location.search);
   return {
@@ -33,7 +44,9 @@ export function createWebPlatform(): Platform {
       const safe = openableUrl(url);
       if (!safe) return;
       // The in-app browser is only needed once something is opened: keep it out of the first bundle.
-      import('./in-app-browser').then(
+      // Held in a function, so a failure of anything the import brings (a style sheet too) lands here.
+      const load = () => import('./in-app-browser');
+      return load().then(
         (m) => m.openInAppBrowser(safe, options),
         (error: unknown) => {
           console.warn('[platform] the in-app browser could not load', error);
@@ -41,17 +54,10 @@ export function createWebPlatform(): Platform {
         },
       );
     },
-    openSystem(url) {
-      const safe = openableUrl(url);
-      if (!safe) return;
-      window.open(safe, '_blank', 'noopener');
-    },
-    openStore(url) {
-      // A browser has no store app: the store's web page opens in a new tab.
-      const safe = openableUrl(url);
-      if (!safe) return;
-      window.open(safe, '_blank', 'noopener');
-    },
+    // A browser has no store app: the store's web page opens in a new tab, as any address does.
+    openSystem: openTab,
+    openStore: openTab,
+    framesInApp: true,
     analytics: createTagAnalytics(),
     // Loaded when a file is handed out, not with the start menu.
     shareFile: (file) => import('../share-file').then((m) => m.shareOrDownload(file)),
