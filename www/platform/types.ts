@@ -74,9 +74,10 @@ export interface Platform {
   /**
    * Opens an http(s) address in the in-app browser over the app, with an option text
    * such as "location=no,footer=yes,footercolor=#00000000,zoom=no". Returns at once.
-   * Any other scheme is refused (logged, nothing opens).
+   * Any other scheme is refused (logged, nothing opens). `title` names the window for
+   * assistive technology (the label of the control that opened it); without one, its host.
    */
-  openInApp(url: string, options: string): void;
+  openInApp(url: string, options: string, title?: string): void;
   /**
    * Hands an http(s) address to the system browser with an option text (the app always
    * passes "location=yes"). Other schemes are refused.

@@ -17,13 +17,14 @@ export type Action =
   | { kind: 'info' }
   | { kind: 'siteDialog' };
 
-export function runAction(action: Action): void {
+/** Runs `action`; `label`, the control's own, names a window it opens. */
+export function runAction(action: Action, label?: string): void {
   const platform = getPlatform();
   switch (action.kind) {
     case 'inApp':
       // The overlay first, the window straight after, in the same tap.
       if (action.overlay) showModal(500);
-      platform.openInApp(action.url, action.options);
+      platform.openInApp(action.url, action.options, label);
       return;
     case 'system':
       platform.openSystem(action.url, BROWSER_OPTIONS.system);

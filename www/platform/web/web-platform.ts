@@ -29,12 +29,12 @@ export function createWebPlatform(): Platform {
     kind: () => kind,
     languages: () => browserLanguages(navigator),
     store: createLocalStore(),
-    openInApp(url, options) {
+    openInApp(url, options, title) {
       const safe = openableUrl(url);
       if (!safe) return;
       // The in-app browser is only needed once something is opened: keep it out of the first bundle.
       import('./in-app-browser').then(
-        (m) => m.openInAppBrowser(safe, options),
+        (m) => m.openInAppBrowser(safe, options, title),
         (error: unknown) => {
           console.warn('[platform] the in-app browser could not load', error);
           window.dispatchEvent(new CustomEvent(UNAVAILABLE_EVENT, { detail: { url: safe } }));
