@@ -37,5 +37,5 @@ function onClick(event: MouseEvent): void {
   event.preventDefault();
   event.stopPropagation();
   event.stopImmediatePropagation();
-  getPlatform().openInApp((link as HTMLAnchorElement | HTMLAreaElement).href, '', link.textContent?.trim() || link.getAttribute('aria-label') || undefined);
+  getPlatform().openInApp((link as HTMLAnchorElement | HTMLAreaElement).href, '');
 }
