@@ -15,8 +15,9 @@ const BUDGETS: Record<string, { raw: number; gzip: number }> = {
   // Without the information pages' templates, which come with their code.
   'index.html': { raw: 19_500, gzip: 5_300 },
   'assets/app.js': { raw: 12_500, gzip: 5_300 },
-  // The chunk the shell shares with the calculator's document (named after one of its modules).
-  'assets/framed-document.js': { raw: 10_500, gzip: 4_500 },
+  // The chunk the shell shares with the calculator's document (named after one of its modules),
+  // with the page stack's focus rule (a push focuses the page's heading, a pop gives it back).
+  'assets/framed-document.js': { raw: 10_800, gzip: 4_500 },
   // The calculator's document with its list in both languages and its head script, and its entry.
   'kisyu/index.html': { raw: 20_500, gzip: 4_600 },
   'assets/calculator.js': { raw: 10_000, gzip: 4_300 },

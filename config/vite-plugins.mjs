@@ -37,8 +37,9 @@ export function contentPolicy(config, { dev = false, scriptHashes = [] } = {}) {
     // The comment widget and Twitter's embeds style their own elements inline.
     `style-src 'self' 'unsafe-inline'`,
     `img-src 'self' data: ${uniq([...analytics, ...comments, ...twitter, config.gameHost])}`,
-    // The game host too: the embedded views ask it whether it answers before trusting their frame.
-    `connect-src 'self' ${uniq([...analytics, ...comments, ...twitter, config.gameHost, ...(dev ? ['ws:', 'wss:'] : [])])}`,
+    // The sites whose pages are framed too: the embedded views and the in-app window ask them
+    // whether they answer (and may be framed) before trusting a frame.
+    `connect-src 'self' ${uniq([...analytics, ...comments, ...twitter, ...pages, ...(dev ? ['ws:', 'wss:'] : [])])}`,
     `frame-src 'self' ${uniq([...pages, ...comments, ...twitter])}`,
     `object-src 'none'`,
     `base-uri 'self'`,

@@ -421,3 +421,89 @@ describe('offline', () => {
     await context.close();
   });
 });
+
+describe('lost connection, then back', () => {
+  it.each([
+    ['an embedded view', EMBEDDED[0].label, EMBEDDED[0].name],
+    ['a board', BOARDS[0].label, BOARDS[0].name],
+  ])('%s pushed with the device offline before its code ever came loads by itself once the device is online, once', async (_, label, name) => {
+    const { page, context, problems, top, open, log } = await launch('android');
+    await context.setOffline(true);
+    await open(label, name);
+    const notice = top().locator('.remote-notice');
+    await expect.poll(() => notice.textContent()).toContain('通信できません');
+    expect(await notice.getByRole('button', { name: 'もう一度読み込む' }).count()).toBe(1);
+
+    await context.setOffline(false);
+    if (name === 'tab_wiki') {
+      expect(await (await viewFrame(page)).locator('h1').textContent()).toBe(EMBEDDED[0].path);
+      // One question to the host and one frame: the page started once.
+      expect(log.to(game).filter((r) => r.path === EMBEDDED[0].path)).toHaveLength(2);
+      expect(await top().locator('iframe').count()).toBe(1);
+    } else {
+      await expect.poll(() => top().locator('#disqus_thread').getAttribute('data-identifier')).toBe(BOARDS[0].identifier);
+      expect(log.to(comments)).toHaveLength(1);
+    }
+    expect(await notice.count()).toBe(0);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  it('a board whose comment service was lost with the connection loads its thread by itself when the device is back online', async () => {
+    const { page, context, problems, top, open } = await launch('android');
+    await context.route(`${comments}/**`, (route) => route.abort('internetdisconnected'));
+    await open(BOARDS[1].label, BOARDS[1].name);
+    await top().locator('.remote-notice').getByRole('button', { name: 'もう一度読み込む' }).waitFor();
+    await context.setOffline(true);
+    await context.unroute(`${comments}/**`);
+    await context.setOffline(false);
+    await expect.poll(() => top().locator('#disqus_thread').getAttribute('data-identifier')).toBe(BOARDS[1].identifier);
+    expect(await top().locator('.remote-notice').count()).toBe(0);
+    expect(await page.locator(`script[src^="${comments}/"]`).count()).toBe(1);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('keyboard and screen readers', () => {
+  /** What has the focus: its element, its text and the page it stands on. */
+  const focused = (page: Page) =>
+    page.evaluate(() => {
+      const el = document.activeElement as HTMLElement;
+      const role = [...el.classList].find((c) => /^(toolbar-(title|back|gear)|menu-entry)$/.test(c));
+      return { what: role ? `${el.localName}.${role}` : el.localName, text: el.textContent?.trim() ?? '', page: el.closest<HTMLElement>('.page')?.dataset.page };
+    });
+  const announced = (page: Page) => page.locator('.page-announce').textContent();
+
+  it('Enter on an entry focuses the new page\'s heading and says its title; popping gives the focus back to what opened it', async () => {
+    const { page, context, problems, entry } = await launch('android');
+    // The stack itself is not read out as a live change: only the title is.
+    expect(await page.locator('#myNavigator').getAttribute('aria-live')).toBeNull();
+    await entry(BOARDS[0].label).focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => focused(page)).toEqual({ what: 'h1.toolbar-title', text: BOARDS[0].title, page: 'tab2' });
+    await expect.poll(() => announced(page)).toBe(BOARDS[0].title);
+    expect(await page.locator('[aria-live]').evaluateAll((els) => els.map((el) => el.className))).toEqual(['page-announce']);
+
+    // On to the gear, and the information page above the board.
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toMatchObject({ what: 'button.toolbar-gear', page: 'tab2' });
+    await page.keyboard.press('Enter');
+    await expect.poll(() => focused(page)).toEqual({ what: 'h1.toolbar-title', text: 'ソラクジラ～ルミナリア～について', page: 'info_android' });
+    await expect.poll(() => announced(page)).toBe('ソラクジラ～ルミナリア～について');
+
+    // Back from the heading is one Shift+Tab away; each pop lands where the push came from.
+    await page.keyboard.press('Shift+Tab');
+    expect(await focused(page)).toMatchObject({ what: 'button.toolbar-back', page: 'info_android' });
+    await page.keyboard.press('Enter');
+    await expect.poll(() => focused(page)).toMatchObject({ what: 'button.toolbar-gear', page: 'tab2' });
+    // The heading takes the focus only when a push gives it: Tab passes it by.
+    await page.keyboard.press('Shift+Tab');
+    expect(await focused(page)).toMatchObject({ what: 'button.toolbar-back', page: 'tab2' });
+    await page.keyboard.press('Enter');
+    await expect.poll(() => focused(page)).toEqual({ what: 'button.menu-entry', text: BOARDS[0].label, page: 'page1' });
+    await expect.poll(() => page.locator('#myNavigator > .page').count()).toBe(1);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+});

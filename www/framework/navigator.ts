@@ -2,7 +2,8 @@
 // The page stack. Every page is built afresh from its named <template> on each push
 // (with the shared parts it names in data-include) and destroyed when popped; a page's
 // init hook runs on every build, with the data of its push and a signal that is aborted
-// when the page is popped. The root page stays at the bottom for the whole run.
+// when the page is popped. The root page stays at the bottom for the whole run. A push
+// moves the focus to the new page's heading, and its pop gives it back to what had it.
 import { onBack } from '../platform/back';
 import { closeDialogsOnBack } from './dialog-back';
 
@@ -48,7 +49,7 @@ export function createPageStack(
   options: PageStackOptions = {},
 ): PageStack {
   const hooks = new Map<string, PageInit>(Object.entries(inits));
-  const stack: { name: string; element: HTMLElement; pop: AbortController; releaseBack?: () => void }[] = [];
+  const stack: { name: string; element: HTMLElement; pop: AbortController; opener: Element | null; releaseBack?: () => void }[] = [];
   /** Popped pages still sliding out. */
   const leaving = new Set<HTMLElement>();
 
@@ -84,6 +85,7 @@ export function createPageStack(
   const api: PageStack = {
     pushPage(name, data) {
       const below = stack[stack.length - 1];
+      const opener = document.activeElement;
       // The root page may stand in the document already, written there by the build.
       const written = stack.length === 0 ? host.querySelector<HTMLElement>(`:scope > .page[data-page="${name}"]`) : null;
       const built = written ?? build(name);
@@ -99,7 +101,7 @@ export function createPageStack(
         console.error('[navigator] page failed to start', name, error);
         return null;
       }
-      const entry = { name, element: page, pop, releaseBack: undefined as (() => void) | undefined };
+      const entry: (typeof stack)[number] = { name, element: page, pop, opener };
       stack.push(entry);
       below?.element.setAttribute('inert', '');
       if (stack.length > 1) {
@@ -108,6 +110,11 @@ export function createPageStack(
           return true;
         });
         animate(page, 'page-enter', () => below?.element.classList.add('page-covered'));
+        // Keyboard and screen reader start on the new page: its heading, or the frame of a
+        // page that is a framed document.
+        const heading = page.querySelector<HTMLElement>('h1, iframe');
+        if (heading?.localName === 'h1') heading.tabIndex = -1;
+        heading?.focus({ preventScroll: true });
       }
       return page;
     },
@@ -120,6 +127,7 @@ export function createPageStack(
       below.element.classList.remove('page-covered');
       top.element.setAttribute('inert', '');
       top.pop.abort();
+      (top.opener as HTMLElement | null)?.focus?.({ preventScroll: true });
       leave(top.element, leaving);
       options.popped?.(top.name);
     },

@@ -80,11 +80,12 @@ export interface Platform {
   /**
    * Opens an http(s) address in the in-app browser over the app, with an option text
    * such as "location=no,footer=yes,footercolor=#00000000,zoom=no". Returns at once.
-   * Any other scheme is refused (logged, nothing opens). Where the window takes a while to
-   * come (its code, the plugin's window), the promise settles once it is on screen or could
-   * not open; it never rejects.
+   * Any other scheme is refused (logged, nothing opens). `title` names the window for
+   * assistive technology (the label of the control that opened it); without one, its host.
+   * Where the window takes a while to come (its code, the plugin's window), the promise
+   * settles once it is on screen or could not open; it never rejects.
    */
-  openInApp(url: string, options: string): Promise<void> | void;
+  openInApp(url: string, options: string, title?: string): Promise<void> | void;
   /**
    * Hands an http(s) address to the system browser with an option text (the app always
    * passes "location=yes"). Other schemes are refused. Returns the tab where the app can

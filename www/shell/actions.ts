@@ -21,7 +21,8 @@ export type Action =
   | { kind: 'info' }
   | { kind: 'siteDialog' };
 
-export function runAction(action: Action): void {
+/** Runs `action`; `label`, the control's own, names a window it opens. */
+export function runAction(action: Action, label?: string): void {
   const platform = getPlatform();
   switch (action.kind) {
     case 'inApp':
@@ -30,7 +31,7 @@ export function runAction(action: Action): void {
         openOnce(() => {
           // The overlay first, the window straight after, in the same tap.
           if (action.overlay) showModal(500);
-          return platform.openInApp(action.url, action.options);
+          return platform.openInApp(action.url, action.options, label);
         });
       return;
     case 'system':

@@ -29,7 +29,7 @@ export function initBoardPage(name: BoardPageName, page: HTMLElement, signal: Ab
   const show = (): void =>
     showCommentThread({ site: config.commentService.boardSite, url: gameUrl(board.path), identifier: board.identifier }, document, {
       // The retry adds the service's loader afresh (a loader that failed is not kept).
-      unreachable: () => area.isConnected && !signal.aborted && showUnreachable(area, show),
+      unreachable: () => area.isConnected && !signal.aborted && showUnreachable(area, show, signal),
     });
   whenOnline(area, show, signal);
   startLinkInterception(page, signal);

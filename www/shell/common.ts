@@ -115,7 +115,7 @@ function wireConsentDialog(dialog: HTMLDialogElement, answers: ConsentAnswers): 
   makeNotCancelable(dialog);
   dialog.querySelector('[data-action="eula-terms"]')?.addEventListener('click', (event) => {
     event.preventDefault();
-    openOnce(() => getPlatform().openInApp(gameUrl('/luminaria/public/assets/info/eula.html'), BROWSER_OPTIONS.links));
+    openOnce(() => getPlatform().openInApp(gameUrl('/luminaria/public/assets/info/eula.html'), BROWSER_OPTIONS.links, '利用規約'));
   });
   dialog.querySelector('[data-action="eula-disagree"]')?.addEventListener('click', () => {
     // The same question again would read as if the tap had not been taken: it says why it asks.

@@ -34,10 +34,14 @@ export function initEmbeddedView(name: EmbeddedPageName, page: HTMLElement, sign
       if (ok || !area.isConnected) return;
       // The frame would show the web view's own error page: the app's notice instead.
       area.replaceChildren();
-      showUnreachable(area, () => {
-        area.replaceChildren();
-        show();
-      });
+      showUnreachable(
+        area,
+        () => {
+          area.replaceChildren();
+          show();
+        },
+        signal,
+      );
     });
   };
   whenOnline(area, show, signal);

@@ -71,7 +71,7 @@ function wireLinks(page: HTMLElement): void {
     if (control instanceof HTMLAnchorElement && 'url' in link) control.href = link.url;
     control.addEventListener('click', (event) => {
       event.preventDefault();
-      runAction(link);
+      runAction(link, control.getAttribute('aria-label') ?? (control.textContent?.trim() || control.querySelector('img')?.alt));
     });
   }
 }

@@ -5,6 +5,7 @@ import { element } from '../platform/dom';
 
 export const OFFLINE = '通信できません。電波の届く場所で、もう一度開いてください。';
 export const UNREACHABLE = '読み込めませんでした。通信の状態を確かめて、もう一度開いてください。';
+export const RETRY = 'もう一度読み込む';
 
 /** Puts the notice text into `area` (replacing an earlier notice). */
 export function showNotice(area: HTMLElement, text: string): HTMLElement {

@@ -17,6 +17,6 @@ export function initStartPage(page: HTMLElement): void {
     if (!entry) continue;
     const action = entry[kind];
     button.dataset.action = action.kind;
-    button.addEventListener('click', () => runAction(action));
+    button.addEventListener('click', () => runAction(action, entry.label));
   }
 }

@@ -17,10 +17,29 @@ function titleWithBreaks(text: string): Node[] {
   return text.split(/(?<=[〜～])/).flatMap((part, i) => (i === 0 ? [document.createTextNode(part)] : [document.createElement('wbr'), document.createTextNode(part)]));
 }
 
+let live: HTMLElement | undefined;
+
+/**
+ * Says a pushed page's title to screen readers. The page stack itself is no live region, or
+ * each page would be read out whole as it came.
+ */
+function announce(title: string): void {
+  if (!live) {
+    live = element('p', 'page-announce');
+    live.setAttribute('aria-live', 'polite');
+    document.body.append(live);
+  }
+  const region = live;
+  region.textContent = '';
+  // Written a frame later: words put in with the region itself, or the same title as before,
+  // are not heard as a change.
+  requestAnimationFrame(() => (region.textContent = title));
+}
+
 /**
  * Fills a pushed page's toolbar from its data attributes (data-title, data-back or
  * data-back="label", data-gear, data-version) and wires every gear button to the information page.
- * Runs when the page is built, before the page stack wires its back buttons.
+ * Runs when the page is built, before the page stack wires its back buttons; says its title.
  */
 export function buildToolbar(page: HTMLElement): void {
   const bar = page.querySelector<HTMLElement>('.toolbar[data-title]');
@@ -43,6 +62,7 @@ export function buildToolbar(page: HTMLElement): void {
       right.append(element('span', 'toolbar-version', bar.dataset.version));
     }
     bar.replaceChildren(left, title, right);
+    announce(bar.dataset.title ?? '');
   }
   for (const g of page.querySelectorAll('.toolbar-gear')) {
     // A page the build wrote into the document has its icon already.

@@ -40,14 +40,14 @@ export function createWebPlatform(): Platform {
     kind: () => kind,
     languages: () => browserLanguages(navigator),
     store: createLocalStore(),
-    openInApp(url, options) {
+    openInApp(url, options, title) {
       const safe = openableUrl(url);
       if (!safe) return;
       // The in-app browser is only needed once something is opened: keep it out of the first bundle.
       // Held in a function, so a failure of anything the import brings (a style sheet too) lands here.
       const load = () => import('./in-app-browser');
       return load().then(
-        (m) => m.openInAppBrowser(safe, options),
+        (m) => m.openInAppBrowser(safe, options, title),
         (error: unknown) => {
           console.warn('[platform] the in-app browser could not load', error);
           window.dispatchEvent(new CustomEvent(UNAVAILABLE_EVENT, { detail: { url: safe } }));
