@@ -14,10 +14,12 @@ const dist = resolve(root, 'dist');
 const BUDGETS: Record<string, { raw: number; gzip: number }> = {
   // Without the information pages' templates, which come with their code.
   'index.html': { raw: 19_500, gzip: 5_300 },
-  'assets/app.js': { raw: 12_500, gzip: 5_300 },
+  // With the one-tap rule (a control opens one window or page until it is there or has failed),
+  // the code-load failure notice and the status strip that takes its own room.
+  'assets/app.js': { raw: 13_100, gzip: 5_450 },
   // The chunk the shell shares with the calculator's document (named after one of its modules),
   // with the page stack's focus rule (a push focuses the page's heading, a pop gives it back).
-  'assets/framed-document.js': { raw: 10_800, gzip: 4_500 },
+  'assets/framed-document.js': { raw: 10_800, gzip: 4_550 },
   // The calculator's document with its list in both languages and its head script, and its entry.
   'kisyu/index.html': { raw: 20_500, gzip: 4_600 },
   'assets/calculator.js': { raw: 10_000, gzip: 4_300 },

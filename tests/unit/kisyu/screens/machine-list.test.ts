@@ -25,7 +25,8 @@ async function writtenDocument(): Promise<Document> {
   return new DOMParser().parseFromString(html, 'text/html');
 }
 
-describe('the machine list written into the calculator document', () => {
+// Writing the list builds the list's view code through Vite, which takes seconds on a busy machine.
+describe('the machine list written into the calculator document', { timeout: 30_000 }, () => {
   it.each(['ja', 'en'])('is, in %s, the list built from the table the screens load', async (language) => {
     const written = await writtenDocument();
     const labels = await startLabels({ language, load: (lang) => Promise.resolve(table(lang)) });
