@@ -116,6 +116,29 @@ function phoneOn(driver: WebDriver, close: () => Promise<void>): WebKitPhone {
       return undefined;
     }, WAIT, `no ${css}${text ? ` reading ${text}` : ''} shown`) as Promise<WebElement>;
   };
+  // A page sliding in is no target yet: a finger waits until the element stands still over two
+  // frames, with no transition running.
+  const still = (el: WebElement) => {
+    let tries = 0;
+    return driver.wait(
+      () =>
+        evaluate(
+          (target: Element, first: boolean) =>
+            new Promise<boolean>((done) => {
+              // Into the middle of its scroller, as a thumb scrolls a field up before touching it
+              // (the driver's own scroll puts it at the bottom edge, under a bar that stays there).
+              if (first) target.scrollIntoView({ block: 'center', inline: 'nearest' });
+              const at = () => JSON.stringify(target.getBoundingClientRect());
+              const before = at();
+              requestAnimationFrame(() => requestAnimationFrame(() => done(at() === before && document.getAnimations().every((a) => !(a instanceof CSSTransition) || a.playState !== 'running'))));
+            }),
+          el as unknown as Element,
+          tries++ === 0,
+        ),
+      WAIT,
+      'the screen still moving',
+    );
+  };
   return {
     driver,
     evaluate,
@@ -125,10 +148,12 @@ function phoneOn(driver: WebDriver, close: () => Promise<void>): WebKitPhone {
     },
     tap: async (target, text) => {
       const el = typeof target === 'string' ? await find(target, text) : target;
+      await still(el);
       await el.click();
     },
     type: async (css, text) => {
       const el = await find(css);
+      await still(el);
       await el.click();
       await el.clear();
       await el.sendKeys(text);
@@ -192,4 +217,70 @@ function freePort(): Promise<number> {
       probe.close(() => done(port));
     });
   });
+}
+
+export interface WebKitCalculator extends WebKitPhone {
+  /** Whether the page shows an element `css` matches, now. */
+  has(css: string): Promise<boolean>;
+  /** Opens a machine from the list by its whole name and waits for its fields and sessions. */
+  openMachine(name: string): Promise<void>;
+  /** Taps 判別する！ and returns the card's text, once it is written. */
+  calculate(): Promise<string>;
+  /** Back on the list. */
+  backToList(): Promise<void>;
+  /** Chooses a file in the sessions block's import, and returns the message it leaves. */
+  importFile(path: string): Promise<string>;
+}
+
+export const calculatorAddress = () => inject('appUrl').replace(/index\.html$/, 'kisyu/index.html');
+
+/** The calculator on its own, its machine list answering taps. */
+export async function openCalculatorIn(options: WebKitOptions = {}): Promise<WebKitCalculator> {
+  const phone = await openWebKit(options);
+  try {
+    await phone.open(calculatorAddress());
+    await listUsable(phone);
+  } catch (error) {
+    await phone.close();
+    throw error;
+  }
+  return calculatorOver(phone);
+}
+
+export const listUsable = (phone: WebKitPhone) => phone.until('the machine list to answer', () => performance.getEntriesByName('calculator-list-usable').length > 0);
+
+export function calculatorOver(phone: WebKitPhone): WebKitCalculator {
+  const top = '#calcNavigator > .page:last-child';
+  let message = 0;
+  return {
+    ...phone,
+    has: (css) => phone.evaluate((sel: string) => [...document.querySelectorAll(sel)].some((el) => el.getClientRects().length > 0), css),
+    openMachine: async (name) => {
+      await phone.tap('.machine-entry', new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`));
+      await phone.find(`${top} #inpG2`);
+      await phone.find(`${top} .sessions-heading`);
+    },
+    calculate: async () => {
+      await phone.tap(`${top} .submit-button`);
+      await phone.until('the card', () => document.querySelector('#Output > *') !== null && !document.querySelector('#Output[aria-busy]'));
+      return (await phone.find('#Output')).getText();
+    },
+    backToList: async () => {
+      await phone.tap(`${top} [data-back]`);
+      await phone.until('the list alone', () => document.querySelectorAll('#calcNavigator > .page').length === 1);
+    },
+    importFile: async (path) => {
+      // The file chooser is the driver's: the path goes to the field as typed keys.
+      const field = await phone.driver.findElement(By.css(`${top} .calc-sessions input[type="file"]`));
+      const before = ++message;
+      await phone.evaluate((n: number) => {
+        const box = document.querySelector('#calcNavigator > .page:last-child .sessions-message');
+        (window as unknown as { __messages: number }).__messages = n - 1;
+        if (box) new MutationObserver(() => ((window as unknown as { __messages: number }).__messages = n)).observe(box, { subtree: true, childList: true, characterData: true, attributes: true });
+      }, before);
+      await field.sendKeys(path);
+      await phone.until('the import’s message', (n: number) => (window as unknown as { __messages: number }).__messages === n, before);
+      return phone.evaluate(() => document.querySelector('#calcNavigator > .page:last-child .sessions-message [data-role="toast-text"]')?.textContent ?? '');
+    },
+  };
 }
