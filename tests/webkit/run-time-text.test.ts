@@ -2,7 +2,7 @@
 // messages after an import) lies inside a WebKit phone's screen and breaks where Japanese
 // lines may break: never before 、。）」, never inside a number. Chromium's half is
 // tests/browser/run-time-text.test.ts.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, it } from 'vitest';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -21,13 +21,14 @@ afterAll(() => rmSync(files, { recursive: true, force: true }));
 // The English list holds the Jugglers only.
 const MACHINES = { ja: ['マイジャグラー', '押忍！番長3'], en: ['My Juggler'] };
 
+// Each phone is a browser of its own: they run side by side.
 describe('run-time text on a WebKit phone', () => {
-  it.each([
+  it.concurrent.for([
     [PHONES.small, 'ja'],
     [PHONES.iphone, 'ja'],
     [PHONES.small, 'en'],
     [PHONES.iphone, 'en'],
-  ] as const)('%o in %s: the list, a card with its figures and sources, and the import messages', async (size, language: Language) => {
+  ] as const)('%o in %s: the list, a card with its figures and sources, and the import messages', async ([size, language]: readonly [{ width: number; height: number }, Language], { expect }) => {
     const calc = await openCalculatorIn({ size, language });
     const faults: string[] = [];
     faults.push(...(await calc.evaluate(lineFaults, ['.list-section-note'])).map((f) => `list: ${f}`));
@@ -36,7 +37,7 @@ describe('run-time text on a WebKit phone', () => {
       await calc.type('#inpG2', '3000');
       if (await calc.has('#inpBB')) await calc.type('#inpBB', '10');
       if (await calc.has('#inpRB')) await calc.type('#inpRB', '8');
-      await calc.calculate();
+      expect(await calc.calculate(), name).not.toBe('');
       await calc.tap('.insight-summary');
       faults.push(...(await calc.evaluate(lineFaults, RUN_TIME_TEXT)).map((f) => `${name}: ${f}`));
       if (name === MACHINES[language][0]) {
