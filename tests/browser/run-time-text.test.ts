@@ -25,7 +25,7 @@ describe('run-time text on a Chromium phone', () => {
     const faults = (await page.evaluate(lineFaults, ['.list-section-note'])).map((f) => `list: ${f}`);
     for (const name of MACHINES[locale]) {
       await calc.openMachine(name);
-      for (const [id, value] of [['inpG2', '3000'], ['inpBB', '10'], ['inpRB', '8']]) if (await page.locator(`#${id}`).isVisible()) await page.locator(`#${id}`).fill(value);
+      for (const [id, value] of [['inpG2', '3000'], ['inpBB', '10'], ['inpRB', '8']] as const) if (await page.locator(`#${id}`).isVisible()) await page.locator(`#${id}`).fill(value);
       await calc.calculate();
       await screen.locator('.insight-summary').click();
       faults.push(...(await page.evaluate(lineFaults, RUN_TIME_TEXT)).map((f) => `${name}: ${f}`));
