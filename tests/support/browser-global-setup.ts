@@ -33,19 +33,22 @@ interface Built {
 
 /**
  * One build and one set of stand-ins for every project of the run that asks (Chromium's and
- * WebKit's lanes), stopped when the last of them is done.
+ * WebKit's lanes), stopped when the last of them is done. Each project loads this module on its
+ * own, so the build they share is kept on the process.
  */
-let shared: { built: Promise<Built>; users: number } | undefined;
+const SHARED = Symbol.for('browser-tests.shared-build');
+type Shared = { built: Promise<Built>; users: number };
+const holder = globalThis as unknown as { [SHARED]?: Shared };
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  shared ??= { built: buildAndServe(), users: 0 };
-  shared.users++;
-  const mine = shared;
+  holder[SHARED] ??= { built: buildAndServe(), users: 0 };
+  const mine = holder[SHARED];
+  mine.users++;
   const { provided } = await mine.built;
   for (const [key, value] of Object.entries(provided)) project.provide(key as never, value as never);
   return async () => {
     if (--mine.users > 0) return;
-    if (shared === mine) shared = undefined;
+    if (holder[SHARED] === mine) holder[SHARED] = undefined;
     await (await mine.built).stop();
   };
 }
