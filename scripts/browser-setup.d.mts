@@ -16,4 +16,13 @@ export function findChromium(sys: Pick<SystemCalls, 'env' | 'which' | 'exists'>)
 export function hasJapaneseFont(sys: Pick<SystemCalls, 'output'>): boolean;
 export function ensureBrowser(sys: SystemCalls, options?: { fonts?: 'required' | 'wanted' }): string;
 export function systemCalls(): SystemCalls;
-export function ensureBrowserOrExit(options?: { fonts?: 'required' | 'wanted' }): string;
+export function ensureBrowserOrExit(options?: { fonts?: 'required' | 'wanted'; webkit?: boolean }): string;
+export interface WebKitPaths {
+  driver: string | null;
+  xvfb: string | null;
+  miniBrowser: string | null;
+}
+export const WEBKIT_LOCALES: { name: string; gen: string }[];
+export function findWebKit(sys: Pick<SystemCalls, 'env' | 'which' | 'output'>): WebKitPaths;
+export function missingLocales(sys: Pick<SystemCalls, 'output'>): { name: string; gen: string }[];
+export function ensureWebKit(sys: SystemCalls): WebKitPaths;

@@ -1,5 +1,7 @@
 // Makes sure this machine has what the browser tests and the screenshots need: Debian's
-// Chromium and Japanese fonts (without them every Japanese label is drawn as empty boxes).
+// Chromium and Japanese fonts (without them every Japanese label is drawn as empty boxes),
+// and for the WebKit tests Debian's WebKitGTK driver, an X server without a screen and the
+// Japanese and English locales (WebKitGTK takes the page's language from the process locale).
 // Installs only through the system's package manager, and only as root; never downloads a browser.
 // Usage: node scripts/browser-setup.mjs [--fonts]   (--fonts: stop when Japanese fonts are missing)
 import { spawnSync } from 'node:child_process';
@@ -74,6 +76,75 @@ export function ensureBrowser(sys, { fonts = 'wanted' } = {}) {
   return chromium;
 }
 
+const WEBKIT_DRIVER = 'WebKitWebDriver';
+const XVFB = 'Xvfb';
+/** The package that brings MiniBrowser, the browser WebKitWebDriver starts. */
+const WEBKIT_LIBRARY = 'libwebkit2gtk-4.1-0';
+const LOCALE_GEN = '/usr/sbin/locale-gen';
+/** The locales the WebKit tests run in, as `locale -a` names them, and as /etc/locale.gen does. */
+export const WEBKIT_LOCALES = [
+  { name: 'ja_JP.utf8', gen: 'ja_JP.UTF-8 UTF-8' },
+  { name: 'en_US.utf8', gen: 'en_US.UTF-8 UTF-8' },
+];
+
+/**
+ * What the WebKit tests run: the driver and Xvfb on PATH, MiniBrowser where its package put it
+ * (WEBKIT_MINIBROWSER first). Each is a path, or null when missing.
+ */
+export function findWebKit({ env, which, output }) {
+  let miniBrowser = env.WEBKIT_MINIBROWSER ?? null;
+  if (!miniBrowser) {
+    const files = output('dpkg', ['-L', WEBKIT_LIBRARY]);
+    miniBrowser = files?.split('\n').find((line) => /\/MiniBrowser$/.test(line.trim()))?.trim() ?? null;
+  }
+  return { driver: which(WEBKIT_DRIVER), xvfb: which(XVFB), miniBrowser };
+}
+
+/** The WebKit tests' locales that `locale -a` does not list. */
+export function missingLocales({ output }) {
+  const listed = (output('locale', ['-a']) ?? '').split('\n').map((l) => l.trim().toLowerCase());
+  return WEBKIT_LOCALES.filter((l) => !listed.includes(l.name.toLowerCase()));
+}
+
+/**
+ * Finds WebKit's driver, MiniBrowser, Xvfb and the locales; as root installs what is missing with
+ * apt-get and generates the locales, otherwise throws BrowserSetupError naming the commands to run.
+ * Returns the paths of the driver, Xvfb and MiniBrowser.
+ */
+export function ensureWebKit(sys) {
+  let found = findWebKit(sys);
+  let locales = missingLocales(sys);
+  const packages = [];
+  if (!found.driver || !found.miniBrowser) packages.push('webkit2gtk-driver');
+  if (!found.xvfb) packages.push('xvfb');
+  if (locales.length > 0 && !sys.which('locale-gen') && !sys.exists(LOCALE_GEN)) packages.push('locales');
+  if (packages.length === 0 && locales.length === 0) return found;
+
+  // Debian's locales lists every locale in /etc/locale.gen, commented out: uncomment ours.
+  const uncomment = locales.map((l) => `s/^# *(${l.gen.replace(/\./g, '\\.')})/\\1/`).join(';');
+  const enable = `sed -i -E '${uncomment}' /etc/locale.gen`;
+  const commands = [...(packages.length ? [`apt-get install -y ${packages.join(' ')}`] : []), ...(locales.length ? [enable, 'locale-gen'] : [])];
+  if (sys.getuid() !== 0) {
+    throw new BrowserSetupError(`The WebKit tests need ${[...packages, ...locales.map((l) => l.name)].join(', ')}: run ${commands.map((c) => `\`sudo ${c}\``).join(', then ')}.`);
+  }
+  const what = [...packages, ...(locales.length ? [`the ${locales.map((l) => l.name).join(' and ')} locales`] : [])];
+  sys.log(`Installing ${what.join(' and ')} (${packages.length ? 'apt-get' : 'locale-gen'}): the WebKit tests run Debian's WebKitGTK under an X server without a screen, in Japanese and English.`);
+  const env = { ...sys.env, DEBIAN_FRONTEND: 'noninteractive' };
+  if (packages.length) {
+    sys.run('apt-get', ['update'], env);
+    sys.run('apt-get', ['install', '-y', ...packages], env);
+  }
+  if (locales.length) {
+    sys.run('sed', ['-i', '-E', uncomment, '/etc/locale.gen'], env);
+    sys.run('locale-gen', [], env);
+  }
+  found = findWebKit(sys);
+  locales = missingLocales(sys);
+  const still = [...(found.driver ? [] : [WEBKIT_DRIVER]), ...(found.miniBrowser ? [] : ['MiniBrowser']), ...(found.xvfb ? [] : [XVFB]), ...locales.map((l) => l.name)];
+  if (still.length) throw new BrowserSetupError(`${still.join(', ')} still missing after ${commands.map((c) => `\`${c}\``).join(', ')}.`);
+  return found;
+}
+
 function reason(missing) {
   const why = [];
   if (missing.includes('chromium')) why.push('the browser tests need a browser');
@@ -120,7 +191,9 @@ export function systemCalls() {
  */
 export function ensureBrowserOrExit(options) {
   try {
-    return ensureBrowser(systemCalls(), options);
+    const chromium = ensureBrowser(systemCalls(), options);
+    if (options?.webkit) ensureWebKit(systemCalls());
+    return chromium;
   } catch (error) {
     if (!(error instanceof BrowserSetupError)) throw error;
     console.error(error.message);
@@ -129,5 +202,5 @@ export function ensureBrowserOrExit(options) {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  ensureBrowserOrExit({ fonts: process.argv.includes('--fonts') ? 'required' : 'wanted' });
+  ensureBrowserOrExit({ fonts: process.argv.includes('--fonts') ? 'required' : 'wanted', webkit: true });
 }

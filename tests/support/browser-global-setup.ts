@@ -3,7 +3,7 @@
 // the configuration that build was made from, with inject(): never config/app.config.json,
 // which names the real hosts the app under test does not use.
 import type { TestProject } from 'vitest/node';
-import type {} from 'vitest';
+import type { ProvidedContext } from 'vitest';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync, readFileSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -26,7 +26,34 @@ declare module 'vitest' {
 
 const root = resolve(import.meta.dirname, '../..');
 
+interface Built {
+  provided: Record<string, unknown>;
+  stop: () => Promise<void>;
+}
+
+/**
+ * One build and one set of stand-ins for every project of the run that asks (Chromium's and
+ * WebKit's lanes), stopped when the last of them is done. Each project loads this module on its
+ * own, so the build they share is kept on the process.
+ */
+const SHARED = Symbol.for('browser-tests.shared-build');
+type Shared = { built: Promise<Built>; users: number };
+const holder = globalThis as unknown as { [SHARED]?: Shared };
+
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  holder[SHARED] ??= { built: buildAndServe(), users: 0 };
+  const mine = holder[SHARED];
+  mine.users++;
+  const { provided } = await mine.built;
+  for (const [key, value] of Object.entries(provided)) project.provide(key as never, value as never);
+  return async () => {
+    if (--mine.users > 0) return;
+    if (holder[SHARED] === mine) holder[SHARED] = undefined;
+    await (await mine.built).stop();
+  };
+}
+
+async function buildAndServe(): Promise<Built> {
   const servers: StandIn[] = [];
   const start = async (role: string, handler: Parameters<typeof startStandIn>[1]) => {
     const s = await startStandIn(role, handler);
@@ -62,18 +89,23 @@ export default async function setup(project: TestProject): Promise<() => Promise
   });
   const app = await start('app', staticFiles(outDir));
 
-  project.provide('appUrl', `${app.origin}/index.html`);
-  project.provide('gameHost', game.origin);
-  project.provide('communityWiki', wiki.origin);
-  project.provide('secondSite', second.origin);
-  project.provide('analyticsOrigin', analytics.origin);
-  project.provide('commentOrigin', comments.origin);
-  project.provide('outDir', outDir);
-  project.provide('testConfig', config);
+  const provided = {
+    appUrl: `${app.origin}/index.html`,
+    gameHost: game.origin,
+    communityWiki: wiki.origin,
+    secondSite: second.origin,
+    analyticsOrigin: analytics.origin,
+    commentOrigin: comments.origin,
+    outDir,
+    testConfig: config,
+  } satisfies Partial<ProvidedContext>;
 
-  return async () => {
-    await Promise.all(servers.map((s) => new Promise((ok) => s.server.close(ok))));
-    rmSync(out, { recursive: true, force: true });
+  return {
+    provided,
+    stop: async () => {
+      await Promise.all(servers.map((s) => new Promise((ok) => s.server.close(ok))));
+      rmSync(out, { recursive: true, force: true });
+    },
   };
 }
 

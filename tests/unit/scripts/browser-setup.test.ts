@@ -5,6 +5,8 @@ import { join } from 'node:path';
 import {
   BrowserSetupError,
   ensureBrowser,
+  ensureWebKit,
+  findWebKit,
   findChromium,
   hasJapaneseFont,
   systemCalls,
@@ -139,5 +141,62 @@ describe('the real system calls', () => {
       process.env.PATH = savedPath;
       rmSync(dir, { recursive: true, force: true });
     }
+  });
+});
+
+describe('setting up WebKit', () => {
+  const MINIBROWSER = '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser';
+  /** A machine for ensureWebKit: what is on PATH, what dpkg lists for WebKit, which locales exist. */
+  function webkitMachine({ uid = 1000, onPath = {} as Record<string, string>, webkit = false, locales = 'C\nC.utf8\nPOSIX\n' } = {}) {
+    const path = { ...onPath };
+    let listed = webkit;
+    let localeList = locales;
+    const runs: string[][] = [];
+    const logs: string[] = [];
+    const sys: SystemCalls = {
+      env: {},
+      which: (name) => path[name] ?? null,
+      exists: () => false,
+      getuid: () => uid,
+      output: (command) => (command === 'dpkg' ? (listed ? `/usr/bin/x\n${MINIBROWSER}\n` : null) : command === 'locale' ? localeList : null),
+      run: (command, args) => {
+        runs.push([command, ...args]);
+        if (args[0] === 'install') {
+          Object.assign(path, { WebKitWebDriver: '/usr/bin/WebKitWebDriver', Xvfb: '/usr/bin/Xvfb', 'locale-gen': '/usr/sbin/locale-gen' });
+          listed = true;
+        }
+        if (command === 'locale-gen') localeList += 'en_US.utf8\nja_JP.utf8\n';
+      },
+      log: (line) => void logs.push(line),
+    };
+    return { sys, runs, logs };
+  }
+
+  it('does nothing when the driver, MiniBrowser, Xvfb and both locales are there', () => {
+    const { sys, runs } = webkitMachine({ onPath: { WebKitWebDriver: '/usr/bin/WebKitWebDriver', Xvfb: '/usr/bin/Xvfb' }, webkit: true, locales: 'C\nen_US.utf8\nja_JP.utf8\n' });
+    expect(ensureWebKit(sys)).toEqual({ driver: '/usr/bin/WebKitWebDriver', xvfb: '/usr/bin/Xvfb', miniBrowser: MINIBROWSER });
+    expect(runs).toEqual([]);
+  });
+
+  it('as root, installs the packages, uncomments the two locales and generates them, saying so', () => {
+    const { sys, runs, logs } = webkitMachine({ uid: 0 });
+    expect(ensureWebKit(sys).miniBrowser).toBe(MINIBROWSER);
+    expect(runs[0]).toEqual(['apt-get', 'update']);
+    expect(runs[1]).toEqual(['apt-get', 'install', '-y', 'webkit2gtk-driver', 'xvfb', 'locales']);
+    expect(runs[2]!.slice(0, 3)).toEqual(['sed', '-i', '-E']);
+    expect(runs[2]![3]).toContain('ja_JP\\.UTF-8 UTF-8');
+    expect(runs[2]![3]).toContain('en_US\\.UTF-8 UTF-8');
+    expect(runs[3]).toEqual(['locale-gen']);
+    expect(logs).toEqual([expect.stringMatching(/webkit2gtk-driver.*xvfb.*ja_JP\.utf8.*en_US\.utf8/)]);
+  });
+
+  it('as another user, stops with the commands to run', () => {
+    const { sys, runs } = webkitMachine({ onPath: { 'locale-gen': '/usr/sbin/locale-gen' } });
+    expect(() => ensureWebKit(sys)).toThrow(/sudo apt-get install -y webkit2gtk-driver xvfb`.*sudo sed -i -E .*\/etc\/locale\.gen`.*sudo locale-gen`/);
+    expect(runs).toEqual([]);
+  });
+
+  it('finds MiniBrowser where WEBKIT_MINIBROWSER says first', () => {
+    expect(findWebKit({ env: { WEBKIT_MINIBROWSER: '/opt/MiniBrowser' }, which: () => null, output: () => null }).miniBrowser).toBe('/opt/MiniBrowser');
   });
 });
