@@ -2,11 +2,7 @@
 // code (start-page.mjs, calculator-list.mjs), so the written markup cannot drift from what
 // the screens build. That code builds its elements with the global `document`, as it does
 // in the phone's web view; at build time the global is a jsdom document lent for the call.
-import { dirname, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { appConfigPlugin } from './app-config.mjs';
-
-const www = resolve(dirname(fileURLToPath(import.meta.url)), '../../www');
 
 /**
  * The lending of the global `document`, one call at a time. Vite transforms both screen
@@ -18,7 +14,7 @@ const www = resolve(dirname(fileURLToPath(import.meta.url)), '../../www');
 let lent = Promise.resolve();
 
 /**
- * Loads a view module of the app (`view`, a path under www/) with the configuration
+ * Loads a view module of the app (`view`, its path) with the configuration
  * as its `virtual:app-config`, and runs `use(module)` with `doc` as the global document.
  * @returns what `use` returns, once the previous global is back.
  */
@@ -28,7 +24,7 @@ export function withAppView(doc, view, config, use) {
     Object.defineProperty(globalThis, 'document', { value: doc, configurable: true, writable: true });
     try {
       const { runnerImport } = await import('vite');
-      const { module } = await runnerImport(resolve(www, view), {
+      const { module } = await runnerImport(view, {
         configFile: false,
         logLevel: 'silent',
         plugins: [appConfigPlugin(config)],

@@ -4,7 +4,9 @@ import { loadConfig } from '../load-config.mjs';
 import { withAppView } from './app-view.mjs';
 import { labelTable, tableLanguages } from './label-tables.mjs';
 
-const locales = resolve(dirname(fileURLToPath(import.meta.url)), '../../www/locales');
+const www = resolve(dirname(fileURLToPath(import.meta.url)), '../../www');
+const locales = resolve(www, 'locales');
+const listViewFile = resolve(www, 'kisyu/screens/machine-list-view.ts');
 
 /**
  * Writes the calculator's machine list into its document, rendered by the list's own view
@@ -38,7 +40,7 @@ export function calculatorListPlugin(config = loadConfig(), localesDir = locales
 export async function renderCalculatorList(config, tables) {
   const { JSDOM } = await import('jsdom');
   const doc = new JSDOM('<!doctype html><html><body></body></html>').window.document;
-  return withAppView(doc, 'kisyu/screens/machine-list-view.ts', config, (module) => {
+  return withAppView(doc, listViewFile, config, (module) => {
     const views = Object.entries(tables).map(([language, table]) => module.listView(language, (key) => tableText(table, key)));
     return module.renderListPage(views).outerHTML;
   });

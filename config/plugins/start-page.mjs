@@ -1,5 +1,9 @@
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { loadConfig } from '../load-config.mjs';
 import { withAppView } from './app-view.mjs';
+
+const menuViewFile = resolve(dirname(fileURLToPath(import.meta.url)), '../../www/shell/start-menu-view.ts');
 
 /**
  * Writes the start page into the app's screen document: its content is the same on
@@ -21,7 +25,7 @@ export function startPagePlugin(config = loadConfig()) {
         const page = doc.getElementById('page1')?.content.querySelector('.page')?.cloneNode(true);
         if (!page) throw new Error('start page: no page1 template');
         page.dataset.page = 'page1';
-        await withAppView(doc, 'shell/start-menu-view.ts', config, (module) => module.renderMenu(page));
+        await withAppView(doc, menuViewFile, config, (module) => module.renderMenu(page));
         const host = /(<main id="myNavigator"[^>]*>)(<\/main>)/;
         if (!host.test(html)) throw new Error('start page: no empty page stack element');
         return html.replace(host, (_m, open, close) => open + page.outerHTML + close);
