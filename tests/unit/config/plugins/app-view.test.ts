@@ -8,7 +8,8 @@ import { withAppView } from '../../../../config/plugins/app-view.mjs';
 const view = resolve(import.meta.dirname, 'lent-document.ts');
 type LentDocument = { current(): unknown };
 
-describe('withAppView', () => {
+// Every call starts Vite's module runner afresh: seconds on a loaded machine.
+describe('withAppView', { timeout: 30_000 }, () => {
   it('gives each of two renders started at once its own document, and puts the global back', async () => {
     const before = Object.getOwnPropertyDescriptor(globalThis, 'document');
     const app = { name: 'app' } as unknown as Document;
