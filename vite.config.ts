@@ -3,17 +3,18 @@ import { resolve } from 'node:path';
 import { loadConfig } from './config/load-config.mjs';
 import {
   appConfigPlugin,
+  calculatorAppPlugin,
   calculatorListPlugin,
   cspPlugin,
   hostScriptsDevPlugin,
   inlineCssPlugin,
   inlineHeadScriptPlugin,
   labelTablesPlugin,
+  phraseBreaksInTemplatesPlugin,
+  phraseBreaksPlugin,
+  startMessagePlugin,
   startPagePlugin,
-} from './config/vite-plugins.mjs';
-import { startMessagePlugin } from './config/start-message.mjs';
-import { phraseBreaksInTemplatesPlugin, phraseBreaksPlugin } from './config/phrase-breaks.mjs';
-import { calculatorAppPlugin } from './config/calculator-app.mjs';
+} from './config/plugins/index.mjs';
 
 const config = loadConfig();
 const www = resolve(import.meta.dirname, 'www');

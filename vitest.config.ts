@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { appConfigPlugin } from './config/vite-plugins.mjs';
+import { appConfigPlugin } from './config/plugins/index.mjs';
 
 export default defineConfig({
   plugins: [appConfigPlugin()],

@@ -1,4 +1,4 @@
-// The installed calculator's icon files: the web manifest names them (calculator-app.mjs)
+// The installed calculator's icon files: the web manifest names them (plugins/calculator-app.mjs)
 // and scripts/app-icons.mjs draws them into www/public/img/.
 
 /** Every icon file: its size in pixels and whether it fills its whole square. */

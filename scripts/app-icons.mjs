@@ -9,7 +9,7 @@
 // Each pixel is the mean of 4 × 4 samples, so edges are smooth and every run writes the
 // same bytes. Run on its own, or through make-pictures.mjs:
 //   node scripts/app-icons.mjs
-import { encodePng } from './png.mjs';
+import { encodePng } from './pictures/png.mjs';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';

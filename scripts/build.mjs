@@ -7,7 +7,7 @@ import { readdirSync } from 'node:fs';
 import { resolve, dirname, basename } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadConfig } from '../config/load-config.mjs';
-import { hostScriptBuild, isHostScript } from '../config/vite-plugins.mjs';
+import { hostScriptBuild, isHostScript } from '../config/plugins/index.mjs';
 import { calculatorFiles, writeOfflineWorker, WORKER_FILE } from './offline-worker.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');

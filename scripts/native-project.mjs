@@ -4,7 +4,7 @@ import { build } from 'vite';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve, dirname, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { appConfigPlugin } from '../config/vite-plugins.mjs';
+import { appConfigPlugin } from '../config/plugins/index.mjs';
 
 export const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const distDir = resolve(root, 'dist');

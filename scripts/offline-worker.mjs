@@ -10,7 +10,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { generateSW } from 'workbox-build';
-import { MANIFEST_FILE } from '../config/calculator-app.mjs';
+import { MANIFEST_FILE } from '../config/plugins/index.mjs';
 
 export const WORKER_FILE = 'kisyu/sw.js';
 const DOCUMENT = 'kisyu/index.html';

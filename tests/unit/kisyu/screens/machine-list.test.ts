@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { runInNewContext } from 'node:vm';
 import config from 'virtual:app-config';
-import { calculatorListPlugin } from '../../../../config/vite-plugins.mjs';
+import { calculatorListPlugin } from '../../../../config/plugins/index.mjs';
 import { startLabels, type LabelTable } from '../../../../www/platform/translation';
 import { shellLanguage } from '../../../../www/platform/language';
 import { listView, renderListPage } from '../../../../www/kisyu/screens/machine-list-view';

@@ -3,7 +3,7 @@ import { createServer, createLogger } from 'vite';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { startMessagePlugin } from '../../../config/start-message.mjs';
+import { startMessagePlugin } from '../../../../config/plugins/index.mjs';
 
 describe('npm start message', () => {
   it('prints both screen documents at the address the dev server listens on, with the platform hint', async () => {

@@ -4,7 +4,6 @@
 // the style sheet's `word-break: keep-all` lets lines break only there (and at
 // punctuation). Browsers that segment phrases themselves (`word-break: auto-phrase`) come
 // to the same breaks; the others need these.
-import { readFileSync } from 'node:fs';
 import { loadDefaultJapaneseParser } from 'budoux';
 
 const JAPANESE = /[\u3040-\u30ff\u3400-\u9fff\uff00-\uffef]/;
@@ -50,24 +49,6 @@ export function phraseBreaksPlugin() {
         if (!/[\\/]www[\\/]index\.html$/.test(context.filename ?? '') && !/^\/?index\.html$/.test(context.path ?? '')) return html;
         return addPhraseBreaks(html);
       },
-    },
-  };
-}
-
-/**
- * The same breaks in page templates the app's code brings with it (`import html from
- * './x.html?raw'` under www/): they leave the document to load with their page's code, and
- * read as they did in it. Before Vite's own ?raw loader, which would hand out the bare file.
- */
-export function phraseBreaksInTemplatesPlugin() {
-  return {
-    name: 'phrase-breaks-in-templates',
-    enforce: 'pre',
-    load(id) {
-      const [file, query] = id.split('?');
-      if (query !== 'raw' || !/[\\/]www[\\/].*\.html$/.test(file)) return undefined;
-      this.addWatchFile(file);
-      return `export default ${JSON.stringify(addPhraseBreaks(readFileSync(file, 'utf8')))};`;
     },
   };
 }

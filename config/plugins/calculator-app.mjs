@@ -2,8 +2,8 @@
 // document (kisyu/manifest.webmanifest), linked from that document only. The shell's document
 // gets no manifest: installing is the calculator's, and so is working offline
 // (scripts/offline-worker.mjs writes its service worker after the whole build).
-import { loadConfig } from './load-config.mjs';
-import { APP_ICONS } from './app-icons.mjs';
+import { loadConfig } from '../load-config.mjs';
+import { APP_ICONS } from '../app-icons.mjs';
 
 export const MANIFEST_FILE = 'kisyu/manifest.webmanifest';
 

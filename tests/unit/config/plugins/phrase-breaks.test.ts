@@ -1,6 +1,6 @@
 // The build's phrase breaks in the screen document's Japanese texts.
 import { describe, expect, it } from 'vitest';
-import { addPhraseBreaks } from '../../../config/phrase-breaks.mjs';
+import { addPhraseBreaks } from '../../../../config/plugins/index.mjs';
 
 describe('phrase breaks', () => {
   it('puts a <wbr> between the phrases of a Japanese text and changes nothing of what it reads', () => {

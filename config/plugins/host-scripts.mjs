@@ -1,0 +1,65 @@
+// The host-page scripts: every top-level .ts of www/kisyu/ but the calculator's own start-up,
+// each built as a classic script that a host page loads with <script src>.
+import { existsSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { loadConfig } from '../load-config.mjs';
+import { appConfigPlugin } from './app-config.mjs';
+
+const kisyu = resolve(dirname(fileURLToPath(import.meta.url)), '../../www/kisyu');
+
+/** The calculator's own start-up is part of its document, not a host-page script. */
+export const NOT_HOST_SCRIPTS = new Set(['app']);
+
+export function isHostScript(kisyuDir, name) {
+  return !NOT_HOST_SCRIPTS.has(name) && existsSync(resolve(kisyuDir, `${name}.ts`));
+}
+
+/** Vite options that build one host-page script as a classic (IIFE) script. */
+export function hostScriptBuild(config, kisyuDir, name, { outDir, write = true } = {}) {
+  return {
+    configFile: false,
+    logLevel: 'warn',
+    plugins: [appConfigPlugin(config)],
+    build: {
+      outDir,
+      write,
+      emptyOutDir: false,
+      target: ['es2020', 'safari14'],
+      lib: {
+        entry: resolve(kisyuDir, `${name}.ts`),
+        formats: ['iife'],
+        // The scripts publish their globals themselves; this name is only the bundle's wrapper.
+        name: `__kisyu_${name}`,
+        fileName: () => `${name}.js`,
+      },
+    },
+  };
+}
+
+/**
+ * In the dev server, answers kisyu/<name>.js with the host-page script built from
+ * www/kisyu/<name>.ts as a classic script, as the production build makes it.
+ */
+export function hostScriptsDevPlugin(config = loadConfig(), kisyuDir = kisyu) {
+  return {
+    name: 'host-scripts-dev',
+    apply: 'serve',
+    configureServer(server) {
+      server.middlewares.use(async (req, res, next) => {
+        const m = /^\/kisyu\/([A-Za-z0-9_]+)\.js(?:\?.*)?$/.exec(req.url ?? '');
+        if (!m || !isHostScript(kisyuDir, m[1])) return next();
+        try {
+          const { build } = await import('vite');
+          const output = await build(hostScriptBuild(config, kisyuDir, m[1], { write: false }));
+          const chunk = [output].flat().flatMap((o) => o.output).find((o) => o.type === 'chunk');
+          res.setHeader('Content-Type', 'text/javascript; charset=utf-8');
+          res.setHeader('Cache-Control', 'no-store');
+          res.end(chunk.code);
+        } catch (error) {
+          next(error);
+        }
+      });
+    },
+  };
+}
