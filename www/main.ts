@@ -2,20 +2,21 @@
 // menu needs and nothing more; later screens load their code when pushed.
 import './styles/base.css';
 import './styles/shell.css';
-import { getPlatform, UNAVAILABLE_EVENT } from './platform';
+import { getPlatform } from './platform';
 import { createPageStack, type PageInit } from './framework/navigator';
 import { hideModal, showModal } from './framework/overlay';
-import { askConsent, eulaAgree, eulaDisagree, eulaRead, isConsent, EULA_KEY } from './js/eula';
-import { createAlertDialog, hideAlertDialog, hideAlertDialogApp, openinfo, openStore, openWeb } from './shell/common';
+import { consentQuestion } from './js/eula';
+import { openStore, openWeb } from './shell/browsers';
+import { createAlertDialog, hideAlertDialog } from './shell/site-dialog';
+import { hideAlertDialogApp } from './shell/consent-dialog';
+import { openinfo } from './shell/info-opener';
+import { runAction } from './shell/actions';
 import { platformSuffix, version } from './shell/globals';
 import { initStartPage } from './shell/start-menu';
 import { sendUsageEvent } from './shell/usage';
 import { maybeShowInterstitial, startBanner } from './shell/ad-policy';
-import { setNavigator } from './shell/navigator-instance';
 import { buildToolbar } from './shell/toolbar';
 import { loadPageCode } from './shell/page-code';
-import { OFFLINE } from './shell/offline-notice';
-import { showStatus } from './framework/status';
 import { frameDocument } from './framework/framed-document';
 import config from 'virtual:app-config';
 import { shellLanguage } from './platform/language';
@@ -23,6 +24,7 @@ import { shellLanguage } from './platform/language';
 const platform = getPlatform();
 const platname = platformSuffix(platform.kind());
 document.documentElement.dataset.platform = platform.kind();
+const consent = consentQuestion(platform.store);
 
 // The shell's operations are global, as other scripts and the native wrapper call them.
 Object.assign(window, {
@@ -30,32 +32,30 @@ Object.assign(window, {
   version,
   showModal,
   hideModal,
-  openinfo,
   openStore,
   openWeb,
   createAlertDialog,
   hideAlertDialog,
-  eulaRead,
-  eulaAgree,
-  eulaDisagree,
-  createAlertDialogApp: askConsent,
+  eulaRead: consent.eulaRead,
+  eulaAgree: consent.eulaAgree,
+  eulaDisagree: consent.eulaDisagree,
+  createAlertDialogApp: consent.askConsent,
   hideAlertDialogApp,
 });
 
 // The advertising component runs from the very start of the launch.
 startBanner(platform);
 
-const startPage: PageInit = (page) => {
-  initStartPage(page);
+const startPage: PageInit = (page, context) => {
+  initStartPage(page, context);
   window.Kisyu = 'Top_page';
   sendUsageEvent(platform, window.Kisyu, platname);
-  eulaRead();
+  consent.eulaRead();
 };
 
 const host = document.getElementById('myNavigator')!;
-// The root page is built inside createPageStack; openinfo needs the stack only on a tap.
+// Every page and toolbar is handed the stack it is on, the root page as it is built here.
 const myNavigator = createPageStack(host, 'page1', { page1: startPage }, { decorate: buildToolbar });
-setNavigator(myNavigator);
 // The embedded views and the boards load their code when first pushed. An embedded
 // view shows the overlay before anything else, on every push, without waiting for it.
 for (const name of ['tab_wiki', 'tab_man'] as const) {
@@ -71,8 +71,8 @@ for (const name of ['tab2', 'tab2Z'] as const) {
 }
 // The information pages' code loads when one of them is first pushed.
 for (const name of ['infopage', 'info_android', 'info_en']) {
-  myNavigator.onInit(name, (page, { signal }) =>
-    loadPageCode(page, signal, () => import('./shell/info-pages'), (m) => m.initInfoPage(name, page)),
+  myNavigator.onInit(name, (page, { signal, navigator }) =>
+    loadPageCode(page, signal, () => import('./shell/info-pages'), (m) => m.initInfoPage(name, page, (action, label) => runAction(navigator, action, label))),
   );
 }
 // The setting calculator, opened from an information page: its own document in a frame
@@ -84,14 +84,8 @@ myNavigator.onInit('calculator', (page, { signal }) => {
     if (myNavigator.pages.at(-1) === 'calculator') myNavigator.popPage();
   }, signal);
 });
-Object.assign(window, { myNavigator });
-// A world entry's window whose code could not arrive: the overlay goes, and the player is told.
-window.addEventListener(UNAVAILABLE_EVENT, () => {
-  hideModal();
-  showStatus(OFFLINE);
-});
+Object.assign(window, { myNavigator, openinfo: () => openinfo(myNavigator) });
 performance.mark('start-menu-usable');
 
 // A full-screen ad never covers the consent question: it waits for the answer.
-if (isConsent(platform.store.get(EULA_KEY))) void maybeShowInterstitial(platform);
-else document.addEventListener('consent-given', () => void maybeShowInterstitial(platform), { once: true });
+void consent.agreed().then(() => maybeShowInterstitial(platform));

@@ -35,8 +35,8 @@ export interface PageStack {
 const reducedMotion = (): boolean => matchMedia('(prefers-reduced-motion: reduce)').matches;
 
 export interface PageStackOptions {
-  /** Runs on every page as it is built, before its back buttons are wired (toolbars). */
-  decorate?: (page: HTMLElement) => void;
+  /** Runs on every page as it is built, before its back buttons are wired (toolbars), with the stack it is on. */
+  decorate?: (page: HTMLElement, stack: PageStack) => void;
   /** Runs after a page was popped, with its name (by a back button, the back control or a call). */
   popped?: (name: string) => void;
 }
@@ -74,7 +74,7 @@ export function createPageStack(
 
   /** Makes a page usable: toolbar, back buttons, then its init hook. */
   function start(name: string, page: HTMLElement, data: unknown, signal: AbortSignal): HTMLElement {
-    options.decorate?.(page);
+    options.decorate?.(page, api);
     for (const back of page.querySelectorAll<HTMLElement>('button[data-back]')) {
       back.addEventListener('click', () => api.popPage());
     }

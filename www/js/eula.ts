@@ -1,8 +1,8 @@
 // Part of the first bundle (the start menu's); avoid adding to it.
 // Consent to the terms of use: asked on every launch until the player agrees once,
 // then never again. The only persisted state of the app.
-import { getPlatform } from '../platform';
-import { createAlertDialogApp, type ConsentAnswers } from '../shell/common';
+import type { KeyValueStore } from '../platform';
+import { createAlertDialogApp } from '../shell/consent-dialog';
 
 export const EULA_KEY = 'eula_flag';
 
@@ -11,24 +11,41 @@ export function isConsent(stored: string | null): boolean {
   return stored !== null && stored.trim() !== '' && Number(stored) === 1;
 }
 
-/** The start-up check: shows the consent dialog unless consent is stored. */
-export function eulaRead(): void {
-  if (!isConsent(getPlatform().store.get(EULA_KEY))) askConsent();
+/** The consent module's operations for one run, over the device's store. */
+export interface Consent {
+  /** The start-up check: shows the consent dialog unless consent is stored. */
+  eulaRead(): void;
+  /** Stores the consent. */
+  eulaAgree(): void;
+  /** Keeps asking: the dialog shows again and nothing is stored. */
+  eulaDisagree(): void;
+  /** Shows the consent dialog, whose answers are this module's. */
+  askConsent(): void;
+  /** Settles once consent is stored: at once when it was, else when the player agrees in the dialog. */
+  agreed(): Promise<void>;
 }
 
-/** Stores the consent. */
-export function eulaAgree(): void {
-  getPlatform().store.set(EULA_KEY, '1');
-}
-
-/** Keeps asking: the dialog shows again and nothing is stored. */
-export function eulaDisagree(): void {
-  askConsent();
-}
-
-const ANSWERS: ConsentAnswers = { agree: eulaAgree, disagree: eulaDisagree };
-
-/** Shows the consent dialog, whose answers are this module's. */
-export function askConsent(): void {
-  createAlertDialogApp(ANSWERS);
+/** The consent question of this run, made once at start-up. */
+export function consentQuestion(store: KeyValueStore): Consent {
+  let answered!: () => void;
+  const agreement = new Promise<void>((resolve) => (answered = resolve));
+  const given = (): boolean => isConsent(store.get(EULA_KEY));
+  const eulaAgree = (): void => void store.set(EULA_KEY, '1');
+  const askConsent = (): void =>
+    createAlertDialogApp({
+      agree() {
+        eulaAgree();
+        answered();
+      },
+      disagree: askConsent,
+    });
+  return {
+    eulaRead() {
+      if (!given()) askConsent();
+    },
+    eulaAgree,
+    eulaDisagree: askConsent,
+    askConsent,
+    agreed: () => (given() ? Promise.resolve() : agreement),
+  };
 }

@@ -6,8 +6,6 @@ import { getPlatform } from './index';
 import type { EmbeddedViewRequest } from './types';
 import { embedFrame } from './web/embedded-frame';
 
-export type { EmbeddedViewRequest };
-
 /** Places an embedded view of `request.url` in `area`, through the adapter if it has its own. */
 export function embedView(area: HTMLElement, request: EmbeddedViewRequest): void {
   const platform = getPlatform();

@@ -2,8 +2,6 @@
 import type { Platform } from './types';
 import { createWebPlatform } from './web/web-platform';
 
-export { UNAVAILABLE_EVENT } from './web/web-platform';
-
 export type * from './types';
 
 declare global {

@@ -65,6 +65,13 @@ export interface OutgoingFile {
 /** What became of a file handed out: through the share sheet, downloaded, or the sheet closed. */
 export type ShareOutcome = 'shared' | 'downloaded' | 'cancelled';
 
+/**
+ * What became of an in-app window asked for: `shown` once it is on screen (its page may still
+ * fail inside it), `unavailable` when it could not come at all because its code could not be
+ * fetched (no network since the start, in a browser); the next request fetches it again.
+ */
+export type InAppOutcome = 'shown' | 'unavailable';
+
 /** A tab the app handed an address to, as far as the platform lets the app follow it. */
 export interface OpenedTab {
   /** True once the tab has gone (or nothing took the front after all). */
@@ -83,9 +90,9 @@ export interface Platform {
    * Any other scheme is refused (logged, nothing opens). `title` names the window for
    * assistive technology (the label of the control that opened it); without one, its host.
    * Where the window takes a while to come (its code, the plugin's window), the promise
-   * settles once it is on screen or could not open; it never rejects.
+   * settles once it is on screen or could not open, saying which; it never rejects.
    */
-  openInApp(url: string, options: string, title?: string): Promise<void> | void;
+  openInApp(url: string, options: string, title?: string): Promise<InAppOutcome> | undefined;
   /**
    * Hands an http(s) address to the system browser with an option text (the app always
    * passes "location=yes"). Other schemes are refused. Returns the tab where the app can

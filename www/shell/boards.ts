@@ -2,7 +2,7 @@
 // boards at the comment service, under a toolbar. Loaded when a board is first pushed.
 import config from 'virtual:app-config';
 import { commentContainer, showCommentThread } from '../platform/comment-thread';
-import { gameUrl } from './common';
+import { gameUrl } from './addresses';
 import { startLinkInterception } from './link-interception';
 import { whenOnline } from './offline-notice';
 import { showUnreachable } from './unreachable-notice';

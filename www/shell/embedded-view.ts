@@ -3,7 +3,7 @@
 // the push itself has shown the overlay for 500 ms already (main.ts).
 import config from 'virtual:app-config';
 import { embedView } from '../platform/embedded-view';
-import { gameUrl } from './common';
+import { gameUrl } from './addresses';
 import { whenOnline } from './offline-notice';
 import { showUnreachable } from './unreachable-notice';
 

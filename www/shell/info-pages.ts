@@ -6,9 +6,9 @@
 // start-up.
 import config from 'virtual:app-config';
 import { loadScript } from '../framework/scripts';
-import { runAction, type Action } from './actions';
-import { BROWSER_OPTIONS, gameUrl } from './common';
-import { communityWikiMain } from './menu-entries';
+import { BROWSER_OPTIONS } from '../platform/option-texts';
+import type { Action, RunAction } from './action';
+import { communityWikiMain, gameUrl, termsPage } from './addresses';
 import './info-pages.css';
 import templates from './info-pages.html?raw';
 
@@ -52,7 +52,7 @@ export function infoLinks(): Record<string, Action> {
     'rate-android': { kind: 'store', url: config.storePages.appAndroid },
     tweet: { kind: 'system', url: tweetUrl() },
     contact: inApp(gameUrl(`/${encodeURIComponent('ソラクジラ～ルミナリア～お問い合わせ')}/`)),
-    eula: inApp(gameUrl('/luminaria/public/assets/info/eula.html')),
+    eula: inApp(termsPage),
     privacy: inApp(gameUrl('/luminaria/public/assets/info/privacy.html')),
     // Until Twitter's script has made them widgets, the placeholders lead to the profile.
     twitter: { kind: 'system', url: twitterProfile() },
@@ -61,7 +61,7 @@ export function infoLinks(): Record<string, Action> {
   };
 }
 
-function wireLinks(page: HTMLElement): void {
+function wireLinks(page: HTMLElement, run: RunAction): void {
   const links = infoLinks();
   for (const control of page.querySelectorAll<HTMLElement>('[data-link]')) {
     const link = links[control.dataset.link ?? ''];
@@ -71,7 +71,7 @@ function wireLinks(page: HTMLElement): void {
     if (control instanceof HTMLAnchorElement && 'url' in link) control.href = link.url;
     control.addEventListener('click', (event) => {
       event.preventDefault();
-      runAction(link, control.getAttribute('aria-label') ?? (control.textContent?.trim() || control.querySelector('img')?.alt));
+      run(link, control.getAttribute('aria-label') ?? (control.textContent?.trim() || control.querySelector('img')?.alt));
     });
   }
 }
@@ -102,9 +102,9 @@ function loadTwitterWidgets(page: HTMLElement): void {
   );
 }
 
-/** Init hook of the three information pages, run on every push. */
-export function initInfoPage(name: string, page: HTMLElement): void {
-  wireLinks(page);
+/** Init hook of the three information pages, run on every push; `run` runs what a control does. */
+export function initInfoPage(name: string, page: HTMLElement, run: RunAction): void {
+  wireLinks(page, run);
   if (name === 'info_en') {
     // The fixed-language start-up, which also loads the general estimator, on every push.
     void import('../js/app').then((m) => m.fixedLanguageStartup(page)).catch((error: unknown) => console.warn('[info]', error));

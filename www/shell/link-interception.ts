@@ -4,7 +4,7 @@
 // started it and ends with it: the links of other pages (an information page pushed over
 // the board, the pages after it) are their own.
 import { getPlatform } from '../platform';
-import { openOnce } from './once';
+import { openInAppOnce } from './browsers';
 
 /** How often the first link is looked at, in milliseconds. */
 export const INTERCEPT_EVERY_MS = 1000;
@@ -36,7 +36,7 @@ export function startLinkInterception(page: Element, signal: AbortSignal, doc: D
     event.preventDefault();
     event.stopPropagation();
     event.stopImmediatePropagation();
-    openOnce(() => getPlatform().openInApp((link as HTMLAnchorElement | HTMLAreaElement).href, ''));
+    openInAppOnce(() => getPlatform().openInApp((link as HTMLAnchorElement | HTMLAreaElement).href, ''));
   };
   // One listener in the capture phase of the window runs before any handler of the
   // link itself, so a tap opens one window and nothing else.

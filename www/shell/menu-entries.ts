@@ -1,9 +1,9 @@
 // Part of the first bundle (the start menu's); avoid adding to it.
 // The start menu's entries, in order. Both platforms show the same labels; Android
 // pushes pages of the app for entries 2, 4, 7 and 10 where iOS opens browser windows.
-import config from 'virtual:app-config';
-import { BROWSER_OPTIONS, gameUrl } from './common';
-import type { Action } from './actions';
+import { BROWSER_OPTIONS } from '../platform/option-texts';
+import { communityWikiMain, gameUrl } from './addresses';
+import type { Action } from './action';
 import type { IconName } from './icons';
 
 export interface MenuEntry {
@@ -18,9 +18,6 @@ export interface MenuEntry {
 
 const world = (segment: string, page: string): Action => ({ kind: 'inApp', url: gameUrl(`/${segment}/${page}`), options: BROWSER_OPTIONS.standard, overlay: true });
 const same = (action: Action) => ({ ios: action, android: action });
-
-/** The community wiki's main page, "メインページ", percent-encoded. */
-export const communityWikiMain = `${config.communityWiki}/wiki/${encodeURIComponent('メインページ')}`;
 
 export const MENU_ENTRIES: readonly MenuEntry[] = [
   { label: '平和系サーバー', look: 'world', tint: 'peace', picture: 'img/land52.gif', ...same(world('luminaria', 'lumi-main.php')) },

@@ -1,6 +1,7 @@
 // Part of the first bundle (the start menu's); avoid adding to it.
+import type { PageStack } from '../framework/navigator';
 import { button, element } from '../platform/dom';
-import { openinfo } from './common';
+import { openinfo } from './info-opener';
 import { icon } from './icons';
 
 function toolbarButton(className: string, label: string): HTMLButtonElement {
@@ -38,10 +39,10 @@ function announce(title: string): void {
 
 /**
  * Fills a pushed page's toolbar from its data attributes (data-title, data-back or
- * data-back="label", data-gear, data-version) and wires every gear button to the information page.
- * Runs when the page is built, before the page stack wires its back buttons; says its title.
+ * data-back="label", data-gear, data-version) and wires every gear button to the information page
+ * on `pages`. Runs when the page is built, before the page stack wires its back buttons; says its title.
  */
-export function buildToolbar(page: HTMLElement): void {
+export function buildToolbar(page: HTMLElement, pages: PageStack): void {
   const bar = page.querySelector<HTMLElement>('.toolbar[data-title]');
   if (bar) {
     const left = element('div', 'toolbar-left');
@@ -67,6 +68,6 @@ export function buildToolbar(page: HTMLElement): void {
   for (const g of page.querySelectorAll('.toolbar-gear')) {
     // A page the build wrote into the document has its icon already.
     if (!g.querySelector('svg')) g.prepend(icon('gear'));
-    g.addEventListener('click', () => openinfo());
+    g.addEventListener('click', () => openinfo(pages));
   }
 }

@@ -1,6 +1,12 @@
 // @vitest-environment jsdom
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createPageStack } from '../../../www/framework/navigator';
+
+/** The motion the page stack asks the device about: reduced (no slide) or not. */
+const reducedMotion = (matches: boolean) =>
+  vi.stubGlobal('matchMedia', (query: string) => ({ matches, media: query }));
+
+afterEach(() => vi.unstubAllGlobals());
 
 describe('page stack', () => {
   it('a page whose start-up throws is not left standing over the stack', () => {
@@ -23,7 +29,7 @@ describe('page stack', () => {
   });
 
   it('hands a push its data and aborts the page signal when the page is popped', () => {
-    window.matchMedia = ((query: string) => ({ matches: true, media: query })) as unknown as typeof window.matchMedia;
+    reducedMotion(true);
     document.body.innerHTML = `<main id="host"></main>
       <template id="root"><section class="page"></section></template>
       <template id="input"><section class="page"></section></template>`;
@@ -39,7 +45,7 @@ describe('page stack', () => {
   });
 
   it('takes a page still sliding out away when the next one is built, so no id is doubled', () => {
-    window.matchMedia = ((query: string) => ({ matches: false, media: query })) as unknown as typeof window.matchMedia;
+    reducedMotion(false);
     document.body.innerHTML = `<main id="host"></main>
       <template id="root"><section class="page"></section></template>
       <template id="input"><section class="page"><div id="Output"></div></section></template>`;
@@ -50,5 +56,21 @@ describe('page stack', () => {
     expect(host.querySelectorAll('#Output')).toHaveLength(1);
     const next = stack.pushPage('input')!;
     expect([...host.querySelectorAll('#Output')]).toEqual([next.querySelector('#Output')]);
+  });
+});
+
+describe('shared parts of page templates', () => {
+  it('are put in place of their data-include slot on every push', () => {
+    reducedMotion(true);
+    document.body.innerHTML = `<main id="host"></main>
+      <template id="root"><section class="page"></section></template>
+      <template id="part"><h2>shared</h2><p>text</p></template>
+      <template id="a"><section class="page"><div data-include="part"></div><p>own</p></section></template>`;
+    const stack = createPageStack(document.getElementById('host')!, 'root');
+    for (let visit = 0; visit < 2; visit++) {
+      const page = stack.pushPage('a')!;
+      expect(page.innerHTML).toBe('<h2>shared</h2><p>text</p><p>own</p>');
+      stack.popPage();
+    }
   });
 });

@@ -22,7 +22,7 @@ describe('the map as a lint rule', () => {
   it.each([
     ['www/platform/native/x.ts', "import { toTagEvent } from '../web/tag-analytics';"],
     ['www/platform/web/x.ts', "export * from '../native/bridge';"],
-    ['www/platform/x.ts', "import '../shell/common';"],
+    ['www/platform/x.ts', "import '../shell/consent-dialog';"],
     ['www/framework/x.ts', "import '../../www/kisyu/core/numbers';"],
     ['www/shell/x.ts', "import { eulaRead } from '../js/eula';"],
     ['www/shell/x.ts', "import '../platform/web/in-app-browser';"],
@@ -44,7 +44,7 @@ describe('the map as a lint rule', () => {
     ['www/kisyu/screens/x.ts', "import '../general/estimate'; import '../juggler/dataset'; import '../../framework/scripts'; import '../../locales/builtin';"],
     ['www/kisyu/general/x.ts', "import '../core/numbers'; import '../host/fields'; import '../../platform';"],
     ['www/shell/x.ts', "export const start = () => import('../js/app');"],
-    ['www/js/x.ts', "import { createAlertDialogApp } from '../shell/common';"],
+    ['www/js/x.ts', "import { createAlertDialogApp } from '../shell/consent-dialog';"],
     ['scripts/x.mjs', "import { APP_ICONS } from '../config/app-icons.mjs';"],
   ])('allows in %s: %s', async (file, source) => {
     expect(await layerErrors(file, source)).toEqual([]);

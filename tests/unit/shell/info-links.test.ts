@@ -3,7 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import config from 'virtual:app-config';
 import { installPlatform, type Platform } from '../../../www/platform';
 import { createWebPlatform } from '../../../www/platform/web/web-platform';
-import { openWeb } from '../../../www/shell/common';
+import type { PageStack } from '../../../www/framework/navigator';
+import { openWeb } from '../../../www/shell/browsers';
 import { runAction } from '../../../www/shell/actions';
 import { infoLinks, tweetUrl } from '../../../www/shell/info-pages';
 
@@ -44,7 +45,7 @@ describe('the information pages’ addresses', () => {
       openStore: (url: string) => calls.push(`store ${url}`),
     } as unknown as Platform);
     const links = infoLinks();
-    for (const name of ['rate-android', 'maker-android', 'rate-ios', 'wiki'] as const) runAction(links[name]!);
+    for (const name of ['rate-android', 'maker-android', 'rate-ios', 'wiki'] as const) runAction({} as PageStack, links[name]!);
     expect(calls).toEqual([
       `store ${config.storePages.appAndroid}`,
       `store ${config.storePages.makerAndroid}`,

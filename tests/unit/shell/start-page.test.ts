@@ -54,19 +54,3 @@ describe('start page written into the document', () => {
     expect(actions.slice(0, 7)).toEqual(first);
   });
 });
-
-describe('shared parts of page templates', () => {
-  it('are put in place of their data-include slot on every push', () => {
-    window.matchMedia = ((query: string) => ({ matches: true, media: query })) as unknown as typeof window.matchMedia;
-    document.body.innerHTML = `<main id="host"></main>
-      <template id="root"><section class="page"></section></template>
-      <template id="part"><h2>shared</h2><p>text</p></template>
-      <template id="a"><section class="page"><div data-include="part"></div><p>own</p></section></template>`;
-    const stack = createPageStack(document.getElementById('host')!, 'root');
-    for (let visit = 0; visit < 2; visit++) {
-      const page = stack.pushPage('a')!;
-      expect(page.innerHTML).toBe('<h2>shared</h2><p>text</p><p>own</p>');
-      stack.popPage();
-    }
-  });
-});

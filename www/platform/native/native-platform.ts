@@ -1,7 +1,7 @@
 // The native adapter: the platform layer inside the wrapper, bound to its plugins through
 // a NativeBridge. Everything asynchronous that the app asks synchronously (its stored
 // values, the device's language) was read before the app's script started (see start.ts).
-import type { AnalyticsClient, OpenedTab, OutgoingFile, Platform, ShareOutcome } from '../types';
+import type { AnalyticsClient, InAppOutcome, OpenedTab, OutgoingFile, Platform, ShareOutcome } from '../types';
 import { openableUrl } from '../safe-url';
 import { browserLanguages } from '../language';
 import { toTagEvent } from '../tag-event';
@@ -66,10 +66,10 @@ function openWithCordova(bridge: NativeBridge, url: string, target: '_blank' | '
 }
 
 /** Settles once the plugin's window has begun to show its page, failed, or was closed. */
-function onScreen(win: CordovaWindow | undefined): Promise<void> | undefined {
+function onScreen(win: CordovaWindow | undefined): Promise<InAppOutcome> | undefined {
   if (typeof win?.addEventListener !== 'function') return undefined;
   return new Promise((resolve) => {
-    for (const type of ['loadstart', 'loaderror', 'exit'] as const) win.addEventListener!(type, () => resolve());
+    for (const type of ['loadstart', 'loaderror', 'exit'] as const) win.addEventListener!(type, () => resolve('shown'));
   });
 }
 

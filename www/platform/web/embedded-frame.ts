@@ -10,7 +10,7 @@
 //    sees each navigation and can send the other hosts to the system browser.
 // allow-same-origin keeps the remote page in its own origin (its log-in cookies). A page
 // of the app's own origin never gets it: with scripts as well it could lift its sandbox.
-import type { EmbeddedViewRequest } from '../embedded-view';
+import type { EmbeddedViewRequest } from '../types';
 import { openableUrl } from '../safe-url';
 
 const ALLOWED = [

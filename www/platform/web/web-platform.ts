@@ -17,13 +17,6 @@ export function detectPlatform(userAgent: string, search: string): PlatformKind 
 export { browserLanguages };
 
 /**
- * Dispatched on window when a window the app was asked to open cannot open because its
- * code could not be fetched (no network since the start): the app says so. The next
- * request fetches the code again.
- */
-export const UNAVAILABLE_EVENT = 'platform-unavailable';
-
-/**
  * A new tab with `url`. The app keeps the tab, so it can tell when it was closed, but the
  * page in it gets no way back to the app (as with noopener).
  */
@@ -45,12 +38,13 @@ export function createWebPlatform(): Platform {
       if (!safe) return;
       // The in-app browser is only needed once something is opened: keep it out of the first bundle.
       // Held in a function, so a failure of anything the import brings (a style sheet too) lands here.
+      // The next request fetches it again (a failed import is not kept).
       const load = () => import('./in-app-browser');
       return load().then(
-        (m) => m.openInAppBrowser(safe, options, title),
+        (m) => (m.openInAppBrowser(safe, options, title), 'shown'),
         (error: unknown) => {
           console.warn('[platform] the in-app browser could not load', error);
-          window.dispatchEvent(new CustomEvent(UNAVAILABLE_EVENT, { detail: { url: safe } }));
+          return 'unavailable';
         },
       );
     },

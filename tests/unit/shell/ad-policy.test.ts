@@ -1,27 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { isConsent } from '../../../www/js/eula';
 import { interstitialDue, localDay, maybeShowInterstitial, startBanner, INTERSTITIAL_DAY_KEY } from '../../../www/shell/ad-policy';
 import config from 'virtual:app-config';
 import type { AdKind, Platform, PlatformKind } from '../../../www/platform';
 import { memoryStore } from '../../support/memory-store';
-
-describe('stored consent', () => {
-  it.each([
-    ['1', true],
-    ['1.0', true],
-    ['01', true],
-    [' 1 ', true],
-    ['true', false],
-    ['0', false],
-    ['', false],
-    ['  ', false],
-    ['1abc', false],
-    ['2', false],
-    [null, false],
-  ] as const)('%j counts as consent: %s', (stored, expected) => {
-    expect(isConsent(stored)).toBe(expected);
-  });
-});
 
 function fakePlatform(kind: PlatformKind, fill: boolean, store = memoryStore()) {
   const shown: AdKind[] = [];

@@ -8,7 +8,7 @@ import {
   showCommentThread,
   type CommentConfigure,
   type CommentPageSettings,
-} from '../../../../www/platform/comment-thread';
+} from '../../../www/platform/comment-thread';
 
 /** What the service would read from a configuration function. */
 function read(configure: CommentConfigure | undefined): CommentPageSettings['page'] {
