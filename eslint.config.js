@@ -24,9 +24,9 @@ const NO_SHELL = into('shell|js|main', 'Only the shell (shell/, js/, main.ts) kn
 const NO_ESTIMATORS = into('kisyu', 'The estimators are loaded as scripts or documents, never imported outside kisyu/.');
 const NO_FRAMEWORK = into('framework', 'framework/ is for screens: the shell and the calculator document.');
 const NO_LOCALES = into('locales', 'The label tables belong to screens: the shell and the calculator document.');
-const NO_DOCUMENT = into('screens|app', 'The host-page scripts never import the calculator document.');
-// The host-page scripts sit beside the calculator's start-up and its screens.
-const NO_DOCUMENT_BESIDE = { ...NO_DOCUMENT, regex: '^\\./(screens(/|$)|app$)' };
+const NO_DOCUMENT = into('calculator', 'The host-page scripts never import the calculator document.');
+// The host-page scripts sit beside the calculator document's folder.
+const NO_DOCUMENT_BESIDE = { ...NO_DOCUMENT, regex: '^\\./calculator(/|$)' };
 const OWN_FOLDER = { regex: '^(?!\\./)', message: 'This folder is self-contained: it imports only its own files.' };
 const SCREEN_ESTIMATORS = {
   regex: '^(\\.\\./)+(.+/)?(general|juggler)/(?!(estimate|fields|inputs|rules|dataset)$)',
@@ -48,9 +48,9 @@ const LAYERS = [
   app(['www/shell/**'], [NO_ESTIMATORS, ADAPTERS, PLUGINS, NO_START_UP, into('js/eula', 'The consent module uses the shell\'s dialog and hands it its answers.')]),
   app(['www/js/**'], [NO_ESTIMATORS, ADAPTERS, PLUGINS, NO_START_UP]),
   // The calculator document: a screen like the shell's.
-  app(['www/kisyu/app.ts', 'www/kisyu/screens/**'], [NO_SHELL, ADAPTERS, PLUGINS, into('host', 'host/ serves the host pages; the calculator document has its own screens.'), SCREEN_ESTIMATORS]),
+  app(['www/kisyu/calculator/**'], [NO_SHELL, ADAPTERS, PLUGINS, into('host', 'host/ serves the host pages; the calculator document has its own screens.'), SCREEN_ESTIMATORS]),
   // The host-page scripts and what they are made of: platform/ and their own folders only.
-  app(['www/kisyu/*.ts'], [NO_SHELL, NO_FRAMEWORK, NO_LOCALES, ADAPTERS, PLUGINS, NO_DOCUMENT_BESIDE], ['www/kisyu/app.ts']),
+  app(['www/kisyu/*.ts'], [NO_SHELL, NO_FRAMEWORK, NO_LOCALES, ADAPTERS, PLUGINS, NO_DOCUMENT_BESIDE]),
   app(['www/kisyu/general/**'], [NO_SHELL, NO_FRAMEWORK, NO_LOCALES, ADAPTERS, PLUGINS, NO_DOCUMENT, into('juggler', APART)]),
   app(['www/kisyu/juggler/**'], [NO_SHELL, NO_FRAMEWORK, NO_LOCALES, ADAPTERS, PLUGINS, NO_DOCUMENT, into('general|catalogue', APART)]),
   app(['www/kisyu/core/**'], [{ ...OWN_FOLDER, message: 'core/ is pure (no DOM, no page): it imports only its own files.' }]),

@@ -166,7 +166,7 @@ export function startPagePlugin(config = loadConfig()) {
 
 /**
  * Writes the calculator's machine list into its document, rendered by the list's own view
- * code (www/kisyu/screens/machine-list-view.ts) in a jsdom document, once per label table:
+ * code (www/kisyu/calculator/views/machine-list-view.ts) in a jsdom document, once per label table:
  * the device's language is known only on the device, whose head script (kisyu/head.js, inlined)
  * shows one of them before the body is read. The page stack adopts the written page.
  * It runs in the dev server too, since the document has no list of its own.
@@ -198,7 +198,7 @@ export async function renderCalculatorList(config, tables) {
   const { runnerImport } = await import('vite');
   const doc = new JSDOM('<!doctype html><html><body></body></html>').window.document;
   return withDocument(doc, async () => {
-    const { module } = await runnerImport(resolve(here, '../www/kisyu/screens/machine-list-view.ts'), {
+    const { module } = await runnerImport(resolve(here, '../www/kisyu/calculator/views/machine-list-view.ts'), {
       configFile: false,
       logLevel: 'silent',
       plugins: [appConfigPlugin(config)],

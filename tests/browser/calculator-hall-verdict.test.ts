@@ -7,7 +7,7 @@ import type { Locator } from 'playwright-core';
 import { useChromium } from '../support/chromium';
 import { seriousViolations } from '../support/axe';
 import { openCalculator } from '../support/calculator';
-import { insightFor } from '../../www/kisyu/screens/insight';
+import { insightFor } from '../../www/kisyu/calculator/figures/insight';
 
 const browser = useChromium();
 

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { useChromium } from '../support/chromium';
 import { openCalculator as open, type CalculatorOptions, listUsable } from '../support/calculator';
-import { insightFor } from '../../www/kisyu/screens/insight';
+import { insightFor } from '../../www/kisyu/calculator/figures/insight';
 import { NOON, setClock } from '../support/clock';
 
 const browser = useChromium();

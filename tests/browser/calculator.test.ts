@@ -10,8 +10,8 @@ import { newPhone } from '../support/phone';
 import { watchProblems } from '../support/problems';
 import type { Device } from '../support/phone';
 import { MACHINES } from '../../www/kisyu/catalogue/machines';
-import { generalForm } from '../../www/kisyu/screens/general-forms';
-import { generalMachineName } from '../../www/kisyu/screens/general-names';
+import { generalForm } from '../../www/kisyu/calculator/forms/general-forms';
+import { generalMachineName } from '../../www/kisyu/calculator/figures/general-names';
 import { computeHanyou, type Estimate } from '../../www/kisyu/general/estimate';
 
 const config = inject('testConfig');

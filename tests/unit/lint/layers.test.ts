@@ -29,10 +29,10 @@ describe('the map as a lint rule', () => {
     ['www/kisyu/core/x.ts', "import { DebugPrint } from '../host/debug-print';"],
     ['www/kisyu/host/x.ts', "import config from 'virtual:app-config';"],
     ['www/kisyu/general/x.ts', "import '../../framework/navigator';"],
-    ['www/kisyu/juggler/x.ts', "import '../screens/render';"],
-    ['www/kisyu/screens/x.ts', "export const card = () => import('../juggler/card');"],
-    ['www/kisyu/hanyou-next.ts', "import './app';"],
-    ['www/kisyu/hanyou-next.ts', "import './screens/render';"],
+    ['www/kisyu/juggler/x.ts', "import '../calculator/views/count-fields';"],
+    ['www/kisyu/calculator/views/x.ts', "export const card = () => import('../../juggler/card');"],
+    ['www/kisyu/hanyou-next.ts', "import './calculator/start';"],
+    ['www/kisyu/hanyou-next.ts', "import './calculator/views/count-fields';"],
     ['www/main.ts', "import { Preferences } from '@capacitor/preferences';"],
     ['config/x.mjs', "import { APP_ICONS } from '../scripts/app-icons.mjs';"],
   ])('refuses in %s: %s', async (file, source) => {
@@ -41,7 +41,7 @@ describe('the map as a lint rule', () => {
 
   it.each([
     ['www/platform/native/x.ts', "import { toTagEvent } from '../tag-event'; import type { Platform } from '../types';"],
-    ['www/kisyu/screens/x.ts', "import '../general/estimate'; import '../juggler/dataset'; import '../../framework/scripts'; import '../../locales/builtin';"],
+    ['www/kisyu/calculator/views/x.ts', "import '../../general/estimate'; import '../../juggler/dataset'; import '../../../framework/scripts'; import '../../../locales/builtin';"],
     ['www/kisyu/general/x.ts', "import '../core/numbers'; import '../host/fields'; import '../../platform';"],
     ['www/shell/x.ts', "export const start = () => import('../js/app');"],
     ['www/js/x.ts', "import { createAlertDialogApp } from '../shell/common';"],

@@ -1,0 +1,32 @@
+// What the input screens need and the list does not, loaded once the list has painted: the
+// label facility with the device's table, the screens' own texts and the input screen with
+// its page template, which joins the document when this module loads.
+// The built-in Japanese table comes only when the device's table cannot be read.
+import type { KeyValueStore, Platform } from '../../platform/types';
+import { fetchLabelTable, startLabels } from '../../platform/translation';
+import type { PageInit } from '../../framework/navigator';
+import { screenTexts } from './texts';
+import type { Calculator } from './calculator';
+import { initInput } from './views/input-screen';
+import type { MachineScreen } from './records/open-screen';
+import './views/input-screen.css';
+import template from './views/input-screen.html?raw';
+
+document.body.insertAdjacentHTML('beforeend', template);
+
+export interface InputScreens {
+  calc: Calculator;
+  /** Init hook of the input page pushed for a MachineScreen. */
+  init: PageInit;
+}
+
+/** Starts the labels in `language`; resolves once they are ready (in Japanese when no table can be read). */
+export async function startInputScreens(platform: Platform, store: KeyValueStore, language: string, bases: { locales: URL; scripts: URL }): Promise<InputScreens> {
+  const labels = await startLabels({
+    language,
+    load: (lang) => fetchLabelTable(lang, bases.locales),
+    fallback: () => import('../../locales/builtin').then((m) => m.builtinJapanese),
+  });
+  const calc: Calculator = { platform, store, labels, texts: screenTexts(labels.language), scripts: bases.scripts };
+  return { calc, init: (page, { data, signal }) => initInput(page, calc, data as MachineScreen, signal) };
+}
