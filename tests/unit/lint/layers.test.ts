@@ -53,4 +53,20 @@ describe('the map as a lint rule', () => {
   it('keeps the page out of core/', async () => {
     expect(await layerErrors('www/kisyu/core/x.ts', "export const area = () => document.getElementById('debug');")).toEqual(['no-restricted-globals']);
   });
+
+  it.each(['figures', 'records'])("keeps the page and the screens out of the calculator's %s/", async (folder) => {
+    const file = `www/kisyu/calculator/${folder}/x.ts`;
+    expect(await layerErrors(file, "export const field = () => document.querySelector('input');")).toEqual(['no-restricted-globals']);
+    expect(await layerErrors(file, "import { drawInsight } from '../views/insight-view';")).toEqual(['no-restricted-imports']);
+    expect(await layerErrors(file, "export const view = () => import('../views/insight-view');")).toEqual(['no-restricted-syntax']);
+  });
+
+  it("keeps the store out of the calculator's figures/, which records/ may use", async () => {
+    const store = "import type { KeyValueStore } from '../../../platform/types';";
+    expect(await layerErrors('www/kisyu/calculator/figures/x.ts', store)).toEqual(['no-restricted-imports']);
+    expect(await layerErrors('www/kisyu/calculator/figures/x.ts', "import { loadCounts } from '../records/counts';")).toEqual(['no-restricted-imports']);
+    expect(await layerErrors('www/kisyu/calculator/records/x.ts', `${store} import { posteriorPercent } from '../figures/hall-prior'; import '../forms/juggler-forms';`)).toEqual([]);
+    // What the whole calculator document refuses still holds in its figures/.
+    expect(await layerErrors('www/kisyu/calculator/figures/x.ts', "import '../../juggler/card';")).toEqual(['no-restricted-imports']);
+  });
 });
