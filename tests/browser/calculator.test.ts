@@ -11,7 +11,7 @@ import { watchProblems } from '../support/problems';
 import type { Device } from '../support/phone';
 import { MACHINES } from '../../www/kisyu/catalogue/machines';
 import { generalForm } from '../../www/kisyu/calculator/forms/general-forms';
-import { generalMachineName } from '../../www/kisyu/calculator/figures/general-names';
+import { generalMachineName } from '../../www/kisyu/calculator/figures/machine-names';
 import { computeHanyou, type Estimate } from '../../www/kisyu/general/estimate';
 
 const config = inject('testConfig');

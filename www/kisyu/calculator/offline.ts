@@ -22,6 +22,7 @@
 // - Each run spends a bounded number of navigations on it; then it starts on the old
 //   version, which works, and the next launch tries again.
 // The kept counts are in the platform store (localStorage), which neither version touches.
+import { HANDOVER_KEY } from './records/keys';
 
 /** What a worker that waits for the page's word understands (the build's worker does). */
 const TAKE_OVER = { type: 'SKIP_WAITING' };
@@ -30,8 +31,6 @@ const TAKE_OVER = { type: 'SKIP_WAITING' };
 export const HANDOVER_TRIES = 4;
 /** How long a document waits for an activation before it navigates anyway. */
 const ACTIVATION_WAIT_MS = 2_000;
-/** The handover under way in this tab (a new launch starts afresh). */
-const HANDOVER_KEY = 'calc:handover';
 
 interface Handover {
   /** navigations spent so far */

@@ -8,7 +8,7 @@ import { handOverToWaitingVersion, registerOfflineWorker, showIcon } from './off
 import { getPlatform } from '../../platform';
 import { shellLanguage } from '../../platform/language';
 import { createPageStack } from '../../framework/navigator';
-import { watchedStore } from './records/counts';
+import { watchedStore } from './records/watched-store';
 import { estimatorEntry } from './estimators';
 import { jugglerScript } from './calculator';
 import { keepOpen, screenToReopen, type MachineScreen } from './records/open-screen';

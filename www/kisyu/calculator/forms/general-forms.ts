@@ -5,7 +5,7 @@ import { MACHINES, elementSuffixes } from '../../catalogue/dataset';
 import type { MachineRecord } from '../../catalogue/types';
 import { MACHINE_RULES, type MachineRule, type Source } from '../../general/rules';
 import type { FieldSpec, GeneralForm, SectionSpec } from './form-types';
-import { generalMachineName } from '../figures/general-names';
+import { generalMachineName } from '../figures/machine-names';
 import { FORM_TEXTS, GENERAL_LABELS, MAIN_HEADING, type MachineLabels } from './general-labels';
 
 /** Screens titled by the label table rather than by the machine's name (key, text of the key). */

@@ -1,32 +1,6 @@
-// The nine Juggler machines of the calculator's list and the one input form they share.
+// The one input form the nine Juggler machines share.
 import type { SectionSpec } from './form-types';
 import type { UiTexts } from '../texts';
-
-export interface JugglerMachine {
-  /** The machine key put into Kisyu. */
-  key: string;
-  /** The name of its entry in the label groups `top` and `input`. */
-  name: string;
-}
-
-export const JUGGLER_MACHINES: readonly JugglerMachine[] = [
-  { key: 'imjug', name: 'im' },
-  { key: 'myjug', name: 'my' },
-  { key: 'gojug', name: 'go' },
-  { key: 'funckyjug', name: 'funcky' },
-  { key: 'smiraclejug', name: 'smiracle' },
-  { key: 'miraclejug', name: 'miracle' },
-  { key: 'juggirls', name: 'girls' },
-  { key: 'happyjug', name: 'happy' },
-  { key: 'minnajug', name: 'minna' },
-];
-
-/** The entries of the Japanese list that open general-estimator screens. */
-export const GENERAL_ENTRIES: readonly { labelKey: string; key: string }[] = [
-  { labelKey: 'top.hanabi', key: 'bantyo3' },
-  { labelKey: 'top.versus', key: 'bantyoa' },
-  { labelKey: 'top.saraban', key: 'saraban' },
-];
 
 /**
  * The eight fields the Juggler estimator reads. Labels come from the label table

@@ -1,14 +1,11 @@
 // What the player typed, kept on the device per machine as it changes, so that a reload,
-// a killed app or a phone call loses nothing. One entry per machine: field id → text.
-// Everything read back is checked first: storage outlives releases and can be damaged, and
-// a record that is not what this release writes is moved aside (never deleted) rather than
-// drawn.
+// a killed app or a phone call loses nothing. One entry per machine: field id → text, read
+// back by the rule every record is read with (record.ts).
 import type { KeyValueStore } from '../../../platform/types';
+import { readCount } from '../../general/fields';
 import { MAX_DIGITS } from '../figures/numbers';
-
-const PREFIX = 'calc:v1:';
-const OPEN_SCREEN = 'calc:v1:open';
-const ASIDE = 'calc:v1:aside:';
+import { countsKey } from './keys';
+import { isPlainObject, readRecord, type RecordRule } from './record';
 
 export type Counts = Record<string, string>;
 
@@ -26,7 +23,7 @@ function isCountEntry(id: string, value: unknown): value is string {
  * when it is no plain object at all.
  */
 export function readCountsRecord(value: unknown): { counts: Counts; whole: boolean } | undefined {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  if (!isPlainObject(value)) return undefined;
   const counts: Counts = {};
   let whole = true;
   for (const [id, v] of Object.entries(value)) {
@@ -36,64 +33,33 @@ export function readCountsRecord(value: unknown): { counts: Counts; whole: boole
   return { counts, whole };
 }
 
-let asideCount = 0;
+/** The counts as they are kept: an empty field is no count. */
+export const keptCounts = (counts: Readonly<Counts>): Counts => Object.fromEntries(Object.entries(counts).filter(([, v]) => v !== ''));
 
-/**
- * Keeps a record that did not validate under a key of its own, so that nothing is lost.
- * False when the device did not take it: the record must then stay where it is.
- */
-export function setAside(store: KeyValueStore, key: string, raw: string): boolean {
-  console.warn('[calculator] a stored record did not validate and was set aside', key);
-  return store.set(`${ASIDE}${key}:${Date.now().toString(36)}${(asideCount++).toString(36)}`, raw) !== false;
+/** Whether two sets of field texts hold the same counts (an empty field is the same as none). */
+export function sameCounts(a: Readonly<Counts>, b: Readonly<Counts>): boolean {
+  const x = Object.entries(keptCounts(a));
+  return x.length === Object.keys(keptCounts(b)).length && x.every(([k, v]) => b[k] === v);
 }
 
-export function loadCounts(store: KeyValueStore, machine: string): Counts {
-  const key = PREFIX + machine;
-  const raw = store.get(key);
-  if (!raw) return {};
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(raw);
-  } catch {
-    parsed = undefined;
-  }
-  const record = readCountsRecord(parsed);
-  if (record?.whole) return record.counts;
-  const counts = record?.counts ?? {};
-  if (setAside(store, key, raw)) saveCounts(store, machine, counts);
-  return counts;
+/** The games of one day, the current game count: 0 when it is not a whole count from 0 on. */
+export function gamesOf(counts: Readonly<Counts>): number {
+  const games = readCount(counts.inpG2 ?? null);
+  return games !== undefined && Number.isInteger(games) && games >= 0 ? games : 0;
 }
+
+const COUNTS: RecordRule<Counts> = {
+  check(parsed, raw) {
+    const record = readCountsRecord(parsed);
+    return record?.whole ? { value: record.counts } : { value: record?.counts ?? {}, aside: raw };
+  },
+  write: (counts) => JSON.stringify(keptCounts(counts)),
+  none: () => ({}),
+};
+
+export const loadCounts = (store: KeyValueStore, machine: string): Counts => readRecord(store, countsKey(machine), COUNTS);
 
 /** Keeps the counts; false when the device did not take them (kept for this run only). */
 export function saveCounts(store: KeyValueStore, machine: string, counts: Counts): boolean {
-  const kept = Object.fromEntries(Object.entries(counts).filter(([, v]) => v !== ''));
-  return store.set(PREFIX + machine, JSON.stringify(kept)) !== false;
-}
-
-/** The screen that was open ("juggler:imjug", "general:kizuna"), reopened after a restart. */
-export function openScreen(store: KeyValueStore): string | null {
-  return store.get(OPEN_SCREEN) || null;
-}
-
-export function setOpenScreen(store: KeyValueStore, screen: string): void {
-  store.set(OPEN_SCREEN, screen);
-}
-
-/**
- * The store as the calculator's screens use it: `full` runs once, on the first write the
- * device refuses, so the player hears of it once in a run.
- */
-export function watchedStore(store: KeyValueStore, full: () => void): KeyValueStore {
-  let told = false;
-  return {
-    get: (key) => store.get(key),
-    set(key, value) {
-      const written = store.set(key, value);
-      if (written === false && !told) {
-        told = true;
-        full();
-      }
-      return written;
-    },
-  };
+  return store.set(countsKey(machine), COUNTS.write(counts)) !== false;
 }

@@ -4,8 +4,11 @@
 import { PRIOR_PRESETS } from '../../catalogue/priors';
 import type { FieldSpec } from '../forms/form-types';
 import { generalForm } from '../forms/general-forms';
-import { GENERAL_ENTRIES, JUGGLER_MACHINES, jugglerSections } from '../forms/juggler-forms';
-import { localTime, machineName, type CsvNames } from './sessions-file';
+import { jugglerSections } from '../forms/juggler-forms';
+import { GENERAL_ENTRIES, JUGGLER_MACHINES } from '../forms/machines';
+import { machineNames } from '../figures/machine-names';
+import { localTime } from './dates';
+import type { CsvNames } from './sessions-csv';
 import type { SessionTexts, UiTexts } from '../texts';
 
 /** Where the screens' labels come from: the label table in the device's language and the screens' own texts. */
@@ -24,7 +27,7 @@ export function csvNames({ label, screen }: CsvLabels, t: SessionTexts): CsvName
   };
   return {
     headings: t.csv,
-    machine: (key) => listLabel(key) ?? machineName(key),
+    machine: (key) => listLabel(key) ?? machineNames(key).ja,
     fields: (key) => (JUGGLER_MACHINES.some((m) => m.key === key) ? juggler : shown(generalForm(key)?.sections.flatMap((s) => s.fields) ?? [])),
     hall: (choice) => {
       if (choice.chosen === 'equal') return t.csv.equal;

@@ -4,10 +4,10 @@
 // shares, the cards' own, are used.
 import type { KeyValueStore } from '../../../platform/types';
 import { PRIOR_PRESETS, type PresetId } from '../../catalogue/priors';
-import { setAside } from './counts';
 import type { PriorChoice } from '../figures/hall-prior';
+import { priorKey } from './keys';
+import { isPlainObject, readRecord, wholeOrAside, type RecordRule } from './record';
 
-const PREFIX = 'calc:v1:prior:';
 /** What a share field can hold: up to 100 with up to two decimals, or nothing yet. */
 const SHARE_TEXT = /^(?:\d{1,3}(?:\.\d{0,2})?)?$/;
 
@@ -23,22 +23,6 @@ const isChosen = (v: unknown): v is Chosen => v === 'equal' || v === 'custom' ||
 
 export const emptyShares = (): string[] => new Array<string>(7).fill('');
 
-export function loadHallChoice(store: KeyValueStore, machine: string): HallChoice {
-  const key = PREFIX + machine;
-  const raw = store.get(key);
-  if (!raw) return { chosen: 'equal', shares: emptyShares() };
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(raw);
-  } catch {
-    parsed = undefined;
-  }
-  const choice = readHallChoice(parsed);
-  if (choice) return choice;
-  if (setAside(store, key, raw)) store.set(key, JSON.stringify({ chosen: 'equal', shares: emptyShares() }));
-  return { chosen: 'equal', shares: emptyShares() };
-}
-
 /** A kept choice as this release writes it, rebuilt from its own fields; else undefined. */
 export function readHallChoice(value: unknown): HallChoice | undefined {
   const r = value as Partial<HallChoice> | undefined;
@@ -48,8 +32,21 @@ export function readHallChoice(value: unknown): HallChoice | undefined {
   return undefined;
 }
 
+const EQUAL = (): HallChoice => ({ chosen: 'equal', shares: emptyShares() });
+
+const HALL_CHOICE: RecordRule<HallChoice> = {
+  check: (parsed, raw) => wholeOrAside(readHallChoice(parsed), raw, EQUAL),
+  write: (choice) => JSON.stringify(choice),
+  none: EQUAL,
+};
+
+export const loadHallChoice = (store: KeyValueStore, machine: string): HallChoice => readRecord(store, priorKey(machine), HALL_CHOICE);
+
+/** Whether the player ever chose a distribution for the machine (a file's choice is taken only where not). */
+export const hasHallChoice = (store: KeyValueStore, machine: string): boolean => Boolean(store.get(priorKey(machine)));
+
 export function saveHallChoice(store: KeyValueStore, machine: string, choice: HallChoice): boolean {
-  return store.set(PREFIX + machine, JSON.stringify(choice)) !== false;
+  return store.set(priorKey(machine), HALL_CHOICE.write(choice)) !== false;
 }
 
 /** Whether a typed share is one this release keeps (the field refuses other text). */
@@ -63,9 +60,8 @@ export const isShareText = (text: string): boolean => SHARE_TEXT.test(text);
 export type SessionHall = { chosen: PresetId } | { chosen: 'custom'; shares: string[] };
 
 /** A session's distribution as this release writes it, rebuilt from its own fields; else undefined. */
-export function readSessionHall(value: unknown): SessionHall | undefined {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-  const r = value as Record<string, unknown>;
+export function readSessionHall(r: unknown): SessionHall | undefined {
+  if (!isPlainObject(r)) return undefined;
   if (r.chosen === 'custom') {
     const choice = readHallChoice(r);
     return choice && Object.keys(r).length === 2 ? { chosen: 'custom', shares: choice.shares } : undefined;

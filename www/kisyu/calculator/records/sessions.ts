@@ -1,12 +1,14 @@
 // Sessions: the counts of one machine kept under a date (and, if the player likes, the
 // hall's machine number), so that earlier sittings can be looked at again. The counts
-// being typed stay where they are (counts-store); a session is a copy of them. Every
+// being typed stay where they are (counts.ts); a session is a copy of them. Every
 // session the device has room for is kept: none is ever dropped to make room.
 import type { KeyValueStore } from '../../../platform/types';
-import { readCountsRecord, setAside, type Counts } from './counts';
+import { keptCounts, readCountsRecord, sameCounts, type Counts } from './counts';
 import { readSessionHall, type SessionHall } from './hall-choice';
+import { dayOf } from './dates';
+import { sessionsKey } from './keys';
+import { isPlainObject, readRecord, type RecordRule } from './record';
 
-const PREFIX = 'calc:v1:sessions:';
 export const MAX_NUMBER_LENGTH = 20;
 
 export interface Session {
@@ -36,14 +38,14 @@ export interface TimelinePoint {
 export const MAX_TIMELINE = 500;
 const MAX_GAMES = 9_999_999;
 
-const ID = /^[\w-]{1,40}$/;
+/** What a session's id is made of (and the open session's id in the sitting). */
+export const ID = /^[\w-]{1,40}$/;
 /** What Date#toISOString writes for the years a phone can be set to. */
 const ISO_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(?:\.\d{1,3})?Z$/;
 
 /** A stored session as this release writes it, rebuilt from its own fields; else undefined. */
-export function readSession(value: unknown): Session | undefined {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-  const s = value as Record<string, unknown>;
+export function readSession(s: unknown): Session | undefined {
+  if (!isPlainObject(s)) return undefined;
   if (typeof s.id !== 'string' || !ID.test(s.id)) return undefined;
   if (typeof s.savedAt !== 'string' || !ISO_TIME.test(s.savedAt) || !Number.isFinite(Date.parse(s.savedAt))) return undefined;
   if (typeof s.machineNumber !== 'string' || s.machineNumber.length > MAX_NUMBER_LENGTH) return undefined;
@@ -66,9 +68,8 @@ export function readSession(value: unknown): Session | undefined {
 function readTimeline(value: unknown): TimelinePoint[] | undefined {
   if (!Array.isArray(value) || value.length > MAX_TIMELINE) return undefined;
   const points: TimelinePoint[] = [];
-  for (const item of value as unknown[]) {
-    if (typeof item !== 'object' || item === null || Array.isArray(item)) return undefined;
-    const p = item as Record<string, unknown>;
+  for (const p of value as unknown[]) {
+    if (!isPlainObject(p)) return undefined;
     if (Object.keys(p).some((k) => k !== 'games' && k !== 'percent')) return undefined;
     if (typeof p.games !== 'number' || !Number.isInteger(p.games) || p.games < 0 || p.games > MAX_GAMES) return undefined;
     if (!Array.isArray(p.percent) || p.percent.length !== 7) return undefined;
@@ -79,43 +80,31 @@ function readTimeline(value: unknown): TimelinePoint[] | undefined {
   return points;
 }
 
+const SESSIONS: RecordRule<Session[]> = {
+  check(parsed, raw) {
+    if (!Array.isArray(parsed)) return { value: [], aside: raw };
+    const value: Session[] = [];
+    const rejected: unknown[] = [];
+    for (const item of parsed as unknown[]) {
+      const session = readSession(item);
+      if (session) value.push(session);
+      else rejected.push(item);
+    }
+    return rejected.length > 0 ? { value, aside: JSON.stringify(rejected) } : { value };
+  },
+  write: (sessions) => JSON.stringify(sessions),
+  none: () => [],
+};
+
 /**
  * The machine's sessions, newest first. Sessions that do not validate are set aside and
  * the rest are kept as they were.
  */
-export function loadSessions(store: KeyValueStore, machine: string): Session[] {
-  const key = PREFIX + machine;
-  const raw = store.get(key);
-  if (!raw) return [];
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(raw);
-  } catch {
-    parsed = undefined;
-  }
-  if (!Array.isArray(parsed)) {
-    if (setAside(store, key, raw)) store.set(key, '[]');
-    return [];
-  }
-  const sessions: Session[] = [];
-  const rejected: unknown[] = [];
-  for (const item of parsed) {
-    const session = readSession(item);
-    if (session) sessions.push(session);
-    else rejected.push(item);
-  }
-  if (rejected.length > 0 && setAside(store, key, JSON.stringify(rejected))) saveSessions(store, machine, sessions);
-  return sessions;
-}
+export const loadSessions = (store: KeyValueStore, machine: string): Session[] => readRecord(store, sessionsKey(machine), SESSIONS);
 
 function saveSessions(store: KeyValueStore, machine: string, sessions: readonly Session[]): boolean {
-  return store.set(PREFIX + machine, JSON.stringify(sessions)) !== false;
+  return store.set(sessionsKey(machine), SESSIONS.write([...sessions])) !== false;
 }
-
-export const sameCounts = (a: Counts, b: Counts): boolean => {
-  const keys = Object.keys(a);
-  return keys.length === Object.keys(b).length && keys.every((k) => b[k] === a[k]);
-};
 
 export interface Kept {
   session: Session;
@@ -126,17 +115,13 @@ export interface Kept {
 }
 
 /** The calendar day of a time on the device's clock, as 2026-12-24: a session belongs to one. */
-export function localDay(time: Date): string {
-  return `${time.getFullYear()}-${String(time.getMonth() + 1).padStart(2, '0')}-${String(time.getDate()).padStart(2, '0')}`;
-}
+export const localDay = (time: Date): string => dayOf(time, '-');
 
 /**
  * Whether a session was begun on a calendar day before `now`'s. Its time moves only with
  * saves on its own day (see addSession, updateSession), so its day is the one it began on.
  */
 export const fromEarlierDay = (session: Session, now: Date): boolean => localDay(new Date(session.savedAt)) < localDay(now);
-
-const keptCounts = (counts: Counts): Counts => Object.fromEntries(Object.entries(counts).filter(([, v]) => v !== ''));
 
 /**
  * Keeps a copy of the counts as a new session. Counts the newest session already holds,
@@ -220,55 +205,4 @@ export function recordEstimate(store: KeyValueStore, machine: string, id: string
 /** Writes a machine's whole list (an import's merge); false when the device did not take it. */
 export function replaceSessions(store: KeyValueStore, machine: string, sessions: readonly Session[]): boolean {
   return saveSessions(store, machine, [...sessions].sort((a, b) => b.savedAt.localeCompare(a.savedAt)));
-}
-
-/**
- * Where the player is on a machine's screen, kept with its counts so that a reload or a
- * killed app comes back to it: the open session (判別を記録中), the machine number typed,
- * and the sessions ticked to be estimated with the fields.
- */
-export interface Sitting {
-  /** The open session's id, or '' with none open. */
-  open: string;
-  number: string;
-  ticked: string[];
-}
-
-const SITTING = 'calc:v1:sitting:';
-const NO_SITTING = (): Sitting => ({ open: '', number: '', ticked: [] });
-
-/** A kept sitting as this release writes it, rebuilt from its own fields; else undefined. */
-export function readSitting(value: unknown): Sitting | undefined {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-  const r = value as Record<string, unknown>;
-  if (Object.keys(r).some((k) => k !== 'open' && k !== 'number' && k !== 'ticked')) return undefined;
-  if (typeof r.open !== 'string' || (r.open !== '' && !ID.test(r.open))) return undefined;
-  if (typeof r.number !== 'string' || r.number.length > MAX_NUMBER_LENGTH) return undefined;
-  if (!Array.isArray(r.ticked) || !r.ticked.every((id): id is string => typeof id === 'string' && ID.test(id))) return undefined;
-  return { open: r.open, number: r.number, ticked: [...new Set(r.ticked)] };
-}
-
-/** The machine's kept sitting; none for a machine never sat at. One that does not validate is set aside and none is used. */
-export function loadSitting(store: KeyValueStore, machine: string): Sitting {
-  const key = SITTING + machine;
-  const raw = store.get(key);
-  if (!raw) return NO_SITTING();
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(raw);
-  } catch {
-    parsed = undefined;
-  }
-  const sitting = readSitting(parsed);
-  if (sitting) return sitting;
-  if (setAside(store, key, raw)) saveSitting(store, machine, NO_SITTING());
-  return NO_SITTING();
-}
-
-/** Keeps the sitting; nothing is written when it is what the device holds (or none, for a machine never sat at). */
-export function saveSitting(store: KeyValueStore, machine: string, sitting: Sitting): boolean {
-  const text = JSON.stringify({ open: sitting.open, number: sitting.number, ticked: sitting.ticked });
-  const held = store.get(SITTING + machine);
-  if (held === text || (!held && text === JSON.stringify(NO_SITTING()))) return true;
-  return store.set(SITTING + machine, text) !== false;
 }

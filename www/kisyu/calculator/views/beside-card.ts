@@ -5,7 +5,7 @@
 // also stands above the card, in the card's box, with a label saying the card is the equal
 // shares' answer: the screen never shows two answers without saying which is which.
 import { BROWSER_OPTIONS } from '../../../platform/option-texts';
-import type { Counts } from '../records/counts';
+import { sameCounts, type Counts } from '../records/counts';
 import type { Calculator } from '../calculator';
 import type { MachineScreen } from '../records/open-screen';
 import type { TimelinePoint } from '../records/sessions';
@@ -87,12 +87,6 @@ export function besideCard(area: HTMLElement, calc: Calculator, screen: MachineS
       if (drawn && shown.nodes.length === 0) this.draw(drawn.values, drawn.timeline);
     },
   };
-}
-
-function sameCounts(a: Readonly<Record<string, string>>, b: Readonly<Record<string, string>>): boolean {
-  const filled = (c: Readonly<Record<string, string>>) => Object.entries(c).filter(([, v]) => v !== '');
-  const x = filled(a);
-  return x.length === filled(b).length && x.every(([k, v]) => b[k] === v);
 }
 
 /**

@@ -6,6 +6,7 @@ import type { KeyValueStore, OutgoingFile, ShareOutcome } from '../../../platfor
 import { button, element } from '../../../platform/dom';
 import type { SessionTexts } from '../texts';
 import type { CsvLabels } from '../records/csv-names';
+import { dayOf } from '../records/dates';
 
 export interface FileBlockHost {
   store: KeyValueStore;
@@ -32,11 +33,11 @@ export function sessionsFileBlock({ store, texts: t, csvLabels, share, notify, i
   const hand = async (kind: 'json' | 'csv'): Promise<void> => {
     const m = await import('../records/sessions-file');
     const file = m.collect(store);
-    const day = m.fileDay(new Date());
+    const day = dayOf(new Date(), '');
     const outcome = await share(
       kind === 'json'
         ? { name: `calculator-sessions-${day}.json`, type: 'application/json', text: m.toJson(file) }
-        : { name: `calculator-sessions-${day}.csv`, type: 'text/csv', text: m.toCsv(file, (await import('../records/csv-names')).csvNames(csvLabels, t)) },
+        : { name: `calculator-sessions-${day}.csv`, type: 'text/csv', text: (await import('../records/sessions-csv')).toCsv(file, (await import('../records/csv-names')).csvNames(csvLabels, t)) },
     );
     if (outcome !== 'cancelled') notify(outcome === 'shared' ? t.exported : t.downloaded);
   };
@@ -47,7 +48,7 @@ export function sessionsFileBlock({ store, texts: t, csvLabels, share, notify, i
     const read = m.readFile(text);
     if ('problem' in read) {
       const p = read.problem;
-      notify(p.kind === 'notJson' ? t.notJson : p.kind === 'foreign' ? t.foreign : p.kind === 'newer' ? t.newer : p.kind === 'machine' ? t.badMachine(p.at) : t.badSession(m.machineName(p.machine), p.at));
+      notify(p.kind === 'notJson' ? t.notJson : p.kind === 'foreign' ? t.foreign : p.kind === 'newer' ? t.newer : p.kind === 'machine' ? t.badMachine(p.at) : t.badSession((await import('../figures/machine-names')).machineNames(p.machine).ja, p.at));
       return;
     }
     const merged = m.merge(store, read.file);

@@ -3,7 +3,7 @@
 import config from 'virtual:app-config';
 import type { Platform } from '../../../platform/types';
 import { BROWSER_OPTIONS } from '../../../platform/option-texts';
-import type { JugglerMachine } from '../forms/juggler-forms';
+import type { JugglerMachine } from '../forms/machines';
 
 export function footerLink(page: HTMLElement, platform: Platform, machine: JugglerMachine): void {
   const link = page.querySelector<HTMLAnchorElement>('[data-role="footer"]')!;

@@ -6,18 +6,15 @@ import type { KeyValueStore } from '../../../platform/types';
 import { writeNumber } from '../../core/numbers';
 import { PAYOUTS, SERIES_VERSIONS } from '../../catalogue/payout';
 import { PRIOR_PRESETS, type PresetId } from '../../catalogue/priors';
-import { readCount } from '../../general/fields';
 import { insightFor, type HowSure, type Insight, type MachineKind } from '../figures/insight';
 import { isShareText, loadHallChoice, priorChoice, saveHallChoice, type Chosen, type HallChoice } from '../records/hall-choice';
 import { sharesProblem } from '../figures/hall-prior';
 import { element } from '../../../platform/dom';
-import type { Counts } from '../records/counts';
+import { gamesOf, type Counts } from '../records/counts';
 import type { TimelinePoint } from '../records/sessions';
 import type { InsightTexts } from '../texts';
-import { sourceLinks, type Names, type SourceLink } from '../figures/source-names';
-import { dataset } from '../../juggler/dataset';
-import { hanyou_dataset } from '../../catalogue/dataset';
-import { generalMachineName } from '../figures/general-names';
+import { sourceLinks, type SourceLink } from '../figures/source-names';
+import { machineNames } from '../figures/machine-names';
 
 interface InsightRequest {
   kind: MachineKind;
@@ -120,13 +117,6 @@ function systemLink(className: string, text: string, url: string, open: (url: st
   return a;
 }
 
-/** The machine's display names, which name its records at the sources (the general machines have a Japanese one only). */
-function machineNames(kind: MachineKind, key: string): Names {
-  const text = (v: unknown): string => (typeof v === 'string' ? v : key);
-  if (kind === 'general') return { ja: generalMachineName(key), en: text(hanyou_dataset(key + 'namae')) };
-  return { ja: text(dataset(key + 'namae')), en: text(dataset(key + 'namae_en')) };
-}
-
 function about(kind: MachineKind, key: string, withPayout: boolean, t: InsightTexts, open: (url: string) => void): HTMLDetailsElement {
   const box = element('details', 'insight-about');
   box.append(element('summary', 'insight-summary', t.about), element('p', 'insight-note', t.aboutSure));
@@ -135,7 +125,7 @@ function about(kind: MachineKind, key: string, withPayout: boolean, t: InsightTe
     const version = SERIES_VERSIONS[key];
     if (version) box.append(element('p', 'insight-note insight-version', t.version(t.named(version.ja, version.en))));
     const list = element('ul', 'insight-sources');
-    for (const link of sourceLinks(PAYOUTS[key]?.sources ?? [], machineNames(kind, key))) list.append(source(link, t, open));
+    for (const link of sourceLinks(PAYOUTS[key]?.sources ?? [], machineNames(key))) list.append(source(link, t, open));
     box.append(list);
   }
   return box;
@@ -259,8 +249,6 @@ function timelineChart(points: readonly TimelinePoint[], settings: readonly numb
   return box;
 }
 
-/** The games of one day: the current game count, as the session list shows it. */
-const gamesOf = (counts: Readonly<Record<string, string>>): number => readCount(counts.inpG2 ?? null) ?? 0;
 
 /**
  * Replaces the content of `container` with the hall distribution, the chart, the how-sure

@@ -3,7 +3,7 @@
 // known only on the device, so both stand there and the document's `lang` shows one
 // (`kisyu/head.js` sets it before the body is read). Its entries name what they open in
 // data-open; the start-up attaches the actions (machine-list.ts).
-import { GENERAL_ENTRIES, JUGGLER_MACHINES } from '../forms/juggler-forms';
+import { GENERAL_ENTRIES, JUGGLER_MACHINES } from '../forms/machines';
 import { button as plainButton, element as el } from '../../../platform/dom';
 import { generalMachineList } from '../forms/general-forms';
 import { screenTexts, type UiTexts } from '../texts';

@@ -2,12 +2,12 @@
 // (machine-list-view.ts), in both languages. The start-up keeps the device's and attaches
 // what each entry opens; nothing here waits for the label tables.
 import { framedByApp, leaveFrame } from '../../../framework/framed-document';
-import type { MachineScreen } from '../records/open-screen';
+import { screenAt, type MachineScreen } from '../records/open-screen';
 
 /** Init hook of the list page: each entry opens the screen its data-open names. */
 export function initList(page: HTMLElement, open: (screen: MachineScreen) => void): void {
   page.addEventListener('click', (event) => {
-    const screen = screenOf((event.target as Element).closest<HTMLElement>('[data-open]')?.dataset.open);
+    const screen = screenAt((event.target as Element).closest<HTMLElement>('[data-open]')?.dataset.open);
     if (screen) open(screen);
   });
   // From here on the entries answer themselves, and the head's script keeps no tap.
@@ -20,12 +20,6 @@ export function initList(page: HTMLElement, open: (screen: MachineScreen) => voi
   }
 }
 
-/** The screen an entry's data-open names ("juggler:myjug"), if any. */
-function screenOf(name: string | undefined): MachineScreen | undefined {
-  const m = /^(juggler|general):(\w+)$/.exec(name ?? '');
-  return m ? { kind: m[1] as MachineScreen['kind'], key: m[2]! } : undefined;
-}
-
 /**
  * The entry tapped before the list had its actions (the document's head script kept it),
  * taken once: the start-up opens it.
@@ -34,7 +28,7 @@ export function takeEarlyTap(): MachineScreen | undefined {
   const root = document.documentElement;
   const name = root.getAttribute('data-early-open') ?? undefined;
   root.removeAttribute('data-early-open');
-  return screenOf(name);
+  return screenAt(name);
 }
 
 /**

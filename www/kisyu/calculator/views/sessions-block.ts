@@ -12,18 +12,16 @@
 // Below the list, every machine's sessions go out as a file and come back in from one
 // (sessions-file-view.ts).
 import type { KeyValueStore, OutgoingFile, ShareOutcome } from '../../../platform/types';
-import type { Counts } from '../records/counts';
+import { sameCounts, type Counts } from '../records/counts';
+import { loadSitting, saveSitting } from '../records/sitting';
 import {
   addSession,
   fromEarlierDay,
   loadSessions,
-  loadSitting,
   MAX_NUMBER_LENGTH,
   recordEstimate,
   removeSession,
   restoreSession,
-  sameCounts,
-  saveSitting,
   updateSession,
   type Kept,
   type Session,
@@ -363,7 +361,7 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
       const hall = hallNow();
       if (fromEarlierDay(open, at)) {
         // Its own counts worked out again (after a restart, or on opening it) leave an earlier day's session as it was.
-        if (!hasCounts(counts) || sameCounts(open.counts, Object.fromEntries(Object.entries(counts).filter(([, v]) => v !== '')))) return open.timeline;
+        if (!hasCounts(counts) || sameCounts(open.counts, counts)) return open.timeline;
         const begun = addSession(host.store, host.machine, counts, number.value, at, hall);
         openId = begun.session.id;
         const done = recordEstimate(host.store, host.machine, openId, counts, point, hall);

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { sourceLink, sourceLinks } from '../../../../../www/kisyu/calculator/figures/source-names';
 import { PAYOUTS, SERIES_VERSIONS } from '../../../../../www/kisyu/catalogue/payout';
 import { dataset } from '../../../../../www/kisyu/juggler/dataset';
-import { JUGGLER_MACHINES } from '../../../../../www/kisyu/calculator/forms/juggler-forms';
+import { JUGGLER_MACHINES } from '../../../../../www/kisyu/calculator/forms/machines';
 import { ja } from '../../../../../www/kisyu/calculator/texts/ja';
 import { en } from '../../../../../www/kisyu/calculator/texts/en';
 

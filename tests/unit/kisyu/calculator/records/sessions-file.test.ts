@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { addSession, loadSessions, readSession, recordEstimate } from '../../../../../www/kisyu/calculator/records/sessions';
 import { readFileSync } from 'node:fs';
-import { collect, localTime, merge, readFile, toCsv, toJson, FILE_FORMAT } from '../../../../../www/kisyu/calculator/records/sessions-file';
+import { collect, merge, readFile, toJson, FILE_FORMAT } from '../../../../../www/kisyu/calculator/records/sessions-file';
+import { toCsv } from '../../../../../www/kisyu/calculator/records/sessions-csv';
+import { localTime } from '../../../../../www/kisyu/calculator/records/dates';
 import { csvNames } from '../../../../../www/kisyu/calculator/records/csv-names';
 import { ja } from '../../../../../www/kisyu/calculator/texts/ja';
 import { en } from '../../../../../www/kisyu/calculator/texts/en';

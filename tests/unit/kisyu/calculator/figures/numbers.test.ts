@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { acceptCount, stepCount, typedSigned, withSign } from '../../../../www/kisyu/calculator/figures/numbers';
-import { loadCounts, openScreen, saveCounts, setOpenScreen } from '../../../../www/kisyu/calculator/records/counts';
-import { memoryStore } from '../../../support/memory-store';
+import { acceptCount, stepCount, typedSigned, withSign } from '../../../../../www/kisyu/calculator/figures/numbers';
 
 describe('what a count field accepts', () => {
   it.each([
@@ -71,32 +69,5 @@ describe('what a count field accepts', () => {
     ['', '5', true, '', true],
   ])('typing %j over %j (minus %s) gives %j (minus %s)', (typed, before, negative, text, after) => {
     expect(typedSigned(typed, before, negative)).toEqual({ text, negative: after });
-  });
-});
-
-describe('kept counts', () => {
-
-  it('round-trips per machine and drops empty fields', () => {
-    const store = memoryStore();
-    saveCounts(store, 'imjug', { inpG2: '3000', inpBB: '', inpSA: '-120' });
-    saveCounts(store, 'kizuna', { inpG2: '500' });
-    expect(loadCounts(store, 'imjug')).toEqual({ inpG2: '3000', inpSA: '-120' });
-    expect(loadCounts(store, 'kizuna')).toEqual({ inpG2: '500' });
-    expect(loadCounts(store, 'myjug')).toEqual({});
-  });
-
-  it.each(['{', '[1,2]', 'null', '"x"', '{"inpG2":3000}'])('a damaged entry %j reads as nothing typed', (raw) => {
-    const store = memoryStore();
-    store.set('calc:v1:imjug', raw);
-    expect(loadCounts(store, 'imjug')).toEqual({});
-  });
-
-  it('remembers the open screen until it is closed', () => {
-    const store = memoryStore();
-    expect(openScreen(store)).toBeNull();
-    setOpenScreen(store, 'juggler:imjug');
-    expect(openScreen(store)).toBe('juggler:imjug');
-    setOpenScreen(store, '');
-    expect(openScreen(store)).toBeNull();
   });
 });
