@@ -1,8 +1,10 @@
 // What every screen of the calculator document is given by its start-up: the device, the
-// watched store, the label table and the screens' own texts in the device's language.
+// watched store and the notice it tells, the estimators' scripts, the label table and the
+// screens' own texts in the device's language.
 import type { Platform, KeyValueStore } from '../../platform/types';
 import type { Labels } from '../../platform/translation';
-import type { EstimatorScript } from './estimators';
+import type { EstimatorScript, Estimators } from './estimators';
+import type { StorageNotice } from './views/storage-notice';
 import type { ScreenTexts } from './texts';
 
 export interface Calculator {
@@ -11,8 +13,10 @@ export interface Calculator {
   store: KeyValueStore;
   labels: Labels;
   texts: ScreenTexts;
-  /** Where the estimators' host scripts sit (beside the calculator document). */
-  scripts: URL;
+  /** The estimators' host scripts, loaded once for the document. */
+  estimators: Estimators;
+  /** Tells the open input screen when the device refuses a write. */
+  notice: StorageNotice;
 }
 
 /** The Juggler estimator whose card speaks the screens' language. */

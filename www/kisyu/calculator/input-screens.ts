@@ -2,7 +2,6 @@
 // label facility with the device's table, the screens' own texts and the input screen with
 // its page template, which joins the document when this module loads.
 // The built-in Japanese table comes only when the device's table cannot be read.
-import type { KeyValueStore, Platform } from '../../platform/types';
 import { fetchLabelTable, startLabels } from '../../platform/translation';
 import type { PageInit } from '../../framework/navigator';
 import { screenTexts } from './texts';
@@ -21,12 +20,12 @@ export interface InputScreens {
 }
 
 /** Starts the labels in `language`; resolves once they are ready (in Japanese when no table can be read). */
-export async function startInputScreens(platform: Platform, store: KeyValueStore, language: string, bases: { locales: URL; scripts: URL }): Promise<InputScreens> {
+export async function startInputScreens(start: Pick<Calculator, 'platform' | 'store' | 'estimators' | 'notice'>, language: string, locales: URL): Promise<InputScreens> {
   const labels = await startLabels({
     language,
-    load: (lang) => fetchLabelTable(lang, bases.locales),
+    load: (lang) => fetchLabelTable(lang, locales),
     fallback: () => import('../../locales/builtin').then((m) => m.builtinJapanese),
   });
-  const calc: Calculator = { platform, store, labels, texts: screenTexts(labels.language), scripts: bases.scripts };
+  const calc: Calculator = { ...start, labels, texts: screenTexts(labels.language) };
   return { calc, init: (page, { data, signal }) => initInput(page, calc, data as MachineScreen, signal) };
 }

@@ -9,22 +9,24 @@ import { getPlatform } from '../../platform';
 import { shellLanguage } from '../../platform/language';
 import { createPageStack } from '../../framework/navigator';
 import { watchedStore } from './records/watched-store';
-import { estimatorEntry } from './estimators';
+import { estimatorScripts } from './estimators';
 import { jugglerScript } from './calculator';
 import { keepOpen, screenToReopen, type MachineScreen } from './records/open-screen';
 import { initList, keepLanguage, takeEarlyTap } from './views/machine-list';
-import { storageRefused } from './views/storage-notice';
+import { storageNotice } from './views/storage-notice';
 
 const platform = getPlatform();
 document.documentElement.dataset.platform = platform.kind();
-const store = watchedStore(platform.store, storageRefused);
 
 /** The label tables sit beside the app's documents, one folder up from this one. */
 const LOCALES_BASE = new URL('../', document.baseURI);
-/** The estimators' host scripts sit beside this document. */
-const SCRIPTS_BASE = new URL('./', document.baseURI);
 
 export async function startCalculator(): Promise<void> {
+  // The document's one notice of a full store, told by the store's watch; one set of estimator
+  // scripts, which sit beside this document.
+  const notice = storageNotice();
+  const store = watchedStore(platform.store, () => notice.refused());
+  const estimators = estimatorScripts(new URL('./', document.baseURI));
   // The head's script chose from the browser's languages; a wrapper may know the device's better.
   const language = shellLanguage(platform.languages());
   showLanguage(language);
@@ -45,7 +47,7 @@ export async function startCalculator(): Promise<void> {
   // Not before the list has painted: the chunk brings a style sheet, and one inserted before
   // the first paint holds that paint until it has arrived.
   const screens = afterFirstPaint().then(() => import('./input-screens')).then(async ({ startInputScreens }) => {
-    const loaded = await startInputScreens(platform, store, language, { locales: LOCALES_BASE, scripts: SCRIPTS_BASE });
+    const loaded = await startInputScreens({ platform, store, estimators, notice }, language, LOCALES_BASE);
     stack.onInit('calc-input', loaded.init);
     // Without a readable table the screens run in Japanese, and so does the list.
     showLanguage(loaded.calc.labels.language);
@@ -57,7 +59,7 @@ export async function startCalculator(): Promise<void> {
   if (first) open(first);
   const { calc } = await screens;
   // The list's own script comes first; the estimator the player will most likely use follows.
-  idle(() => void estimatorEntry(jugglerScript(calc), SCRIPTS_BASE).catch(() => undefined));
+  idle(() => void estimators.entry(jugglerScript(calc)).catch(() => undefined));
 }
 
 function showLanguage(language: string): void {

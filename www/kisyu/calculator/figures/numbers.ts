@@ -5,6 +5,8 @@
 // keeping what it held: taking the digits out of "3000.5" or "1e3" would make another number
 // than the one the player meant, and a verdict on it.
 
+import { readCount } from '../../general/fields';
+
 const FULL_WIDTH_DIGIT = /[０-９]/g;
 
 export const MAX_DIGITS = 7;
@@ -56,4 +58,10 @@ export function typedSigned(clean: string, previous: string, negative: boolean):
   if (clean === '') return { text: '', negative };
   if (previous === '' && !clean.startsWith('-')) return { text: withSign(clean, negative), negative };
   return { text: clean, negative: clean.startsWith('-') };
+}
+
+/** The games of one day, the current game count: 0 when it is not a whole count from 0 on. */
+export function gamesOf(counts: Readonly<Record<string, string>>): number {
+  const games = readCount(counts.inpG2 ?? null);
+  return games !== undefined && Number.isInteger(games) && games >= 0 ? games : 0;
 }

@@ -2,7 +2,6 @@
 // a killed app or a phone call loses nothing. One entry per machine: field id → text, read
 // back by the rule every record is read with (record.ts).
 import type { KeyValueStore } from '../../../platform/types';
-import { readCount } from '../../general/fields';
 import { MAX_DIGITS } from '../figures/numbers';
 import { countsKey } from './keys';
 import { isPlainObject, readRecord, type RecordRule } from './record';
@@ -40,12 +39,6 @@ export const keptCounts = (counts: Readonly<Counts>): Counts => Object.fromEntri
 export function sameCounts(a: Readonly<Counts>, b: Readonly<Counts>): boolean {
   const x = Object.entries(keptCounts(a));
   return x.length === Object.keys(keptCounts(b)).length && x.every(([k, v]) => b[k] === v);
-}
-
-/** The games of one day, the current game count: 0 when it is not a whole count from 0 on. */
-export function gamesOf(counts: Readonly<Counts>): number {
-  const games = readCount(counts.inpG2 ?? null);
-  return games !== undefined && Number.isInteger(games) && games >= 0 ? games : 0;
 }
 
 const COUNTS: RecordRule<Counts> = {

@@ -5,11 +5,13 @@
 import type { KeyValueStore } from '../../../platform/types';
 import { keptCounts, readCountsRecord, sameCounts, type Counts } from './counts';
 import { readSessionHall, type SessionHall } from './hall-choice';
+import type { TimelinePoint } from '../figures/insight';
 import { dayOf } from './dates';
 import { sessionsKey } from './keys';
 import { isPlainObject, readRecord, type RecordRule } from './record';
 
 export const MAX_NUMBER_LENGTH = 20;
+export type { TimelinePoint };
 
 export interface Session {
   id: string;
@@ -25,13 +27,6 @@ export interface Session {
   timeline?: TimelinePoint[];
   /** The hall distribution it was last estimated or kept under; absent for the equal shares (and on older sessions). */
   hall?: SessionHall;
-}
-
-/** One estimate of a session: the current game count and the card's percentage per setting. */
-export interface TimelinePoint {
-  games: number;
-  /** Index s for setting s (index 0 unused, 0); a four-setting machine has 0 at 3 and 4. */
-  percent: number[];
 }
 
 /** A session plays for days at most; this bounds what a damaged record can make the screen draw. */

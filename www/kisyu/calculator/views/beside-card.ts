@@ -1,14 +1,13 @@
 // Beside the card (which stays as the estimator writes it): the chart per setting, the
-// how-sure line and the expected payout, drawn from the field texts the estimator just read
-// and the earlier sessions the player ticked to estimate with them, and under them the open
+// how-sure line and the expected payout, drawn from the estimate of the field texts the
+// estimator just read and the earlier sessions the player ticked to estimate with them, and under them the open
 // session's timeline. Under a hall distribution other than the equal one the chart's verdict
 // also stands above the card, in the card's box, with a label saying the card is the equal
 // shares' answer: the screen never shows two answers without saying which is which.
 import { BROWSER_OPTIONS } from '../../../platform/option-texts';
 import { sameCounts, type Counts } from '../records/counts';
 import type { Calculator } from '../calculator';
-import type { MachineScreen } from '../records/open-screen';
-import type { TimelinePoint } from '../records/sessions';
+import type { Estimate, TimelinePoint } from '../figures/insight';
 
 /** What the area shows and what it was drawn from, for クリア's undo to put back. */
 export interface Shown {
@@ -19,13 +18,13 @@ export interface Shown {
 }
 
 interface Drawn {
-  values: Readonly<Record<string, string>>;
+  estimate: Estimate;
   timeline: readonly TimelinePoint[] | undefined;
 }
 
 export interface BesideCard {
-  /** Draws the figures for these field texts (its module loads on the first drawing), with the open session's timeline. */
-  draw(values: Readonly<Record<string, string>>, timeline?: readonly TimelinePoint[]): void;
+  /** Draws the figures of the estimate the card shows (its module loads on the first drawing), with the open session's timeline; none empties the area. */
+  draw(estimate: Estimate | undefined, timeline?: readonly TimelinePoint[]): void;
   clear(): void;
   /** The ticked sessions' counts; the figures up are drawn again with them. */
   combine(others: readonly Counts[]): void;
@@ -34,7 +33,7 @@ export interface BesideCard {
   restore(shown: Shown): void;
 }
 
-export function besideCard(area: HTMLElement, calc: Calculator, screen: MachineScreen, result: HTMLElement): BesideCard {
+export function besideCard(area: HTMLElement, calc: Calculator, result: HTMLElement): BesideCard {
   /** Counts drawings and clearings, so a drawing whose module arrives after a clear is dropped. */
   let turn = 0;
   let others: readonly Counts[] = [];
@@ -45,20 +44,19 @@ export function besideCard(area: HTMLElement, calc: Calculator, screen: MachineS
     showVerdict(result, line, calc.texts.insight.hall.cardEqual);
   };
   return {
-    draw(values, timeline) {
-      drawn = { values, timeline };
+    draw(estimate, timeline) {
+      if (!estimate) return this.clear();
+      drawn = { estimate, timeline };
       const drawing = ++turn;
       void import('./insight-view').then(({ drawInsight }) => {
         if (drawing !== turn) return;
         drawInsight(area, {
-          kind: screen.kind,
-          key: screen.key,
-          values,
+          estimate,
           texts: calc.texts.insight,
           open: (url) => calc.platform.openSystem(url, BROWSER_OPTIONS.system),
           store: calc.store,
           // A ticked session holding the very counts in the fields (the one just kept or reopened) is today's, counted once.
-          others: others.filter((c) => !sameCounts(c, values)),
+          others: others.filter((c) => !sameCounts(c, estimate.values)),
           timeline,
           verdict: (line) => {
             if (drawing === turn) setVerdict(line);
@@ -74,7 +72,7 @@ export function besideCard(area: HTMLElement, calc: Calculator, screen: MachineS
     },
     combine(counts) {
       others = counts;
-      if (drawn && area.hasChildNodes()) this.draw(drawn.values, drawn.timeline);
+      if (drawn && area.hasChildNodes()) this.draw(drawn.estimate, drawn.timeline);
     },
     shown: () => ({ nodes: [...area.childNodes], drawn, verdict: verdictLine }),
     // What the figures were drawn from comes back with them, so a tick after the undo draws them again.
@@ -84,7 +82,7 @@ export function besideCard(area: HTMLElement, calc: Calculator, screen: MachineS
       area.replaceChildren(...shown.nodes);
       setVerdict(shown.verdict);
       // Cleared before its drawing arrived: what it was to show is drawn now.
-      if (drawn && shown.nodes.length === 0) this.draw(drawn.values, drawn.timeline);
+      if (drawn && shown.nodes.length === 0) this.draw(drawn.estimate, drawn.timeline);
     },
   };
 }

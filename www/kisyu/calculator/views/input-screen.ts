@@ -3,10 +3,10 @@
 // Jugglers a footer link. Everything the screen knows lives in its InputScreen.
 import type { Calculator } from '../calculator';
 import { jugglerScript } from '../calculator';
-import { besideCard, type BesideCard } from './beside-card';
+import { besideCard } from './beside-card';
 import { setCardShown } from '../records/card-shown';
-import { gamesOf, loadCounts, saveCounts } from '../records/counts';
-import { estimatorEntry, type EstimatorScript } from '../estimators';
+import { loadCounts, saveCounts } from '../records/counts';
+import type { EstimatorScript } from '../estimators';
 import { emptyShares, priorChoice } from '../records/hall-choice';
 import { PRIOR_PRESETS } from '../../catalogue/priors';
 import { footerLink } from './footer-link';
@@ -17,25 +17,10 @@ import { keepClosed, type MachineScreen } from '../records/open-screen';
 import { showInSubmitBar } from './message';
 import { fieldValues, renderSections, setFieldValues, type RenderContext } from './count-fields';
 import { mountSessions, type SessionsBlock } from './sessions-block';
-import type { TimelinePoint } from '../records/sessions';
-import { tellOnScreen } from './storage-notice';
-import { wireSubmit } from './submit';
+import { wireSubmit, type SubmitHost } from './submit';
 
-/** One open input screen. */
-export interface InputScreen {
-  calc: Calculator;
-  screen: MachineScreen;
-  script: EstimatorScript;
-  page: HTMLElement;
-  form: HTMLFormElement;
-  fields: HTMLElement;
-  output: HTMLElement;
-  beside: BesideCard;
-  /** The field texts by id. */
-  values(): Record<string, string>;
-  /** Records the estimate just made on the open session; its timeline, or undefined with none open. */
-  record(values: Readonly<Record<string, string>>): Promise<readonly TimelinePoint[] | undefined>;
-}
+/** One open input screen: what 判別する！ works on. */
+type InputScreen = SubmitHost;
 
 /** Init hook of the input page pushed for `screen`; `signal` is aborted when it is popped. */
 export function initInput(page: HTMLElement, calc: Calculator, screen: MachineScreen, signal: AbortSignal): void {
@@ -47,7 +32,7 @@ export function initInput(page: HTMLElement, calc: Calculator, screen: MachineSc
     label: (key) => calc.labels.text(key),
     changed: () => saveCounts(calc.store, screen.key, fieldValues(fields)),
   };
-  tellOnScreen(page, texts, signal);
+  calc.notice.showOn(page, texts, signal);
   signal.addEventListener('abort', () => keepClosed(calc.store, screen));
   page.querySelector('[data-role="clear"]')!.textContent = texts.clear;
   page.querySelector('[data-role="result-label"]')!.textContent = texts.result;
@@ -59,9 +44,8 @@ export function initInput(page: HTMLElement, calc: Calculator, screen: MachineSc
     form: page.querySelector('form')!,
     fields,
     output: page.querySelector<HTMLElement>('#Output')!,
-    beside: besideCard(page.querySelector<HTMLElement>('[data-role="insight"]')!, calc, screen, page.querySelector<HTMLElement>('.calc-result')!),
+    beside: besideCard(page.querySelector<HTMLElement>('[data-role="insight"]')!, calc, page.querySelector<HTMLElement>('.calc-result')!),
     values: () => fieldValues(fields),
-    record: () => Promise.resolve(undefined),
   });
 
   let script: EstimatorScript;
@@ -84,7 +68,7 @@ export function initInput(page: HTMLElement, calc: Calculator, screen: MachineSc
       finishInput(input(script), form.name);
     });
   }
-  void estimatorEntry(script, calc.scripts).catch(() => undefined);
+  void calc.estimators.entry(script).catch(() => undefined);
 }
 
 /**
@@ -92,11 +76,11 @@ export function initInput(page: HTMLElement, calc: Calculator, screen: MachineSc
  * the machine's name as the list shows it, which the title may start with.
  */
 function finishInput(input: InputScreen, name: string | undefined): void {
-  const { calc, screen, page, fields, form } = input;
+  const { calc, screen, page, fields } = input;
   setFieldValues(fields, loadCounts(calc.store, screen.key));
   calc.labels.fill(page);
   breakAfterName(page.querySelector<HTMLElement>('[data-role="title"]')!, name);
-  wireSubmit(input);
+  // The sessions block first: 判別する！ records each estimate on its open session.
   const sessions = mountSessions(page.querySelector<HTMLElement>('[data-role="sessions"]')!, {
     store: calc.store,
     machine: screen.key,
@@ -106,7 +90,7 @@ function finishInput(input: InputScreen, name: string | undefined): void {
     load: (counts) => {
       setFieldValues(fields, counts);
       saveCounts(calc.store, screen.key, counts);
-      form.requestSubmit();
+      estimate();
     },
     clear: () => emptyScreen(input),
     verdict: async (session) => {
@@ -123,16 +107,9 @@ function finishInput(input: InputScreen, name: string | undefined): void {
     share: (file) => calc.platform.shareFile(file),
     csvLabels: { label: (key) => calc.labels.text(key), screen: calc.texts.screen },
   });
-  input.record = async (values) => {
-    const { insightFor } = await import('../figures/insight');
-    // The card's own figures (equal shares, these counts alone): what the estimator wrote.
-    const insight = insightFor(screen.kind, screen.key, (id) => values[id] ?? null);
-    if (!insight) return undefined;
-    const percent = [0, 1, 2, 3, 4, 5, 6].map((s) => (insight.settings.includes(s) ? (insight.percentages[s] ?? 0) : 0));
-    return sessions.record({ ...values }, { games: gamesOf(values), percent });
-  };
+  const estimate = wireSubmit(input, (figures) => sessions.record(figures.values, figures.point));
   page.querySelector('[data-role="clear"]')!.addEventListener('click', () => void clearScreen(input, sessions));
-  if (screen.withCard) form.requestSubmit();
+  if (screen.withCard) estimate();
 }
 
 /** Empties the fields, the card and what stands beside it, and keeps the emptied counts. */

@@ -4,7 +4,9 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { MACHINES } from '../../../../../www/kisyu/catalogue/machines';
-import { APART_LOG_ODDS, FEW_DAYS_GAMES, expectedPayout, howSure, insightFor, type MachineKind } from '../../../../../www/kisyu/calculator/figures/insight';
+import { insightFor, type MachineKind } from '../../../../../www/kisyu/calculator/figures/insight';
+import { APART_LOG_ODDS, FEW_DAYS_GAMES, howSure } from '../../../../../www/kisyu/calculator/figures/how-sure';
+import { expectedPayout } from '../../../../../www/kisyu/calculator/figures/payout';
 
 const reader = (fields: Record<string, string>) => (id: string) => fields[id] ?? '';
 
