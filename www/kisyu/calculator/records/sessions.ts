@@ -176,9 +176,10 @@ export function restoreSession(store: KeyValueStore, machine: string, session: S
  * Records an estimate on a kept session: its counts (and distribution) become the ones
  * estimated and the point joins its timeline. A point at the games of the last one replaces it (the same moment
  * estimated again, perhaps after a typing slip is put right). Undefined when the session is
- * no longer on the device; `written` false when the device did not take the change.
+ * no longer on the device; `written` false when the device did not take the change, and
+ * `sessions` the machine's list with it.
  */
-export function recordEstimate(store: KeyValueStore, machine: string, id: string, counts: Counts, point: TimelinePoint, hall?: SessionHall): { session: Session; written: boolean } | undefined {
+export function recordEstimate(store: KeyValueStore, machine: string, id: string, counts: Counts, point: TimelinePoint, hall?: SessionHall): { session: Session; sessions: Session[]; written: boolean } | undefined {
   const sessions = loadSessions(store, machine);
   const at = sessions.findIndex((s) => s.id === id);
   if (at < 0) return undefined;
@@ -194,7 +195,7 @@ export function recordEstimate(store: KeyValueStore, machine: string, id: string
   };
   if (hall) session.hall = hall;
   sessions[at] = session;
-  return { session, written: saveSessions(store, machine, sessions) };
+  return { session, sessions, written: saveSessions(store, machine, sessions) };
 }
 
 /** Writes a machine's whole list (an import's merge); false when the device did not take it. */
