@@ -109,14 +109,11 @@ export interface Kept {
   written: boolean;
 }
 
-/** The calendar day of a time on the device's clock, as 2026-12-24: a session belongs to one. */
-export const localDay = (time: Date): string => dayOf(time, '-');
-
 /**
  * Whether a session was begun on a calendar day before `now`'s. Its time moves only with
  * saves on its own day (see addSession, updateSession), so its day is the one it began on.
  */
-export const fromEarlierDay = (session: Session, now: Date): boolean => localDay(new Date(session.savedAt)) < localDay(now);
+export const fromEarlierDay = (session: Session, now: Date): boolean => dayOf(new Date(session.savedAt), '-') < dayOf(now, '-');
 
 /**
  * Keeps a copy of the counts as a new session. Counts the newest session already holds,
@@ -157,11 +154,7 @@ export function updateSession(store: KeyValueStore, machine: string, id: string,
 }
 
 export function removeSession(store: KeyValueStore, machine: string, id: string): boolean {
-  return saveSessions(
-    store,
-    machine,
-    loadSessions(store, machine).filter((s) => s.id !== id),
-  );
+  return saveSessions(store, machine, loadSessions(store, machine).filter((s) => s.id !== id));
 }
 
 /** Puts a removed (or updated) session back as it was, in its place (the undo). */

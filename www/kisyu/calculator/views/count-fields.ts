@@ -1,10 +1,12 @@
-// Turns a screen's sections into fields: label, − / ＋ pair (or, for the coin difference, a
-// plus / minus switch that looks nothing like the step pair), the number field itself and its unit. Fields carry the estimator's
-// ids, so the estimator reads them straight from the document.
+// Turns a screen's sections into count fields: label, − / ＋ pair (or, for the coin difference,
+// a plus / minus switch that looks nothing like the step pair, sign-switch.ts), the number
+// field itself and its unit. Fields carry the estimator's ids, so the estimator reads them
+// straight from the document.
 import { element } from '../../../platform/dom';
 import type { FieldSpec, SectionSpec } from '../forms/form-types';
 import { acceptCount, MAX_DIGITS, stepCount, typedSigned, withSign } from '../figures/numbers';
 import type { UiTexts } from '../texts';
+import { isNegative, setSign, signSwitch } from './sign-switch';
 
 export interface RenderContext {
   texts: UiTexts;
@@ -86,7 +88,7 @@ function renderField(field: FieldSpec, ctx: RenderContext): HTMLElement {
   };
 
   if (field.signed) {
-    controls.append(signSwitch(name, ctx, (negative) => {
+    controls.append(signSwitch(name, ctx.texts, (negative) => {
       setSign(input, negative);
       set(withSign(input.value, negative));
       input.focus({ preventScroll: true });
@@ -112,33 +114,6 @@ function unit(field: FieldSpec, ctx: RenderContext): HTMLElement {
   const span = labelled('field-unit', field.unitKey, text);
   span.setAttribute('aria-hidden', 'true');
   return span;
-}
-
-/**
- * Two segments, ＋ and −, under the visible label 符号: the chosen one filled. A switch of its
- * own shape, so nobody reads it as "take one" beside the fields' − / ＋ step pair.
- */
-function signSwitch(name: string, ctx: RenderContext, choose: (negative: boolean) => void): HTMLElement {
-  const group = element('div', 'sign-switch');
-  group.setAttribute('role', 'group');
-  group.setAttribute('aria-label', ctx.texts.signGroup(name));
-  const label = element('span', 'sign-switch-label', ctx.texts.signLabel);
-  label.setAttribute('aria-hidden', 'true');
-  const options = element('div', 'sign-switch-options');
-  for (const [negative, text, spoken] of [
-    [false, '＋', ctx.texts.plus],
-    [true, '−', ctx.texts.minus],
-  ] as const) {
-    const option = element('button', 'sign-option', text);
-    option.type = 'button';
-    option.dataset.sign = negative ? 'minus' : 'plus';
-    option.setAttribute('aria-label', spoken);
-    option.setAttribute('aria-pressed', String(!negative));
-    option.addEventListener('click', () => choose(negative));
-    options.append(option);
-  }
-  group.append(label, options);
-  return group;
 }
 
 function stepButton(text: string, name: string, onClick: () => void): HTMLButtonElement {
@@ -181,23 +156,5 @@ export function setFieldValues(root: ParentNode, values: Record<string, string>)
     setSign(input, input.value.startsWith('-'));
     const refused = input.closest('.field')?.querySelector<HTMLElement>('.field-refused');
     if (refused) refused.hidden = true;
-  }
-}
-
-function signOf(input: HTMLInputElement): HTMLElement | null | undefined {
-  return input.parentElement?.querySelector<HTMLElement>('.sign-switch');
-}
-
-function isNegative(input: HTMLInputElement): boolean {
-  return signOf(input)?.dataset.negative === 'true';
-}
-
-/** The sign switch beside the coin difference shows and announces the chosen sign. */
-function setSign(input: HTMLInputElement, negative: boolean): void {
-  const sign = signOf(input);
-  if (!sign) return;
-  sign.dataset.negative = String(negative);
-  for (const option of sign.querySelectorAll<HTMLButtonElement>('.sign-option')) {
-    option.setAttribute('aria-pressed', String((option.dataset.sign === 'minus') === negative));
   }
 }
