@@ -10,9 +10,7 @@ import { newPhone } from '../support/phone';
 import { watchProblems } from '../support/problems';
 import type { Device } from '../support/phone';
 import { MACHINES } from '../../www/kisyu/catalogue/machines';
-import { generalForm } from '../../www/kisyu/calculator/forms/general-forms';
 import { generalMachineName } from '../../www/kisyu/calculator/figures/machine-names';
-import { computeHanyou, type Estimate } from '../../www/kisyu/general/estimate';
 
 const config = inject('testConfig');
 const secondSite = inject('secondSite');
@@ -258,17 +256,31 @@ describe('sessions', () => {
   });
 });
 
-/** What the estimator computes in Node for the same fields: the unit tests' figures. */
-function expectedPercentages(key: string, fields: Record<string, string>): string[] {
-  const addresses = { tweetIntent: config.twitter.tweetIntent, articleList: config.articleList };
-  const read = (id: string) => fields[id] ?? (generalIds(key).includes(id) ? '' : null);
-  const estimate = computeHanyou(key, read, addresses) as Estimate;
-  return estimate.percentages.slice(1).map((p, i) => `設定${i + 1}：${p}%`);
-}
-
-function generalIds(key: string): string[] {
-  return generalForm(key)!.sections.flatMap((s) => s.fields.map((f) => f.id));
-}
+/** Each general screen's fields in screen order: the games, then a field per element with figures (with its group's trials where they are typed). */
+const SCREEN_FIELDS: Readonly<Record<string, readonly string[]>> = {
+  mm: ['inpG1', 'inpG2', 'inpBB', 'inpART', 'inpYo1', 'inpYo2', 'inp_sub1G', 'inp_sub1Yo1'],
+  mm2: ['inpG1', 'inpG2', 'inpBB', 'inpART'],
+  mma: ['inpG1', 'inpG2', 'inpBB', 'inpRB'],
+  kizuna: ['inpG1', 'inpG2', 'inp_sub5G', 'inpBB', 'inpART', 'inpYo2', 'inpYo3', 'inpYo4', 'inpYo5', 'inp_sub1G', 'inp_sub1Yo1', 'inp_sub2Yo1', 'inp_sub2Yo2', 'inp_sub2Yo3', 'inp_sub2Yo4', 'inp_sub3G', 'inp_sub3Yo1', 'inp_sub3Yo2', 'inp_sub3Yo3', 'inp_sub3Yo4', 'inp_sub3Yo5', 'inp_sub3Yo6', 'inp_sub4Yo1', 'inp_sub5Yo1'],
+  gaisen: ['inpG1', 'inpG2', 'inpBB'],
+  hades: ['inpG1', 'inpG2', 'inpBB'],
+  bantyo3: ['inpG1', 'inpG2', 'inpBB', 'inpART', 'inpYo1', 'inpYo2', 'inpYo4', 'inp_sub1G', 'inp_sub1Yo5'],
+  baji3: ['inpG1', 'inpG2', 'inpBB', 'inpART'],
+  hanabi: ['inpG1', 'inpG2', 'inpBB', 'inpRB', 'inpYo1', 'inpYo2', 'inp_sub1G', 'inp_sub1Yo1', 'inp_sub2G', 'inp_sub2Yo1', 'inp_sub3G', 'inp_sub3Yo1', 'inp_sub3Yo2'],
+  Versus: ['inpG1', 'inpG2', 'inpBB', 'inpRB', 'inpYo1', 'inpYo2', 'inp_sub1G', 'inp_sub1Yo1', 'inp_sub2G', 'inp_sub2Yo1'],
+  greatkinghanahana: ['inpG1', 'inpG2', 'inpBB', 'inpRB', 'inp_sub1Yo1', 'inp_sub1Yo2'],
+  dreamhanahana: ['inpG1', 'inpG2', 'inpBB', 'inpRB', 'inp_sub1Yo1', 'inp_sub1Yo2'],
+  newkinghanahana: ['inpG1', 'inpG2', 'inpBB', 'inpRB', 'inpYo1', 'inp_sub3Yo1'],
+  hanahanahouou: ['inpG1', 'inpG2', 'inpBB', 'inpRB', 'inpYo1', 'inp_sub1Yo1', 'inp_sub1Yo2', 'inp_sub2Yo1', 'inp_sub2Yo2', 'inp_sub2Yo3', 'inp_sub2Yo4', 'inp_sub2Yo5', 'inp_sub2Yo6', 'inp_sub3Yo1', 'inp_sub4Yo1', 'inp_sub4Yo2', 'inp_sub5Yo1'],
+  okidoki: ['inpG1', 'inpG2', 'inpBB', 'inpRB'],
+  saraban: ['inpG1', 'inpG2', 'inpBB', 'inpYo3', 'inp_sub2G', 'inp_sub2Yo1'],
+  ohumimonogatari4: ['inpG1', 'inpG2', 'inpBB', 'inpRB', 'inp_sub2Yo2'],
+  hokuto_shindensetsu: ['inpG1', 'inpG2', 'inpART', 'inp_sub1G', 'inp_sub1Yo1'],
+  hokuto_syura: ['inpG1', 'inpG2', 'inpART'],
+  pulsersp2: ['inpG1', 'inpG2', 'inpBB', 'inpRB', 'inp_sub2G', 'inp_sub2Yo5'],
+  pulserdx: ['inpG1', 'inpG2', 'inpBB', 'inpRB', 'inpYo1'],
+  bantyoa: ['inpG1', 'inpG2', 'inpBB', 'inpRB'],
+};
 
 describe('general screens', () => {
   it('a machine rule derives the trials: hanahanahouou counts REG side lamps without a trial field', async () => {
@@ -279,8 +291,7 @@ describe('general screens', () => {
     for (const [id, value] of Object.entries(fields)) await page.locator(`#${id}`).fill(value);
     await page.locator('.page:last-child .submit-button').click();
     const lines = await cardLines();
-    const expected = expectedPercentages('hanahanahouou', fields);
-    expect(expected.slice(0, 4)).toEqual(['設定1：0%', '設定2：0%', '設定3：0%', '設定4：0%']);
+    const expected = ['設定1：0%', '設定2：0%', '設定3：0%', '設定4：0%', '設定5：35.1%', '設定6：64.9%'];
     expect(lines).toEqual(expect.arrayContaining(expected));
     expect(lines[0]).toBe('ハナハナホウオウ判別結果');
     expect(await seriousViolations(page)).toEqual([]);
@@ -305,7 +316,7 @@ describe('general screens', () => {
       const name = featured[machine.key];
       await openMachine(name ?? generalMachineName(machine.key), name ? '[data-list="featured"]' : '[data-list="general"]');
       const ids = await page.locator('.page:last-child input.field-input').evaluateAll((els) => els.map((e) => e.id));
-      expect(ids, machine.key).toEqual(generalIds(machine.key));
+      expect(ids, machine.key).toEqual(SCREEN_FIELDS[machine.key]);
       const elementIds = ids.filter((id) => !/^inpG[12]$|^inp_sub\d+G$/.test(id));
       const withFigures = Object.keys(machine.figures).map((suffix) => `inp${suffix}`);
       expect(new Set(elementIds), machine.key).toEqual(new Set(withFigures));

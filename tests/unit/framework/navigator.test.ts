@@ -1,8 +1,11 @@
 // @vitest-environment jsdom
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createPageStack } from '../../../www/framework/navigator';
 
 describe('page stack', () => {
+  // A test that stands in for matchMedia leaves the window's own for the next file.
+  afterEach(() => vi.unstubAllGlobals());
+
   it('a page whose start-up throws is not left standing over the stack', () => {
     document.body.innerHTML = `<main id="host"></main>
       <template id="root"><section class="page"><p>list</p></section></template>
@@ -23,7 +26,7 @@ describe('page stack', () => {
   });
 
   it('hands a push its data and aborts the page signal when the page is popped', () => {
-    window.matchMedia = ((query: string) => ({ matches: true, media: query })) as unknown as typeof window.matchMedia;
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: true, media: query }));
     document.body.innerHTML = `<main id="host"></main>
       <template id="root"><section class="page"></section></template>
       <template id="input"><section class="page"></section></template>`;
@@ -39,7 +42,7 @@ describe('page stack', () => {
   });
 
   it('takes a page still sliding out away when the next one is built, so no id is doubled', () => {
-    window.matchMedia = ((query: string) => ({ matches: false, media: query })) as unknown as typeof window.matchMedia;
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: false, media: query }));
     document.body.innerHTML = `<main id="host"></main>
       <template id="root"><section class="page"></section></template>
       <template id="input"><section class="page"><div id="Output"></div></section></template>`;

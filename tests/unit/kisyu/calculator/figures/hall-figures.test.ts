@@ -1,8 +1,6 @@
-// The figures beside the card under a hall distribution and over several days, against
-// Bayes' rule written out over the estimators' own weights.
+// The figures beside the card under a hall distribution and over several days: Bayes' rule
+// over the estimators' own weights, worked out once and written down.
 import { describe, expect, it } from 'vitest';
-import { PRIOR_PRESETS } from '../../../../../www/kisyu/catalogue/priors';
-import { myRound } from '../../../../../www/kisyu/core/primitives';
 import { computeHanyou } from '../../../../../www/kisyu/general/estimate';
 import { estimateJuggler } from '../../../../../www/kisyu/juggler/estimate';
 import { insightFor } from '../../../../../www/kisyu/calculator/figures/insight';
@@ -13,41 +11,23 @@ const reader = (fields: Record<string, string>) => (id: string) => fields[id] ??
 const DAY1 = { inpG2: '1000', inpBB: '5', inpRB: '5' };
 const DAY2 = { inpG2: '3000', inpBB: '12', inpRB: '8', inpSA: '500' };
 
-function jugglerWeights(fields: Record<string, string>): number[] {
-  const f = estimateJuggler('imjug', reader(fields), 'namae');
-  if (f.kind !== 'estimate') throw new Error('no estimate');
-  return f.weights;
-}
-
-/** prior × Π weights over the settings, normalised and rounded as a card rounds. */
-function byHand(prior: readonly number[], days: readonly number[][], settings: readonly number[]): number[] {
-  const products = settings.map((s) => days.reduce((x, w) => x * w[s]!, prior[s - 1]!));
-  const total = products.reduce((a, b) => a + b, 0);
-  const pct = new Array<number>(7).fill(0);
-  settings.forEach((s, i) => (pct[s] = myRound((products[i]! / total) * 100, 1)));
-  return pct;
-}
-
 describe('figures under the hall and over several days', () => {
   it('equal shares and one day are the card; a preset, two days and both are Bayes by hand', () => {
     const card = estimateJuggler('imjug', reader(DAY1), 'namae');
     if (card.kind !== 'estimate') throw new Error('no estimate');
     expect(insightFor('juggler', 'imjug', reader(DAY1))!.percentages).toEqual(card.ResultRt);
 
-    const ordinary = PRIOR_PRESETS.ordinary.percent;
-    const equal = [1, 1, 1, 1, 1, 1];
-    const SIX = [1, 2, 3, 4, 5, 6];
+    // prior × Π weights per setting over the days, normalised and rounded to one decimal as a card rounds.
     const cases = [
-      { prior: { kind: 'preset', id: 'ordinary' } as const, others: [], shares: ordinary, days: [DAY1] },
-      { prior: { kind: 'equal' } as const, others: [DAY2], shares: equal, days: [DAY1, DAY2] },
-      { prior: { kind: 'preset', id: 'ordinary' } as const, others: [DAY2], shares: ordinary, days: [DAY1, DAY2] },
+      { prior: { kind: 'preset', id: 'ordinary' } as const, others: [], percent: [16, 36.2, 21.5, 20.6, 4.1, 1.6], expected: 2.7, best: [2] },
+      { prior: { kind: 'equal' } as const, others: [DAY2], percent: [3.7, 4.4, 8.6, 10.2, 9.1, 64], expected: 5.1, best: [6] },
+      { prior: { kind: 'preset', id: 'ordinary' } as const, others: [DAY2], percent: [14.1, 33.9, 21.8, 20.1, 2.7, 7.4], expected: 2.9, best: [2] },
     ];
     for (const c of cases) {
       const insight = insightFor('juggler', 'imjug', reader(DAY1), { prior: c.prior, others: c.others.map(reader) })!;
-      const expected = byHand(c.shares, c.days.map(jugglerWeights), SIX);
-      expect(insight.percentages.slice(1)).toEqual(expected.slice(1));
-      expect(insight.expected).toBe(myRound(SIX.reduce((sum, s) => sum + s * expected[s]!, 0) / 100, 1));
-      expect(insight.best).toEqual(SIX.filter((s) => expected[s] === Math.max(...expected)));
+      expect(insight.percentages.slice(1)).toEqual(c.percent);
+      expect(insight.expected).toBe(c.expected);
+      expect(insight.best).toEqual(c.best);
     }
     // The ordinary day's shares pull a middling day toward the low settings.
     const under = insightFor('juggler', 'imjug', reader(DAY1), { prior: { kind: 'preset', id: 'ordinary' }, others: [] })!;
@@ -60,7 +40,7 @@ describe('figures under the hall and over several days', () => {
     if (general.kind !== 'estimate' || !general.fourSettings) throw new Error('not a four-setting estimate');
     const insight = insightFor('general', 'hanabi', reader(fields), { prior: { kind: 'preset', id: 'event' }, others: [] })!;
     expect(insight.settings).toEqual([1, 2, 5, 6]);
-    expect(insight.percentages).toEqual(byHand(PRIOR_PRESETS.event.percent, [general.likelihoods], [1, 2, 5, 6]));
+    expect(insight.percentages).toEqual([0, 9.5, 53.7, 0, 0, 22.5, 14.3]);
   });
 
   it('own shares that cannot be used give no figures; a share of 0 or none rules its setting out', () => {

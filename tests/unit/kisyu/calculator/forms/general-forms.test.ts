@@ -52,8 +52,31 @@ describe('the general machine list', () => {
   it('lists the 22 catalogue machines in catalogue order, by their stored names save two spelt in Latin letters', () => {
     const list = generalMachineList();
     expect(list).toHaveLength(22);
-    const known: Record<string, string> = { hanabi: 'ハナビ', Versus: 'バーサス' };
-    expect(list).toEqual(MACHINES.map((m) => ({ key: m.key, name: known[m.key] ?? m.namae })));
+    expect(list).toEqual([
+      { key: 'mm', name: 'まどか☆マギカ' },
+      { key: 'mm2', name: 'まどか☆マギカ2' },
+      { key: 'mma', name: 'まどか☆マギカA' },
+      { key: 'kizuna', name: 'バジリスク絆' },
+      { key: 'gaisen', name: 'GOD凱旋' },
+      { key: 'hades', name: 'GODハーデス' },
+      { key: 'bantyo3', name: '押忍！番長3' },
+      { key: 'baji3', name: 'バジリスク3' },
+      { key: 'hanabi', name: 'ハナビ' },
+      { key: 'Versus', name: 'バーサス' },
+      { key: 'greatkinghanahana', name: 'グレートキングハナハナ' },
+      { key: 'dreamhanahana', name: 'ドリームハナハナ' },
+      { key: 'newkinghanahana', name: 'ニューキングハナハナ' },
+      { key: 'hanahanahouou', name: 'ハナハナホウオウ' },
+      { key: 'okidoki', name: '沖ドキ！' },
+      { key: 'saraban', name: '押忍！サラリーマン番長' },
+      { key: 'ohumimonogatari4', name: '大海物語4' },
+      { key: 'hokuto_shindensetsu', name: 'パチスロ北斗の拳 新伝説創造' },
+      { key: 'hokuto_syura', name: 'パチスロ北斗の拳 修羅の国' },
+      { key: 'pulsersp2', name: 'ニューパルサーSP2' },
+      { key: 'pulserdx', name: 'ニューパルサーデラックス' },
+      { key: 'bantyoa', name: 'パチスロ押忍!番長A' },
+    ]);
+    expect(list.map((m) => m.key)).toEqual(MACHINES.map((m) => m.key));
     expect(list.find((m) => m.key === 'bantyoa')?.name).toBe('パチスロ押忍!番長A');
     // The screen is titled as it is listed; the card keeps the catalogue's name.
     expect(generalForm('Versus')?.title).toBe('バーサス');
