@@ -5,21 +5,15 @@ import type { Page } from 'playwright-core';
 import { useChromium } from '../support/chromium';
 import { IMJUG_3000_EN, MYJUG_1000_JA } from '../support/expected-cards';
 import { seriousViolations } from '../support/axe';
-import { calculatorOn, calculatorUrl, holdStartUp, openCalculator as open, listUsable } from '../support/calculator';
+import { calculatorOn, calculatorUrl, cardBox, holdStartUp, listUsable, openCalculator as open } from '../support/calculator';
 import { newPhone } from '../support/phone';
 import { watchProblems } from '../support/problems';
-import type { Device } from '../support/phone';
 import { MACHINES } from '../../www/kisyu/catalogue/machines';
 import { generalMachineName } from '../../www/kisyu/calculator/figures/machine-names';
 
 const config = inject('testConfig');
 const secondSite = inject('secondSite');
 const browser = useChromium();
-
-async function openCalculator(device: Device, locale: string) {
-  const calculator = await open(browser(), { device, locale, problems: 'policy' });
-  return { ...calculator, errors: calculator.problems };
-}
 
 const entryNames = (page: Page) => page.locator('.machine-entry:visible .machine-name').allTextContents();
 
@@ -71,7 +65,7 @@ describe('machine list', () => {
     ['iphone', 'ja-JP'],
     ['android', 'ja-JP'],
   ] as const)('on %s in Japanese: the nine Juggler machines, the three featured tools, then the other 19 machines under a heading of their own', async (device, locale) => {
-    const { page, context, errors } = await openCalculator(device, locale);
+    const { page, context, problems: errors } = await open(browser(), { device, locale, problems: 'policy' });
     expect(await page.locator('.list-header:visible').textContent()).toBe('ジャグラー機種一覧');
     expect(await page.title()).toBe(config.titles.ja);
     await expect.poll(async () => (await entryNames(page)).length).toBe(9 + 3 + 19);
@@ -92,7 +86,7 @@ describe('machine list', () => {
     ['iphone', 'en-US'],
     ['android', 'fr-FR'],
   ] as const)('on %s in %s: English labels and the Juggler machines alone', async (device, locale) => {
-    const { page, context, errors } = await openCalculator(device, locale);
+    const { page, context, problems: errors } = await open(browser(), { device, locale, problems: 'policy' });
     expect(await page.locator('.list-header:visible').textContent()).toBe('List of Jugglers');
     expect(await page.title()).toBe(config.titles.en);
     expect(await entryNames(page)).toEqual(['I\'m Juggler', 'My Juggler', 'Gogo Juggler', 'Funky Juggler', 'Super miracle Juggler', 'Miracle Juggler', 'Juggler Girls', 'Happy Juggler', 'Minna no Juggler']);
@@ -123,7 +117,7 @@ describe('label tables that cannot be read', () => {
 
 describe('Juggler screens', () => {
   it('iPhone, Japanese: typed and counted with ＋, the whole card of the unit figures, back to the list', async () => {
-    const { page, context, errors, openMachine, cardLines } = await openCalculator('iphone', 'ja-JP');
+    const { page, context, problems: errors, openMachine, cardLines } = await open(browser(), { device: 'iphone', locale: 'ja-JP', problems: 'policy' });
     await openMachine('マイジャグラー');
     const screen = page.locator('.page:last-child');
     expect(await screen.locator('.calc-title').textContent()).toBe('マイジャグラー設定判別ツール');
@@ -139,7 +133,7 @@ describe('Juggler screens', () => {
     expect(await cardLines()).toEqual(MYJUG_1000_JA);
     expect(await screen.locator('.submit-button').textContent()).toBe('判別する！');
     // The card is scrolled into view inside the page; the page itself stays where it is.
-    await expect.poll(() => page.locator('#Output').evaluate((o) => Math.round(o.getBoundingClientRect().top))).toBeLessThan(200);
+    await expect.poll(() => cardBox(page).evaluate((o) => Math.round(o.getBoundingClientRect().top))).toBeLessThan(200);
     expect(await page.locator('#calcNavigator').evaluate((n) => [n.scrollTop, n.scrollLeft])).toEqual([0, 0]);
     expect(await seriousViolations(page)).toEqual([]);
     const [simulation] = await Promise.all([context.waitForEvent('page'), screen.getByRole('link', { name: 'この機種の全設定シミュレートへ' }).click()]);
@@ -151,7 +145,7 @@ describe('Juggler screens', () => {
   });
 
   it('Android, English: the English card with its comment thread', async () => {
-    const { page, context, errors, openMachine, cardLines } = await openCalculator('android', 'en-US');
+    const { page, context, problems: errors, openMachine, cardLines } = await open(browser(), { device: 'android', locale: 'en-US', problems: 'policy' });
     await openMachine("I'm Juggler");
     const screen = page.locator('.page:last-child');
     expect(await screen.locator('.calc-title').textContent()).toBe("I'm Juggler: calculator");
@@ -165,7 +159,7 @@ describe('Juggler screens', () => {
   });
 
   it('a negative coin difference from the sign control reaches the estimator', async () => {
-    const { page, context, errors, openMachine, cardLines } = await openCalculator('iphone', 'ja-JP');
+    const { page, context, problems: errors, openMachine, cardLines } = await open(browser(), { device: 'iphone', locale: 'ja-JP', problems: 'policy' });
     await openMachine('アイムジャグラー');
     const screen = page.locator('.page:last-child');
     await page.locator('#inpG2').fill('1000');
@@ -186,7 +180,7 @@ describe('Juggler screens', () => {
   });
 
   it('counts survive a reload on the screen they were typed on; clear empties them and undo brings them back', async () => {
-    const { page, context, errors, openMachine } = await openCalculator('android', 'ja-JP');
+    const { page, context, problems: errors, openMachine } = await open(browser(), { device: 'android', locale: 'ja-JP', problems: 'policy' });
     await openMachine('ハッピージャグラー');
     await page.locator('#inpG1').fill('1200');
     await page.locator('#inpG2').fill('4321');
@@ -219,7 +213,7 @@ describe('Juggler screens', () => {
 
 describe('sessions', () => {
   it('a session kept, then a new one started, reopens with its number and gives the same card', async () => {
-    const { page, context, errors, openMachine, cardLines } = await openCalculator('iphone', 'ja-JP');
+    const { page, context, problems: errors, openMachine, cardLines } = await open(browser(), { device: 'iphone', locale: 'ja-JP', problems: 'policy' });
     await openMachine('マイジャグラー');
     const screen = page.locator('.page:last-child');
     for (const [id, value] of [['inpG2', '1000'], ['inpBB', '5'], ['inpRB', '5']] as const) await page.locator(`#${id}`).fill(value);
@@ -229,7 +223,7 @@ describe('sessions', () => {
     await page.getByLabel('台番号（任意）').fill('512');
     await screen.getByRole('button', { name: '記録して新しく始める' }).click();
     expect(await page.locator('#inpG2').inputValue()).toBe('');
-    expect(await page.locator('#Output').innerText()).toBe('');
+    expect(await cardBox(page).innerText()).toBe('');
 
     // A different sitting on the same machine, then back to the kept one after a reload.
     await page.locator('#inpG2').fill('200');
@@ -284,7 +278,7 @@ const SCREEN_FIELDS: Readonly<Record<string, readonly string[]>> = {
 
 describe('general screens', () => {
   it('a machine rule derives the trials: hanahanahouou counts REG side lamps without a trial field', async () => {
-    const { page, context, errors, openMachine, cardLines } = await openCalculator('iphone', 'ja-JP');
+    const { page, context, problems: errors, openMachine, cardLines } = await open(browser(), { device: 'iphone', locale: 'ja-JP', problems: 'policy' });
     await openMachine('ハナハナホウオウ');
     expect(await page.locator('#inp_sub4G').count()).toBe(0);
     const fields = { inpG2: '2000', inpRB: '5', inp_sub4Yo2: '1' };
@@ -300,7 +294,7 @@ describe('general screens', () => {
   });
 
   it('a featured entry opens its machine: 押忍！番長Ａ is bantyoa', async () => {
-    const { page, context, openMachine, cardLines } = await openCalculator('android', 'ja-JP');
+    const { page, context, openMachine, cardLines } = await open(browser(), { device: 'android', locale: 'ja-JP', problems: 'policy' });
     await openMachine('押忍！番長Ａ');
     await page.locator('#inpG2').fill('3000');
     await page.locator('.page:last-child .submit-button').click();
@@ -309,7 +303,7 @@ describe('general screens', () => {
   });
 
   it('each of the 22 screens offers a field exactly for what has a figure', async () => {
-    const { page, context, errors, openMachine } = await openCalculator('iphone', 'ja-JP');
+    const { page, context, problems: errors, openMachine } = await open(browser(), { device: 'iphone', locale: 'ja-JP', problems: 'policy' });
     // Three of them are opened from the featured entries above the general list.
     const featured: Record<string, string> = { bantyo3: '押忍！番長3', bantyoa: '押忍！番長Ａ', saraban: '押忍！サラリーマン番長' };
     for (const machine of MACHINES) {
