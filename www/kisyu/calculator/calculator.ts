@@ -4,8 +4,7 @@
 import type { Platform, KeyValueStore } from '../../platform/types';
 import type { Labels } from '../../platform/translation';
 import type { EstimatorScript, Estimators } from './estimators';
-import type { StorageNotice } from './views/storage-notice';
-import type { ScreenTexts } from './texts';
+import type { ScreenTexts, UiTexts } from './texts';
 
 export interface Calculator {
   platform: Platform;
@@ -22,4 +21,12 @@ export interface Calculator {
 /** The Juggler estimator whose card speaks the screens' language. */
 export function jugglerScript(calc: Calculator): EstimatorScript {
   return calc.labels.language === 'ja' ? 'jug' : 'jug_en';
+}
+
+/** The once-a-run news that the phone keeps nothing more, told by the store's watch. */
+export interface StorageNotice {
+  /** The store's callback for a write the device refused. */
+  refused(): void;
+  /** An input screen opened: it says the news if due, now or when it comes, until `signal` (its page's) aborts. */
+  showOn(page: HTMLElement, texts: UiTexts, signal: AbortSignal): void;
 }

@@ -3,7 +3,6 @@
 // among the Japanese names of the list, the screens use the name players know.
 import { hanyou_dataset } from '../../catalogue/dataset';
 import { dataset } from '../../juggler/dataset';
-import { JUGGLER_MACHINES } from '../forms/machines';
 import type { Names } from './source-names';
 
 const KNOWN_NAMES: Readonly<Record<string, string>> = {
@@ -24,6 +23,8 @@ export function generalMachineName(key: string): string {
  */
 export function machineNames(key: string): Names {
   const text = (v: unknown): string => (typeof v === 'string' ? v : key);
-  if (!JUGGLER_MACHINES.some((m) => m.key === key)) return { ja: generalMachineName(key), en: text(hanyou_dataset(key + 'namae')) };
-  return { ja: text(dataset(key + 'namae')), en: text(dataset(key + 'namae_en')) };
+  // A Juggler key is one the Juggler dataset names; any other key gets its number fallback.
+  const juggler = dataset(key + 'namae');
+  if (typeof juggler !== 'string') return { ja: generalMachineName(key), en: text(hanyou_dataset(key + 'namae')) };
+  return { ja: juggler, en: text(dataset(key + 'namae_en')) };
 }

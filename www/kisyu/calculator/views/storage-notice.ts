@@ -2,14 +2,8 @@
 // more: what is lost on closing. Refused while the list is open, the news waits for the
 // next input screen. The start-up makes one notice and has the store's watch tell it.
 import { showInSubmitBar } from './message';
+import type { StorageNotice } from '../calculator';
 import type { UiTexts } from '../texts';
-
-export interface StorageNotice {
-  /** The store's callback for a write the device refused. */
-  refused(): void;
-  /** An input screen opened: it says the news if due, now or when it comes, until `signal` (its page's) aborts. */
-  showOn(page: HTMLElement, texts: UiTexts, signal: AbortSignal): void;
-}
 
 export function storageNotice(): StorageNotice {
   let news: 'none' | 'due' | 'told' = 'none';
