@@ -12,7 +12,7 @@ const DAY1 = { inpG2: '1000', inpBB: '5', inpRB: '5' };
 const DAY2 = { inpG2: '3000', inpBB: '12', inpRB: '8', inpSA: '500' };
 
 describe('figures under the hall and over several days', () => {
-  it('equal shares and one day are the card; a preset, two days and both are Bayes by hand', () => {
+  it('equal shares and one day are the card; a preset, two days and both give Bayes\' figures', () => {
     const card = estimateJuggler('imjug', reader(DAY1), 'namae');
     if (card.kind !== 'estimate') throw new Error('no estimate');
     expect(insightFor('juggler', 'imjug', reader(DAY1))!.percentages).toEqual(card.ResultRt);
