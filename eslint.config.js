@@ -24,14 +24,18 @@ const NO_SHELL = into('shell|js|main', 'Only the shell (shell/, js/, main.ts) kn
 const NO_ESTIMATORS = into('kisyu', 'The estimators are loaded as scripts or documents, never imported outside kisyu/.');
 const NO_FRAMEWORK = into('framework', 'framework/ is for screens: the shell and the calculator document.');
 const NO_LOCALES = into('locales', 'The label tables belong to screens: the shell and the calculator document.');
-const NO_DOCUMENT = into('screens|app', 'The host-page scripts never import the calculator document.');
-// The host-page scripts sit beside the calculator's start-up and its screens.
-const NO_DOCUMENT_BESIDE = { ...NO_DOCUMENT, regex: '^\\./(screens(/|$)|app$)' };
+const NO_DOCUMENT = into('calculator', 'The host-page scripts never import the calculator document.');
+// The host-page scripts sit beside the calculator document's folder.
+const NO_DOCUMENT_BESIDE = { ...NO_DOCUMENT, regex: '^\\./calculator(/|$)' };
+const NO_VIEWS = into('views', 'What is worked out and what is kept never reach for the screens: views/ draws from them.');
 const OWN_FOLDER = { regex: '^(?!\\./)', message: 'This folder is self-contained: it imports only its own files.' };
 const SCREEN_ESTIMATORS = {
   regex: '^(\\.\\./)+(.+/)?(general|juggler)/(?!(estimate|fields|inputs|rules|dataset)$)',
   message: 'The calculator document uses only the estimators\' computation modules (estimate, fields, inputs, rules, dataset), never a card or FunCul.',
 };
+
+/** What the calculator document may not use; its figures/ and records/ add their own (the last rule for a file is the one that holds). */
+const CALCULATOR = [NO_SHELL, ADAPTERS, PLUGINS, into('host', 'host/ serves the host pages; the calculator document has its own screens.'), SCREEN_ESTIMATORS];
 
 const PAGE_GLOBALS = ['window', 'document', 'navigator', 'location', 'localStorage', 'sessionStorage', 'Node', 'Element', 'HTMLElement', 'HTMLInputElement', 'HTMLTextAreaElement'];
 
@@ -48,11 +52,14 @@ const LAYERS = [
   app(['www/shell/**'], [NO_ESTIMATORS, ADAPTERS, PLUGINS, NO_START_UP, into('js/eula', 'The consent module uses the shell\'s dialog and hands it its answers.')]),
   app(['www/js/**'], [NO_ESTIMATORS, ADAPTERS, PLUGINS, NO_START_UP]),
   // The calculator document: a screen like the shell's.
-  app(['www/kisyu/app.ts', 'www/kisyu/screens/**'], [NO_SHELL, ADAPTERS, PLUGINS, into('host', 'host/ serves the host pages; the calculator document has its own screens.'), SCREEN_ESTIMATORS]),
+  app(['www/kisyu/calculator/**'], CALCULATOR),
   // The host-page scripts and what they are made of: platform/ and their own folders only.
-  app(['www/kisyu/*.ts'], [NO_SHELL, NO_FRAMEWORK, NO_LOCALES, ADAPTERS, PLUGINS, NO_DOCUMENT_BESIDE], ['www/kisyu/app.ts']),
+  app(['www/kisyu/*.ts'], [NO_SHELL, NO_FRAMEWORK, NO_LOCALES, ADAPTERS, PLUGINS, NO_DOCUMENT_BESIDE]),
   app(['www/kisyu/general/**'], [NO_SHELL, NO_FRAMEWORK, NO_LOCALES, ADAPTERS, PLUGINS, NO_DOCUMENT, into('juggler', APART)]),
   app(['www/kisyu/juggler/**'], [NO_SHELL, NO_FRAMEWORK, NO_LOCALES, ADAPTERS, PLUGINS, NO_DOCUMENT, into('general|catalogue', APART)]),
+  // Inside the calculator document, what is worked out and what is kept never draw.
+  app(['www/kisyu/calculator/figures/**'], [...CALCULATOR, NO_VIEWS, into('records|platform|framework|locales', 'figures/ is pure: counts in, figures out; it reads no store and touches no page (records/ keeps, views/ draws).')]),
+  app(['www/kisyu/calculator/records/**'], [...CALCULATOR, NO_VIEWS, into('framework|locales', 'records/ keeps and reads back what the device holds; the page is views/\'s.')]),
   app(['www/kisyu/core/**'], [{ ...OWN_FOLDER, message: 'core/ is pure (no DOM, no page): it imports only its own files.' }]),
   app(['www/kisyu/catalogue/**', 'www/kisyu/host/**'], [OWN_FOLDER]),
   { files: ['config/**'], forbid: [beside('scripts', 'The build scripts use config/, not the other way.')] },
@@ -96,5 +103,10 @@ export default tseslint.config(
     // core/ is the arithmetic both estimators and the calculator document share: no page.
     files: ['www/kisyu/core/**'],
     rules: { 'no-restricted-globals': ['error', ...PAGE_GLOBALS.map((name) => ({ name, message: 'core/ is pure: what touches the page lives in host/.' }))] },
+  },
+  {
+    // The calculator's figures and records are worked and kept without a page: views/ draws them.
+    files: ['www/kisyu/calculator/figures/**', 'www/kisyu/calculator/records/**'],
+    rules: { 'no-restricted-globals': ['error', ...PAGE_GLOBALS.map((name) => ({ name, message: 'figures/ and records/ have no page: what touches it lives in views/.' }))] },
   },
 );

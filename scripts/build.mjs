@@ -1,6 +1,6 @@
 // Production build: the screen documents into dist/ (or OUT_DIR), then every
-// host-page script of www/kisyu/ (each top-level .ts file there but the calculator's
-// own start-up) as a classic script into dist/kisyu/<name>.js, then the calculator's
+// host-page script of www/kisyu/ (each top-level .ts file there; the calculator's
+// own start-up lives in calculator/) as a classic script into dist/kisyu/<name>.js, then the calculator's
 // offline worker dist/kisyu/sw.js over all of it.
 import { build } from 'vite';
 import { readdirSync } from 'node:fs';

@@ -6,7 +6,7 @@
 //
 // A new build changes the revisions in sw.js; the browser installs it beside the running
 // one and it waits. The calculator's next start finds it waiting and hands over to it
-// (screens/offline.ts). Kept counts live in localStorage, which no worker touches.
+// (kisyu/calculator/offline.ts). Kept counts live in localStorage, which no worker touches.
 import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { generateSW } from 'workbox-build';

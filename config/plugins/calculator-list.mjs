@@ -6,11 +6,11 @@ import { labelTable, tableLanguages } from './label-tables.mjs';
 
 const www = resolve(dirname(fileURLToPath(import.meta.url)), '../../www');
 const locales = resolve(www, 'locales');
-const listViewFile = resolve(www, 'kisyu/screens/machine-list-view.ts');
+const listViewFile = resolve(www, 'kisyu/calculator/views/machine-list-view.ts');
 
 /**
  * Writes the calculator's machine list into its document, rendered by the list's own view
- * code (www/kisyu/screens/machine-list-view.ts) in a jsdom document, once per label table:
+ * code (www/kisyu/calculator/views/machine-list-view.ts) in a jsdom document, once per label table:
  * the device's language is known only on the device, whose head script (kisyu/head.js, inlined)
  * shows one of them before the body is read. The page stack adopts the written page.
  * It runs in the dev server too, since the document has no list of its own.

@@ -1,5 +1,5 @@
-// The host-page scripts: every top-level .ts of www/kisyu/ but the calculator's own start-up,
-// each built as a classic script that a host page loads with <script src>.
+// The host-page scripts: every top-level .ts of www/kisyu/ (the calculator's own start-up
+// lives in calculator/), each built as a classic script that a host page loads with <script src>.
 import { existsSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -8,11 +8,8 @@ import { appConfigPlugin } from './app-config.mjs';
 
 const kisyu = resolve(dirname(fileURLToPath(import.meta.url)), '../../www/kisyu');
 
-/** The calculator's own start-up is part of its document, not a host-page script. */
-export const NOT_HOST_SCRIPTS = new Set(['app']);
-
 export function isHostScript(kisyuDir, name) {
-  return !NOT_HOST_SCRIPTS.has(name) && existsSync(resolve(kisyuDir, `${name}.ts`));
+  return existsSync(resolve(kisyuDir, `${name}.ts`));
 }
 
 /** Vite options that build one host-page script as a classic (IIFE) script. */

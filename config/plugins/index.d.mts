@@ -15,7 +15,6 @@ export function phraseBreaksInTemplatesPlugin(): Plugin;
 export function labelTable(config: AppConfig, language: string, localesDir: string): Record<string, unknown>;
 export function labelTablesPlugin(config?: AppConfig, localesDir?: string): Plugin;
 export function hostScriptsDevPlugin(config?: AppConfig, kisyuDir?: string): Plugin;
-export const NOT_HOST_SCRIPTS: Set<string>;
 export function isHostScript(kisyuDir: string, name: string): boolean;
 export function hostScriptBuild(
   config: AppConfig,

@@ -9,6 +9,6 @@ export { calculatorListPlugin, renderCalculatorList } from './calculator-list.mj
 export { addPhraseBreaks, phraseBreaksPlugin } from './phrase-breaks.mjs';
 export { phraseBreaksInTemplatesPlugin } from './phrase-breaks-in-templates.mjs';
 export { labelTable, labelTablesPlugin } from './label-tables.mjs';
-export { hostScriptBuild, hostScriptsDevPlugin, isHostScript, NOT_HOST_SCRIPTS } from './host-scripts.mjs';
+export { hostScriptBuild, hostScriptsDevPlugin, isHostScript } from './host-scripts.mjs';
 export { calculatorAppPlugin, MANIFEST_FILE, webManifest } from './calculator-app.mjs';
 export { startMessage, startMessagePlugin } from './start-message.mjs';

@@ -1,38 +1,19 @@
 // General screens whose figures a player bets on: bells over long play, and a machine weighed
 // by its own published rates.
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { useChromium } from '../support/chromium';
 import { seriousViolations } from '../support/axe';
-import { openCalculator } from '../support/calculator';
+import { bars, cardBox, cardSettings, openCalculator, readCard } from '../support/calculator';
 import { myRound, pBinDist } from '../../www/kisyu/core/primitives';
 
 const browser = useChromium();
 
-async function estimate(page: Page, screen: Locator, fields: Record<string, string>): Promise<void> {
-  for (const input of await screen.locator('input.field-input').all()) await input.fill(fields[(await input.getAttribute('id'))!] ?? '');
-  await screen.locator('.submit-button').click();
-  await page.locator('#Output > *').first().waitFor();
-  await page.locator('#Output[aria-busy]').waitFor({ state: 'detached' });
-}
-
 /** The card's percentage per setting 1 to 6, as printed. */
-async function cardPercentages(screen: Locator): Promise<number[]> {
-  const lines = (await screen.locator('#Output').innerText()).split('\n').map((l) => l.trim());
-  const pct: number[] = [];
-  for (const line of lines) {
-    const m = /^設定(\d)：(.+)%$/.exec(line);
-    if (m) pct[Number(m[1]) - 1] = Number(m[2]);
-  }
-  return pct;
-}
+const cardPercentages = async (screen: Locator): Promise<number[]> => [...cardSettings(await readCard(screen))].sort(([a], [b]) => a - b).map(([, p]) => Number(p));
 
 /** The setting the bars beside the card mark highest. */
-async function bestBar(screen: Locator): Promise<string[]> {
-  const chart = screen.getByRole('group', { name: '設定ごとの割合' });
-  await chart.waitFor();
-  return chart.locator('.is-best').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
-}
+const bestBar = async (screen: Locator): Promise<string[]> => (await bars(screen, '設定ごとの割合')).best;
 
 /** Percentages from first-hit rates 1/N over `games` (the exact binomial, each rounded to one decimal). */
 function fromRates(denominators: readonly number[], hits: number, games: number): number[] {
@@ -43,29 +24,29 @@ function fromRates(denominators: readonly number[], hits: number, games: number)
 
 describe('bells over long play', () => {
   it('ハナハナホウオウ at 6000 G: the bell count moves the verdict from setting 1 to setting 6, beside the card too', async () => {
-    const { page, context, problems, screen, openMachine } = await openCalculator(browser(), { device: 'iphone', locale: 'ja-JP' });
+    const { context, problems, screen, openMachine, estimate } = await openCalculator(browser(), { device: 'iphone', locale: 'ja-JP' });
     await openMachine('ハナハナホウオウ');
-    await estimate(page, screen, { inpG2: '6000' });
+    await estimate({ inpG2: '6000' });
     const empty = await cardPercentages(screen);
     expect(empty).toEqual([16.7, 16.7, 16.7, 16.7, 16.7, 16.7]);
 
-    await estimate(page, screen, { inpG2: '6000', inpYo1: '600' });
+    await estimate({ inpG2: '6000', inpYo1: '600' });
     const poor = await cardPercentages(screen);
-    expect(await screen.locator('#Output').innerText()).toContain('ベル：1/10');
+    expect(await cardBox(screen).innerText()).toContain('ベル：1/10');
     expect(poor[0]).toBeGreaterThan(90);
     expect(await bestBar(screen)).toEqual([`設定1：${poor[0]}%`]);
 
-    await estimate(page, screen, { inpG2: '6000', inpYo1: '900' });
+    await estimate({ inpG2: '6000', inpYo1: '900' });
     const rich = await cardPercentages(screen);
-    expect(await screen.locator('#Output').innerText()).toContain('ベル：1/6.67');
+    expect(await cardBox(screen).innerText()).toContain('ベル：1/6.67');
     expect(Math.max(...rich)).toBe(rich[5]);
     expect(rich[5]).toBeGreaterThan(50);
     expect(await bestBar(screen)).toEqual([`設定6：${rich[5]}%`]);
 
     // Even a count far above every setting's rate gives figures, not an empty verdict.
-    await estimate(page, screen, { inpG2: '5000', inpYo1: '1200' });
+    await estimate({ inpG2: '5000', inpYo1: '1200' });
     expect((await cardPercentages(screen)).every((p) => Number.isFinite(p))).toBe(true);
-    expect(await screen.locator('#Output').innerText()).not.toContain('計算できませんでした');
+    expect(await cardBox(screen).innerText()).not.toContain('計算できませんでした');
     expect(problems).toEqual([]);
     await context.close();
   });
@@ -78,18 +59,18 @@ describe('パチスロ北斗の拳 修羅の国', () => {
   const SHINDENSETSU_ART = [224.3, 220.8, 213.3, 191.8, 180.1, 157.6];
 
   it('asks for its own ART first hits and nothing it lacks; 20 hits in 5000 G lean to setting 6 by its own rates', async () => {
-    const { page, context, problems, screen, openMachine } = await openCalculator(browser(), { device: 'android', locale: 'ja-JP' });
+    const { page, context, problems, screen, openMachine, estimate } = await openCalculator(browser(), { device: 'android', locale: 'ja-JP' });
     await openMachine('パチスロ北斗の拳 修羅の国');
     const ids = await screen.locator('input.field-input').evaluateAll((els) => els.map((e) => e.id));
     expect(ids).toEqual(['inpG1', 'inpG2', 'inpART']);
     expect(await screen.getByLabel('ART初当たり回数', { exact: true }).and(screen.locator('#inpART')).count()).toBe(1);
     expect(await screen.innerText()).not.toContain('宿命の刻');
 
-    await estimate(page, screen, { inpG2: '5000', inpART: '20' });
+    await estimate({ inpG2: '5000', inpART: '20' });
     const pct = await cardPercentages(screen);
     expect(pct).toEqual(fromRates(SYURA_ART, 20, 5000));
     expect(Math.max(...pct)).toBe(pct[5]);
-    expect(await screen.locator('#Output').innerText()).toContain('ART：1/250');
+    expect(await cardBox(screen).innerText()).toContain('ART：1/250');
     expect(await bestBar(screen)).toEqual([`設定6：${pct[5]}%`]);
     expect(await seriousViolations(page)).toEqual([]);
     expect(problems).toEqual([]);
@@ -97,12 +78,12 @@ describe('パチスロ北斗の拳 修羅の国', () => {
   });
 
   it('新伝説創造 keeps its 宿命の刻 first hits, its groups and its own figures', async () => {
-    const { page, context, screen, openMachine } = await openCalculator(browser(), { device: 'iphone', locale: 'ja-JP' });
+    const { context, screen, openMachine, estimate } = await openCalculator(browser(), { device: 'iphone', locale: 'ja-JP' });
     await openMachine('パチスロ北斗の拳 新伝説創造');
     expect(await screen.getByLabel('宿命の刻 初当たり回数', { exact: true }).and(screen.locator('#inpART')).count()).toBe(1);
     const ids = await screen.locator('input.field-input').evaluateAll((els) => els.map((e) => e.id));
     expect(ids).toContain('inp_sub1Yo1');
-    await estimate(page, screen, { inpG2: '5000', inpART: '20' });
+    await estimate({ inpG2: '5000', inpART: '20' });
     expect(await cardPercentages(screen)).toEqual(fromRates(SHINDENSETSU_ART, 20, 5000));
     await context.close();
   });

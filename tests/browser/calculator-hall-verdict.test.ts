@@ -6,8 +6,8 @@ import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { useChromium } from '../support/chromium';
 import { seriousViolations } from '../support/axe';
-import { openCalculator } from '../support/calculator';
-import { insightFor } from '../../www/kisyu/screens/insight';
+import { cardBox, openCalculator } from '../support/calculator';
+import { insightFor } from '../../www/kisyu/calculator/figures/insight';
 
 const browser = useChromium();
 
@@ -57,7 +57,7 @@ describe('the verdict above the card under a hall distribution', () => {
     await calculator.openMachine(l.machine);
     await calculator.fill({ inpG2: '3000', inpBB: '12', inpRB: '12' });
     const card = await calculator.calculate();
-    const cardMarkup = await screen.locator('#Output').innerHTML();
+    const cardMarkup = await cardBox(screen).innerHTML();
     await screen.locator('.insight-chart').waitFor();
     expect(await screen.locator('.hall-verdict').count()).toBe(0);
 
@@ -75,10 +75,10 @@ describe('the verdict above the card under a hall distribution', () => {
     expect(posterior.best).toEqual([2]);
     expect(await verdict.locator('.hall-verdict-note').textContent()).toBe(l.label);
     // Above the card, in its box, and the card itself as the estimator wrote it.
-    const [v, o] = [(await verdict.boundingBox())!, (await screen.locator('#Output').boundingBox())!];
+    const [v, o] = [(await verdict.boundingBox())!, (await cardBox(screen).boundingBox())!];
     expect(v.y + v.height).toBeLessThanOrEqual(o.y + 0.5);
     expect([v.x, v.width]).toEqual([o.x, o.width]);
-    expect(await screen.locator('#Output').innerHTML()).toBe(cardMarkup);
+    expect(await cardBox(screen).innerHTML()).toBe(cardMarkup);
     expect(await calculator.cardLines()).toEqual(card);
     expect(await seriousViolations(page)).toEqual([]);
 

@@ -4,16 +4,12 @@ import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { useChromium } from '../support/chromium';
 import { seriousViolations } from '../support/axe';
-import { openCalculator } from '../support/calculator';
+import { bars, openCalculator } from '../support/calculator';
 
 const browser = useChromium();
 
-/** The bars' names in the chart named `name`. */
-async function bars(screen: Locator, name: string): Promise<string[]> {
-  const chart = screen.getByRole('group', { name, exact: true });
-  await chart.waitFor();
-  return chart.getByRole('img').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
-}
+/** The bars' names in the chart named `name` (exactly: its title says the distribution). */
+const barNames = async (screen: Locator, name: string): Promise<string[]> => (await bars(screen, name, { exact: true })).names;
 
 const expectedSetting = (screen: Locator) => screen.locator('.insight-payout').textContent();
 
@@ -24,13 +20,13 @@ describe('the hall and several days', () => {
     await calculator.openMachine('マイジャグラー');
     await calculator.fill({ inpG2: '1000', inpBB: '5', inpRB: '5' });
     const card = await calculator.calculate();
-    const equal = await bars(screen, '設定ごとの割合');
+    const equal = await barNames(screen, '設定ごとの割合');
     expect(equal).toEqual(['設定1：7.3%', '設定2：11.4%', '設定3：13.8%', '設定4：19.1%', '設定5：21.7%', '設定6：26.7%']);
     const equalPayout = await expectedSetting(screen);
 
     const hall = screen.getByRole('combobox', { name: '設定配分' });
     await hall.selectOption({ label: '通常営業' });
-    const ordinary = await bars(screen, '設定ごとの割合（通常営業の配分で）');
+    const ordinary = await barNames(screen, '設定ごとの割合（通常営業の配分で）');
     expect(ordinary).not.toEqual(equal);
     // Under an ordinary day the low settings lead.
     expect(await screen.locator('.insight-bar.is-best').getAttribute('aria-label')).toMatch(/^設定2：/);
@@ -48,7 +44,7 @@ describe('the hall and several days', () => {
     expect(await screen.locator('.insight-chart').count()).toBe(0);
     await screen.getByRole('textbox', { name: '設定6' }).fill('50');
     expect(await screen.locator('.hall-problem').count()).toBe(0);
-    expect((await bars(screen, '設定ごとの割合（自分で決めた配分で）')).length).toBe(6);
+    expect((await barNames(screen, '設定ごとの割合（自分で決めた配分で）')).length).toBe(6);
     expect(await calculator.cardLines()).toEqual(card);
 
     // Back on the list and in again: the machine's own shares are still there.
@@ -59,7 +55,7 @@ describe('the hall and several days', () => {
     expect(await screen.getByRole('textbox', { name: '設定6' }).inputValue()).toBe('50');
     // Equal again: the card's own figures.
     await screen.getByRole('combobox', { name: '設定配分' }).selectOption({ label: '均等（カードと同じ）' });
-    expect(await bars(screen, '設定ごとの割合')).toEqual(equal);
+    expect(await barNames(screen, '設定ごとの割合')).toEqual(equal);
     expect(calculator.problems).toEqual([]);
     await calculator.close();
   });
@@ -79,13 +75,13 @@ describe('the hall and several days', () => {
     await calculator.fill({ inpG2: '1000', inpBB: '5', inpRB: '5' });
     await number.fill('123');
     const card = await calculator.calculate();
-    const today = await bars(screen, '設定ごとの割合');
+    const today = await barNames(screen, '設定ごとの割合');
 
     const ticks = screen.getByRole('checkbox');
     expect(await ticks.count()).toBe(1);
     await ticks.first().check();
     await expect.poll(() => screen.locator('.insight-combined').textContent()).toBe('2日分・計4,000Gを合わせた見込みです（設定が据え置きだったとした場合）');
-    const together = await bars(screen, '設定ごとの割合');
+    const together = await barNames(screen, '設定ごとの割合');
     expect(together).not.toEqual(today);
     expect(await calculator.cardLines()).toEqual(card);
 
@@ -95,7 +91,7 @@ describe('the hall and several days', () => {
     await screen.getByRole('combobox', { name: '設定配分' }).selectOption({ label: '均等（カードと同じ）' });
     await ticks.first().uncheck();
     await expect.poll(() => screen.locator('.insight-combined').count()).toBe(0);
-    expect(await bars(screen, '設定ごとの割合')).toEqual(today);
+    expect(await barNames(screen, '設定ごとの割合')).toEqual(today);
     expect(calculator.problems).toEqual([]);
     await calculator.close();
   });

@@ -1,55 +1,25 @@
 // Below the card on a phone: the bars per setting, how many more games, the expected payout.
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { useChromium } from '../support/chromium';
 import { seriousViolations } from '../support/axe';
-import { openCalculator } from '../support/calculator';
-import type { Device } from '../support/phone';
+import { bars, cardBox, cardSettings, openCalculator, readCard } from '../support/calculator';
 
 const browser = useChromium();
 
 /** Kana, kanji and the full-width forms: Japanese writing. */
 const JAPANESE = /[\u3040-\u30ff\u3400-\u9fff\uff00-\uffef]/;
 
-async function openMachine(device: Device, locale: string, name: string) {
-  const calculator = await openCalculator(browser(), { device, locale });
-  await calculator.openMachine(name, '');
-  return { ...calculator, errors: calculator.problems };
-}
-
-async function estimate(page: Page, screen: Locator, fields: Record<string, string>): Promise<void> {
-  for (const input of await screen.locator('input.field-input').all()) await input.fill(fields[(await input.getAttribute('id'))!] ?? '');
-  await screen.locator('.submit-button').click();
-  await page.locator('#Output > *').first().waitFor();
-}
-
 /** The card's setting lines, with the card's full-width colon, for the settings given. */
-async function cardSettings(screen: Locator, settings: number[]): Promise<Map<number, string>> {
-  const lines = (await screen.locator('#Output').innerText()).split('\n').map((l) => l.trim());
-  const found = new Map<number, string>();
-  for (const line of lines) {
-    const m = /^(?:設定|Setting)(\d)：(.+)%$/.exec(line);
-    if (m && settings.includes(Number(m[1]))) found.set(Number(m[1]), m[2]!);
-  }
-  return found;
-}
-
-/** The bars as the accessibility tree names them, and which are marked highest. */
-async function bars(screen: Locator, chartName: string): Promise<{ names: string[]; best: string[] }> {
-  const chart = screen.getByRole('group', { name: chartName });
-  await chart.waitFor();
-  const all = chart.getByRole('img');
-  const names = await all.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
-  for (const name of names) expect(await chart.getByRole('img', { name, exact: true }).count()).toBe(1);
-  const best = await chart.locator('.is-best').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
-  return { names, best };
+async function cardSettingsOf(screen: Locator, settings: number[]): Promise<Map<number, string>> {
+  return new Map([...cardSettings(await readCard(screen))].filter(([s]) => settings.includes(s)));
 }
 
 describe('beside the card', () => {
   it('Juggler, Japanese: a bar per setting at the card\'s figures, the games still needed, the payout and its sources; clear and undo', async () => {
-    const { page, context, errors, screen } = await openMachine('iphone', 'ja-JP', 'マイジャグラー');
-    await estimate(page, screen, { inpG2: '1000', inpBB: '5', inpRB: '5' });
-    const card = await cardSettings(screen, [1, 2, 3, 4, 5, 6]);
+    const { page, context, problems: errors, screen, estimate } = await openCalculator(browser(), { device: 'iphone', locale: 'ja-JP', machine: 'マイジャグラー' });
+    await estimate({ inpG2: '1000', inpBB: '5', inpRB: '5' });
+    const card = await cardSettingsOf(screen, [1, 2, 3, 4, 5, 6]);
     const { names, best } = await bars(screen, '設定ごとの割合');
     expect(names).toEqual([...card].map(([s, p]) => `設定${s}：${p}%`));
     expect(names).toEqual(['設定1：7.3%', '設定2：11.4%', '設定3：13.8%', '設定4：19.1%', '設定5：21.7%', '設定6：26.7%']);
@@ -73,8 +43,8 @@ describe('beside the card', () => {
     expect(await seriousViolations(page)).toEqual([]);
 
     // A second estimate redraws; clear takes the figures away with the card and undo brings both back.
-    await estimate(page, screen, { inpG2: '2000', inpBB: '9', inpRB: '6' });
-    const redrawn = await cardSettings(screen, [1, 2, 3, 4, 5, 6]);
+    await estimate({ inpG2: '2000', inpBB: '9', inpRB: '6' });
+    const redrawn = await cardSettingsOf(screen, [1, 2, 3, 4, 5, 6]);
     await expect.poll(async () => (await bars(screen, '設定ごとの割合')).names).toEqual([...redrawn].map(([s, p]) => `設定${s}：${p}%`));
     await page.getByRole('button', { name: 'クリア' }).click();
     expect(await screen.locator('[data-role="insight"]').innerHTML()).toBe('');
@@ -85,9 +55,9 @@ describe('beside the card', () => {
   });
 
   it('Juggler, English on Android: the same figures under the English card', async () => {
-    const { page, context, errors, screen } = await openMachine('android', 'en-US', "I'm Juggler");
-    await estimate(page, screen, { inpG2: '3000', inpBB: '12', inpRB: '8', inpSA: '500' });
-    const card = await cardSettings(screen, [1, 2, 3, 4, 5, 6]);
+    const { page, context, problems: errors, screen, estimate } = await openCalculator(browser(), { device: 'android', locale: 'en-US', machine: "I'm Juggler" });
+    await estimate({ inpG2: '3000', inpBB: '12', inpRB: '8', inpSA: '500' });
+    const card = await cardSettingsOf(screen, [1, 2, 3, 4, 5, 6]);
     const { names, best } = await bars(screen, 'Chance per setting');
     expect(names).toEqual([...card].map(([s, p]) => `Setting${s}: ${p}%`));
     expect(best).toEqual(['Setting6: 50.2%']);
@@ -101,13 +71,13 @@ describe('beside the card', () => {
   });
 
   it('English on a Pixel 7: nothing beside the card or in "About these figures" is Japanese, on all nine Juggler machines', async () => {
-    const { page, context, problems, screen } = await openCalculator(browser(), { device: 'android', locale: 'en-US' });
+    const { page, context, problems, screen, estimate } = await openCalculator(browser(), { device: 'android', locale: 'en-US' });
     const names = await page.locator('.machine-entry:visible').allTextContents();
     expect(names).toHaveLength(9);
     for (const name of names) {
       await page.getByRole('button', { name, exact: true }).click();
       await screen.locator('.sessions-heading').waitFor();
-      await estimate(page, screen, { inpG2: '300' });
+      await estimate({ inpG2: '300' });
       // Under a preset the chart's title, the preset's source and note stand too.
       await screen.getByRole('combobox', { name: "Hall's setting shares" }).selectOption({ label: 'Ordinary day' });
       await screen.getByText('About these figures').click();
@@ -118,7 +88,7 @@ describe('beside the card', () => {
       expect(await screen.locator('.insight-source a').count(), name).toBeGreaterThan(0);
       expect(beside.split('\n').filter((line) => JAPANESE.test(line)), name).toEqual([]);
       // The card itself is the English estimator's: it is left as it writes it, and speaks English too.
-      expect(await screen.locator('#Output').innerText(), name).toMatch(/Setting6：/);
+      expect(await cardBox(screen).innerText(), name).toMatch(/Setting6：/);
       await screen.getByRole('combobox', { name: "Hall's setting shares" }).selectOption({ label: 'Equal (as the card assumes)' });
       await screen.getByRole('button', { name: 'HOME' }).click();
       await page.locator('#calcNavigator > .page').nth(1).waitFor({ state: 'detached' });
@@ -132,8 +102,8 @@ describe('beside the card', () => {
       ['ja-JP', 'アイムジャグラー', '設定'],
       ['en-US', "I'm Juggler", 'Telling setting'],
     ] as const) {
-      const { page, context, errors, screen } = await openMachine('iphone', locale, name);
-      await estimate(page, screen, { inpG2: '300' });
+      const { context, problems: errors, screen, estimate } = await openCalculator(browser(), { device: 'iphone', locale, machine: name });
+      await estimate({ inpG2: '300' });
       const line = await screen.locator('.insight-sure').textContent();
       expect(line).toMatch(locale === 'ja-JP' ? /^設定\dと設定\dは、この台の数日分の回転数では見分けられません$/ : /^Telling setting \d from setting \d would take more games than a few days on this machine can give$/);
       expect(line).toContain(words);
@@ -144,9 +114,9 @@ describe('beside the card', () => {
   });
 
   it('a general machine: the bars follow the general card', async () => {
-    const { page, context, errors, screen } = await openMachine('android', 'ja-JP', 'まどか☆マギカ');
-    await estimate(page, screen, { inpG2: '3000', inpBB: '16', inpART: '9', inpYo1: '60' });
-    const card = await cardSettings(screen, [1, 2, 3, 4, 5, 6]);
+    const { context, problems: errors, screen, estimate } = await openCalculator(browser(), { device: 'android', locale: 'ja-JP', machine: 'まどか☆マギカ' });
+    await estimate({ inpG2: '3000', inpBB: '16', inpART: '9', inpYo1: '60' });
+    const card = await cardSettingsOf(screen, [1, 2, 3, 4, 5, 6]);
     const { names, best } = await bars(screen, '設定ごとの割合');
     expect(names).toEqual([...card].map(([s, p]) => `設定${s}：${p}%`));
     expect(best).toEqual(['設定6：73.7%']);
@@ -160,12 +130,12 @@ describe('beside the card', () => {
     ['押忍！番長Ａ', { inpG2: '2000', inpBB: '8', inpRB: '6' }, { inpG2: '3000', inpBB: '12', inpRB: '8' }],
     ['ハナビ', { inpG2: '2000', inpBB: '8', inpRB: '6', inpYo1: '140' }, { inpG2: '3000', inpBB: '12', inpRB: '9', inpYo1: '210' }],
   ])('%s, a machine without settings 3 and 4: its card lists them, nothing beside the card does', async (name, first, second) => {
-    const { page, context, errors, screen } = await openMachine('iphone', 'ja-JP', name);
-    await estimate(page, screen, first);
+    const { context, problems: errors, screen, estimate } = await openCalculator(browser(), { device: 'iphone', locale: 'ja-JP', machine: name });
+    await estimate(first);
     // The card is the estimator's own and keeps its lines for settings 3 and 4.
-    expect(await cardSettings(screen, [3, 4])).toEqual(new Map([[3, '0'], [4, '0']]));
+    expect(await cardSettingsOf(screen, [3, 4])).toEqual(new Map([[3, '0'], [4, '0']]));
     await screen.getByRole('button', { name: '今の内容を記録する' }).click();
-    await estimate(page, screen, second);
+    await estimate(second);
     const lacking = /設定[34]/;
     await expect.poll(async () => (await bars(screen, '設定ごとの割合')).names.map((n) => n.split('：')[0])).toEqual(['設定1', '設定2', '設定5', '設定6']);
     const timeline = screen.getByRole('group', { name: 'この記録の判別の推移' });
@@ -181,14 +151,14 @@ describe('beside the card', () => {
   });
 
   it('a four-setting machine: four bars, nothing when the card has no percentages, the cannot-tell line', async () => {
-    const { page, context, errors, screen } = await openMachine('iphone', 'ja-JP', 'ハナビ');
+    const { page, context, problems: errors, screen, estimate } = await openCalculator(browser(), { device: 'iphone', locale: 'ja-JP', machine: 'ハナビ' });
     // More bonuses than games: the card explains, and nothing stands beside it.
-    await estimate(page, screen, { inpG2: '10', inpBB: '20' });
-    expect(await screen.locator('#Output').innerText()).toContain('計算できませんでした');
+    await estimate({ inpG2: '10', inpBB: '20' });
+    expect(await cardBox(screen).innerText()).toContain('計算できませんでした');
     expect(await screen.locator('[data-role="insight"]').innerHTML()).toBe('');
 
-    await estimate(page, screen, { inpG2: '2000', inpBB: '8', inpRB: '6', inpYo1: '140' });
-    const card = await cardSettings(screen, [1, 2, 5, 6]);
+    await estimate({ inpG2: '2000', inpBB: '8', inpRB: '6', inpYo1: '140' });
+    const card = await cardSettingsOf(screen, [1, 2, 5, 6]);
     expect(card.size).toBe(4);
     const { names, best } = await bars(screen, '設定ごとの割合');
     expect(names).toEqual([...card].map(([s, p]) => `設定${s}：${p}%`));
@@ -197,7 +167,7 @@ describe('beside the card', () => {
     expect(await screen.locator('.insight-payout').textContent()).toBe('設定の見込みから：期待機械割 104.1%');
 
     // Only the games entered: nothing counted tells any setting from another.
-    await estimate(page, screen, { inpG2: '2000' });
+    await estimate({ inpG2: '2000' });
     await expect.poll(() => screen.locator('.insight-sure').textContent()).toBe('入力した項目では、設定5と設定6は見分けられません');
     expect((await bars(screen, '設定ごとの割合')).best).toEqual(['設定1：25%', '設定2：25%', '設定5：25%', '設定6：25%']);
     expect(await screen.locator('.insight-payout').textContent()).toBe('設定の見込みから：期待機械割 103.0%');

@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { useChromium } from '../support/chromium';
-import { openCalculator } from '../support/calculator';
+import { bars, openCalculator } from '../support/calculator';
 import { dataset } from '../../www/kisyu/juggler/dataset';
 
 const browser = useChromium();
@@ -41,19 +41,14 @@ const LANGUAGES = [
 ] as const;
 
 /** The bars' names, as the accessibility tree gives them; none when nothing stands beside the card. */
-async function bars(screen: Locator, chart: string): Promise<string[]> {
-  return screen.getByRole('group', { name: chart }).getByRole('img').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
-}
+const barNames = async (screen: Locator, chart: string): Promise<string[]> => (await bars(screen, chart, { wait: false })).names;
 
 describe.each(LANGUAGES)('every Juggler screen in $locale', (t) => {
   it('RB 0, BB 0, no current game count and a coin difference that does not fit: a dash, the notice alone, the plain message', async () => {
     const calc = await openCalculator(browser(), { device: t.device, locale: t.locale });
     const { screen } = calc;
     // The English card's thread stand-in writes a line of its own once it has loaded.
-    const estimate = async (fields: Record<string, string>) => {
-      await calc.fill({ inpG1: '', inpG2: '', inpBB: '', inpRB: '', inpSA: '', ...fields });
-      return (await calc.calculate()).filter((l) => !l.startsWith('thread '));
-    };
+    const estimate = async (fields: Record<string, string>) => (await calc.estimate(fields)).filter((l) => !l.startsWith('thread '));
     for (const key of KEYS) {
       await calc.openMachine(t.listName(key));
       expect((await estimate({ inpG2: '1000', inpBB: '4', inpRB: '0' }))[1], key).toBe(`BB：1/250 RB：— ${t.sum}：1/250`);
@@ -76,7 +71,7 @@ describe.each(LANGUAGES)('every Juggler screen in $locale', (t) => {
           return m ? [t.setting(Number(m[1]), m[2]!)] : [];
         });
         expect(expected).toHaveLength(6);
-        await expect.poll(() => bars(screen, t.chart), { message: `${key} ${coins}` }).toEqual(expected);
+        await expect.poll(() => barNames(screen, t.chart), { message: `${key} ${coins}` }).toEqual(expected);
         // Drawn apart before the next coin difference, so the bars above cannot be the last ones.
         await estimate({ inpG1: '200' });
         await expect.poll(() => screen.locator('[data-role="insight"]').innerHTML()).toBe('');

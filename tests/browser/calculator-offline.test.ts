@@ -9,7 +9,7 @@ import { inject } from 'vitest';
 import { cpSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
-import { listUsable } from '../support/calculator';
+import { calculatorOn, listUsable } from '../support/calculator';
 import { useChromium } from '../support/chromium';
 import { newPhone } from '../support/phone';
 import { watchProblems } from '../support/problems';
@@ -78,11 +78,8 @@ async function countMyJuggler(page: Page): Promise<void> {
   for (const [id, value] of [['inpG2', '1000'], ['inpBB', '5'], ['inpRB', '5']] as const) await page.locator(`#${id}`).fill(value);
 }
 
-async function estimate(page: Page): Promise<string> {
-  await page.locator('.page:last-child .submit-button').click();
-  await page.locator('#Output > *').first().waitFor();
-  return page.locator('#Output').innerText();
-}
+/** 判別する！ on the open screen: the card's lines. */
+const estimate = async (page: Page): Promise<string> => (await calculatorOn(page, page.context()).calculate()).join('\n');
 
 const fieldsOf = (page: Page) => Promise.all(['inpG2', 'inpBB', 'inpRB'].map((id) => page.locator(`#${id}`).inputValue()));
 

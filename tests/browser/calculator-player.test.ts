@@ -5,24 +5,14 @@ import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { useChromium } from '../support/chromium';
 import { seriousViolations } from '../support/axe';
-import { openCalculator as open } from '../support/calculator';
-import type { Device } from '../support/phone';
+import { cardBox, openCalculator } from '../support/calculator';
 import { MACHINES } from '../../www/kisyu/catalogue/machines';
 
 const browser = useChromium();
 
-async function openCalculator(device: Device, locale: string, width?: number) {
-  const calculator = await open(browser(), { device, locale, width });
-  const fillAndCalculate = async (fields: Record<string, string>) => {
-    await calculator.fill(fields);
-    return calculator.calculate();
-  };
-  return { ...calculator, errors: calculator.problems, fillAndCalculate };
-}
-
 describe('the Juggler verdict does not move with the start count', () => {
   it('マイジャグラー, 4000 games, BB 15, RB 14, coin difference +500: start empty, 1200 and 2000 give one verdict', async () => {
-    const { context, errors, openMachine, fillAndCalculate } = await openCalculator('iphone', 'ja-JP');
+    const { context, problems: errors, openMachine, calculate: fillAndCalculate } = await openCalculator(browser(), { device: 'iphone', locale: 'ja-JP' });
     await openMachine('マイジャグラー');
     const cards: string[][] = [];
     for (const start of ['', '1200', '2000']) {
@@ -44,7 +34,7 @@ describe('the machine list', () => {
     ['iphone', undefined],
     ['android', 320],
   ] as const)('on %s (width %s), Japanese: every machine once, the general machines a section under their own heading', async (device, width) => {
-    const { page, context, errors } = await openCalculator(device, 'ja-JP', width);
+    const { page, context, problems: errors } = await openCalculator(browser(), { device, locale: 'ja-JP', width });
     const general = page.getByRole('region', { name: '汎用設定判別ツール' });
     await expect.poll(() => general.locator('.machine-entry').count()).toBe(19);
     const names = await page.locator('.machine-entry:visible .machine-name').allTextContents();
@@ -71,7 +61,7 @@ describe('the machine list', () => {
     await context.close();
   });
   it('Android, English, 320 px: the title is whole, on one line or two, inside its toolbar', async () => {
-    const { page, context, errors } = await openCalculator('android', 'en-US', 320);
+    const { page, context, problems: errors } = await openCalculator(browser(), { device: 'android', locale: 'en-US', width: 320 });
     const title = page.locator('[data-page="calc-list"] .toolbar-title');
     expect(await title.innerText()).toBe('Juggler Setting Estimator');
     const fits = await title.evaluate((el) => {
@@ -86,7 +76,7 @@ describe('the machine list', () => {
 
 describe('a reload with the card up', () => {
   it('Juggler, Japanese: the screen comes back with its counts and the card worked out again from them', async () => {
-    const { page, context, errors, screen, openMachine, fillAndCalculate, cardLines } = await openCalculator('iphone', 'ja-JP');
+    const { page, context, problems: errors, screen, openMachine, calculate: fillAndCalculate, cardLines } = await openCalculator(browser(), { device: 'iphone', locale: 'ja-JP' });
     await openMachine('マイジャグラー');
     const card = await fillAndCalculate({ inpG2: '1000', inpBB: '5', inpRB: '5' });
     await page.reload();
@@ -98,20 +88,20 @@ describe('a reload with the card up', () => {
     await page.getByRole('button', { name: 'クリア' }).click();
     await page.reload();
     await page.locator('.page:last-child #inpG2').waitFor();
-    expect(await page.locator('#Output').innerHTML()).toBe('');
+    expect(await cardBox(page).innerHTML()).toBe('');
 
     // Without a card before the reload, there is none after it.
     await page.locator('#inpG2').fill('2000');
     await page.reload();
     await page.locator('.page:last-child #inpG2').waitFor();
     expect(await page.locator('#inpG2').inputValue()).toBe('2000');
-    expect(await page.locator('#Output').innerHTML()).toBe('');
+    expect(await cardBox(page).innerHTML()).toBe('');
     expect(errors).toEqual([]);
     await context.close();
   });
 
   it('a general machine on Android: its card comes back too, and Back to the list leaves no card behind for next time', async () => {
-    const { page, context, errors, openMachine, fillAndCalculate, cardLines } = await openCalculator('android', 'ja-JP');
+    const { page, context, problems: errors, openMachine, calculate: fillAndCalculate, cardLines } = await openCalculator(browser(), { device: 'android', locale: 'ja-JP' });
     await openMachine('まどか☆マギカ');
     const card = await fillAndCalculate({ inpG2: '3000', inpBB: '16' });
     await page.reload();
@@ -120,7 +110,7 @@ describe('a reload with the card up', () => {
     await expect.poll(() => page.locator('.page').count()).toBe(1);
     await openMachine('まどか☆マギカ');
     expect(await page.locator('#inpG2').inputValue()).toBe('3000');
-    expect(await page.locator('#Output').innerHTML()).toBe('');
+    expect(await cardBox(page).innerHTML()).toBe('');
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -128,7 +118,7 @@ describe('a reload with the card up', () => {
 
 describe('the sign of the coin difference', () => {
   it('iPhone, Japanese: a plus / minus switch labelled 符号, apart from the step pair, that never leaves a lone minus', async () => {
-    const { page, context, errors, screen, openMachine, fillAndCalculate } = await openCalculator('iphone', 'ja-JP');
+    const { page, context, problems: errors, screen, openMachine, calculate: fillAndCalculate } = await openCalculator(browser(), { device: 'iphone', locale: 'ja-JP' });
     await openMachine('アイムジャグラー');
     const field = page.locator('#inpSA');
     const group = screen.getByRole('group', { name: '(または)差枚数の符号' });
@@ -179,7 +169,7 @@ describe('the sign of the coin difference', () => {
   });
 
   it('Android, English, 320 px: Sign, Plus and Minus, and the field keeps room for its figure', async () => {
-    const { page, context, errors, screen, openMachine } = await openCalculator('android', 'en-US', 320);
+    const { page, context, problems: errors, screen, openMachine } = await openCalculator(browser(), { device: 'android', locale: 'en-US', width: 320 });
     await openMachine('My Juggler');
     const group = screen.getByRole('group', { name: '(or)Difference number of coins: sign' });
     expect(await group.innerText()).toContain('Sign');
@@ -196,7 +186,7 @@ describe('the sign of the coin difference', () => {
 
 describe('the two payout figures', () => {
   it('Japanese: the card\'s 機械割 and the expected one are labelled apart; one tap explains the difference and names the sources', async () => {
-    const { page, context, errors, screen, openMachine, fillAndCalculate } = await openCalculator('iphone', 'ja-JP');
+    const { page, context, problems: errors, screen, openMachine, calculate: fillAndCalculate } = await openCalculator(browser(), { device: 'iphone', locale: 'ja-JP' });
     await openMachine('マイジャグラー');
     const lines = await fillAndCalculate({ inpG2: '4000', inpBB: '15', inpRB: '14', inpSA: '500' });
     expect(lines).toContain('機械割：104.2%');
@@ -229,7 +219,7 @@ describe('the two payout figures', () => {
   });
 
   it('a general machine with pages of other sites: the site\'s name, or its host, and the machine', async () => {
-    const { context, errors, screen, openMachine, fillAndCalculate } = await openCalculator('android', 'ja-JP');
+    const { context, problems: errors, screen, openMachine, calculate: fillAndCalculate } = await openCalculator(browser(), { device: 'android', locale: 'ja-JP' });
     await openMachine('押忍！番長3');
     await fillAndCalculate({ inpG2: '3000', inpBB: '12' });
     await screen.getByText('この数字について').click();

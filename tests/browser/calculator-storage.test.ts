@@ -4,8 +4,8 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { useChromium } from '../support/chromium';
-import { openCalculator as open, type CalculatorOptions, listUsable } from '../support/calculator';
-import { insightFor } from '../../www/kisyu/screens/insight';
+import { cardBox, cardWritten, listUsable, openCalculator as open, type CalculatorOptions } from '../support/calculator';
+import { insightFor } from '../../www/kisyu/calculator/figures/insight';
 import { NOON, setClock } from '../support/clock';
 
 const browser = useChromium();
@@ -192,7 +192,7 @@ describe('clear and its undo', () => {
       expect(await page.evaluate(([px, py]) => document.elementFromPoint(px!, py!)?.closest('button')?.dataset.role, [x, after.y + after.height / 2])).toBe('submit');
     }
     await page.mouse.click(after.x + after.width - 6, after.y + after.height / 2);
-    await top(page).locator('#Output > *').first().waitFor();
+    await cardWritten(top(page));
     expect(await page.locator('#inpG2').inputValue()).toBe('');
 
     await message.getByRole('button', { name: '元に戻す' }).click();
@@ -217,8 +217,8 @@ describe('a pasted number', () => {
     expect(await note.isVisible()).toBe(true);
     expect(await note.textContent()).toBe('回数は7桁までです');
     await top(page).locator('.submit-button').click();
-    await top(page).locator('#Output > *').first().waitFor();
-    expect(await top(page).locator('#Output').innerText()).not.toContain('Infinity');
+    await cardWritten(top(page));
+    expect(await cardBox(top(page)).innerText()).not.toContain('Infinity');
     // A count the field takes takes the note away.
     await page.locator('#inpSA').fill('500');
     expect(await note.isVisible()).toBe(false);

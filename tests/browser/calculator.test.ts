@@ -5,23 +5,15 @@ import type { Page } from 'playwright-core';
 import { useChromium } from '../support/chromium';
 import { IMJUG_3000_EN, MYJUG_1000_JA } from '../support/expected-cards';
 import { seriousViolations } from '../support/axe';
-import { calculatorOn, calculatorUrl, holdStartUp, openCalculator as open, listUsable } from '../support/calculator';
+import { calculatorOn, calculatorUrl, cardBox, holdStartUp, listUsable, openCalculator as open } from '../support/calculator';
 import { newPhone } from '../support/phone';
 import { watchProblems } from '../support/problems';
-import type { Device } from '../support/phone';
 import { MACHINES } from '../../www/kisyu/catalogue/machines';
-import { generalForm } from '../../www/kisyu/screens/general-forms';
-import { generalMachineName } from '../../www/kisyu/screens/general-names';
-import { computeHanyou, type Estimate } from '../../www/kisyu/general/estimate';
+import { generalMachineName } from '../../www/kisyu/calculator/figures/machine-names';
 
 const config = inject('testConfig');
 const secondSite = inject('secondSite');
 const browser = useChromium();
-
-async function openCalculator(device: Device, locale: string) {
-  const calculator = await open(browser(), { device, locale, problems: 'policy' });
-  return { ...calculator, errors: calculator.problems };
-}
 
 const entryNames = (page: Page) => page.locator('.machine-entry:visible .machine-name').allTextContents();
 
@@ -73,7 +65,7 @@ describe('machine list', () => {
     ['iphone', 'ja-JP'],
     ['android', 'ja-JP'],
   ] as const)('on %s in Japanese: the nine Juggler machines, the three featured tools, then the other 19 machines under a heading of their own', async (device, locale) => {
-    const { page, context, errors } = await openCalculator(device, locale);
+    const { page, context, problems: errors } = await open(browser(), { device, locale, problems: 'policy' });
     expect(await page.locator('.list-header:visible').textContent()).toBe('ジャグラー機種一覧');
     expect(await page.title()).toBe(config.titles.ja);
     await expect.poll(async () => (await entryNames(page)).length).toBe(9 + 3 + 19);
@@ -94,7 +86,7 @@ describe('machine list', () => {
     ['iphone', 'en-US'],
     ['android', 'fr-FR'],
   ] as const)('on %s in %s: English labels and the Juggler machines alone', async (device, locale) => {
-    const { page, context, errors } = await openCalculator(device, locale);
+    const { page, context, problems: errors } = await open(browser(), { device, locale, problems: 'policy' });
     expect(await page.locator('.list-header:visible').textContent()).toBe('List of Jugglers');
     expect(await page.title()).toBe(config.titles.en);
     expect(await entryNames(page)).toEqual(['I\'m Juggler', 'My Juggler', 'Gogo Juggler', 'Funky Juggler', 'Super miracle Juggler', 'Miracle Juggler', 'Juggler Girls', 'Happy Juggler', 'Minna no Juggler']);
@@ -125,7 +117,7 @@ describe('label tables that cannot be read', () => {
 
 describe('Juggler screens', () => {
   it('iPhone, Japanese: typed and counted with ＋, the whole card of the unit figures, back to the list', async () => {
-    const { page, context, errors, openMachine, cardLines } = await openCalculator('iphone', 'ja-JP');
+    const { page, context, problems: errors, openMachine, cardLines } = await open(browser(), { device: 'iphone', locale: 'ja-JP', problems: 'policy' });
     await openMachine('マイジャグラー');
     const screen = page.locator('.page:last-child');
     expect(await screen.locator('.calc-title').textContent()).toBe('マイジャグラー設定判別ツール');
@@ -141,7 +133,7 @@ describe('Juggler screens', () => {
     expect(await cardLines()).toEqual(MYJUG_1000_JA);
     expect(await screen.locator('.submit-button').textContent()).toBe('判別する！');
     // The card is scrolled into view inside the page; the page itself stays where it is.
-    await expect.poll(() => page.locator('#Output').evaluate((o) => Math.round(o.getBoundingClientRect().top))).toBeLessThan(200);
+    await expect.poll(() => cardBox(page).evaluate((o) => Math.round(o.getBoundingClientRect().top))).toBeLessThan(200);
     expect(await page.locator('#calcNavigator').evaluate((n) => [n.scrollTop, n.scrollLeft])).toEqual([0, 0]);
     expect(await seriousViolations(page)).toEqual([]);
     const [simulation] = await Promise.all([context.waitForEvent('page'), screen.getByRole('link', { name: 'この機種の全設定シミュレートへ' }).click()]);
@@ -153,7 +145,7 @@ describe('Juggler screens', () => {
   });
 
   it('Android, English: the English card with its comment thread', async () => {
-    const { page, context, errors, openMachine, cardLines } = await openCalculator('android', 'en-US');
+    const { page, context, problems: errors, openMachine, cardLines } = await open(browser(), { device: 'android', locale: 'en-US', problems: 'policy' });
     await openMachine("I'm Juggler");
     const screen = page.locator('.page:last-child');
     expect(await screen.locator('.calc-title').textContent()).toBe("I'm Juggler: calculator");
@@ -167,7 +159,7 @@ describe('Juggler screens', () => {
   });
 
   it('a negative coin difference from the sign control reaches the estimator', async () => {
-    const { page, context, errors, openMachine, cardLines } = await openCalculator('iphone', 'ja-JP');
+    const { page, context, problems: errors, openMachine, cardLines } = await open(browser(), { device: 'iphone', locale: 'ja-JP', problems: 'policy' });
     await openMachine('アイムジャグラー');
     const screen = page.locator('.page:last-child');
     await page.locator('#inpG2').fill('1000');
@@ -188,7 +180,7 @@ describe('Juggler screens', () => {
   });
 
   it('counts survive a reload on the screen they were typed on; clear empties them and undo brings them back', async () => {
-    const { page, context, errors, openMachine } = await openCalculator('android', 'ja-JP');
+    const { page, context, problems: errors, openMachine } = await open(browser(), { device: 'android', locale: 'ja-JP', problems: 'policy' });
     await openMachine('ハッピージャグラー');
     await page.locator('#inpG1').fill('1200');
     await page.locator('#inpG2').fill('4321');
@@ -221,7 +213,7 @@ describe('Juggler screens', () => {
 
 describe('sessions', () => {
   it('a session kept, then a new one started, reopens with its number and gives the same card', async () => {
-    const { page, context, errors, openMachine, cardLines } = await openCalculator('iphone', 'ja-JP');
+    const { page, context, problems: errors, openMachine, cardLines } = await open(browser(), { device: 'iphone', locale: 'ja-JP', problems: 'policy' });
     await openMachine('マイジャグラー');
     const screen = page.locator('.page:last-child');
     for (const [id, value] of [['inpG2', '1000'], ['inpBB', '5'], ['inpRB', '5']] as const) await page.locator(`#${id}`).fill(value);
@@ -231,7 +223,7 @@ describe('sessions', () => {
     await page.getByLabel('台番号（任意）').fill('512');
     await screen.getByRole('button', { name: '記録して新しく始める' }).click();
     expect(await page.locator('#inpG2').inputValue()).toBe('');
-    expect(await page.locator('#Output').innerText()).toBe('');
+    expect(await cardBox(page).innerText()).toBe('');
 
     // A different sitting on the same machine, then back to the kept one after a reload.
     await page.locator('#inpG2').fill('200');
@@ -258,29 +250,42 @@ describe('sessions', () => {
   });
 });
 
-/** What the estimator computes in Node for the same fields: the unit tests' figures. */
-function expectedPercentages(key: string, fields: Record<string, string>): string[] {
-  const addresses = { tweetIntent: config.twitter.tweetIntent, articleList: config.articleList };
-  const read = (id: string) => fields[id] ?? (generalIds(key).includes(id) ? '' : null);
-  const estimate = computeHanyou(key, read, addresses) as Estimate;
-  return estimate.percentages.slice(1).map((p, i) => `設定${i + 1}：${p}%`);
-}
-
-function generalIds(key: string): string[] {
-  return generalForm(key)!.sections.flatMap((s) => s.fields.map((f) => f.id));
-}
+/** Each general screen's fields in screen order: the games, then a field per element with figures (with its group's trials where they are typed). */
+const SCREEN_FIELDS: Readonly<Record<string, readonly string[]>> = {
+  mm: ['inpG1', 'inpG2', 'inpBB', 'inpART', 'inpYo1', 'inpYo2', 'inp_sub1G', 'inp_sub1Yo1'],
+  mm2: ['inpG1', 'inpG2', 'inpBB', 'inpART'],
+  mma: ['inpG1', 'inpG2', 'inpBB', 'inpRB'],
+  kizuna: ['inpG1', 'inpG2', 'inp_sub5G', 'inpBB', 'inpART', 'inpYo2', 'inpYo3', 'inpYo4', 'inpYo5', 'inp_sub1G', 'inp_sub1Yo1', 'inp_sub2Yo1', 'inp_sub2Yo2', 'inp_sub2Yo3', 'inp_sub2Yo4', 'inp_sub3G', 'inp_sub3Yo1', 'inp_sub3Yo2', 'inp_sub3Yo3', 'inp_sub3Yo4', 'inp_sub3Yo5', 'inp_sub3Yo6', 'inp_sub4Yo1', 'inp_sub5Yo1'],
+  gaisen: ['inpG1', 'inpG2', 'inpBB'],
+  hades: ['inpG1', 'inpG2', 'inpBB'],
+  bantyo3: ['inpG1', 'inpG2', 'inpBB', 'inpART', 'inpYo1', 'inpYo2', 'inpYo4', 'inp_sub1G', 'inp_sub1Yo5'],
+  baji3: ['inpG1', 'inpG2', 'inpBB', 'inpART'],
+  hanabi: ['inpG1', 'inpG2', 'inpBB', 'inpRB', 'inpYo1', 'inpYo2', 'inp_sub1G', 'inp_sub1Yo1', 'inp_sub2G', 'inp_sub2Yo1', 'inp_sub3G', 'inp_sub3Yo1', 'inp_sub3Yo2'],
+  Versus: ['inpG1', 'inpG2', 'inpBB', 'inpRB', 'inpYo1', 'inpYo2', 'inp_sub1G', 'inp_sub1Yo1', 'inp_sub2G', 'inp_sub2Yo1'],
+  greatkinghanahana: ['inpG1', 'inpG2', 'inpBB', 'inpRB', 'inp_sub1Yo1', 'inp_sub1Yo2'],
+  dreamhanahana: ['inpG1', 'inpG2', 'inpBB', 'inpRB', 'inp_sub1Yo1', 'inp_sub1Yo2'],
+  newkinghanahana: ['inpG1', 'inpG2', 'inpBB', 'inpRB', 'inpYo1', 'inp_sub3Yo1'],
+  hanahanahouou: ['inpG1', 'inpG2', 'inpBB', 'inpRB', 'inpYo1', 'inp_sub1Yo1', 'inp_sub1Yo2', 'inp_sub2Yo1', 'inp_sub2Yo2', 'inp_sub2Yo3', 'inp_sub2Yo4', 'inp_sub2Yo5', 'inp_sub2Yo6', 'inp_sub3Yo1', 'inp_sub4Yo1', 'inp_sub4Yo2', 'inp_sub5Yo1'],
+  okidoki: ['inpG1', 'inpG2', 'inpBB', 'inpRB'],
+  saraban: ['inpG1', 'inpG2', 'inpBB', 'inpYo3', 'inp_sub2G', 'inp_sub2Yo1'],
+  ohumimonogatari4: ['inpG1', 'inpG2', 'inpBB', 'inpRB', 'inp_sub2Yo2'],
+  hokuto_shindensetsu: ['inpG1', 'inpG2', 'inpART', 'inp_sub1G', 'inp_sub1Yo1'],
+  hokuto_syura: ['inpG1', 'inpG2', 'inpART'],
+  pulsersp2: ['inpG1', 'inpG2', 'inpBB', 'inpRB', 'inp_sub2G', 'inp_sub2Yo5'],
+  pulserdx: ['inpG1', 'inpG2', 'inpBB', 'inpRB', 'inpYo1'],
+  bantyoa: ['inpG1', 'inpG2', 'inpBB', 'inpRB'],
+};
 
 describe('general screens', () => {
   it('a machine rule derives the trials: hanahanahouou counts REG side lamps without a trial field', async () => {
-    const { page, context, errors, openMachine, cardLines } = await openCalculator('iphone', 'ja-JP');
+    const { page, context, problems: errors, openMachine, cardLines } = await open(browser(), { device: 'iphone', locale: 'ja-JP', problems: 'policy' });
     await openMachine('ハナハナホウオウ');
     expect(await page.locator('#inp_sub4G').count()).toBe(0);
     const fields = { inpG2: '2000', inpRB: '5', inp_sub4Yo2: '1' };
     for (const [id, value] of Object.entries(fields)) await page.locator(`#${id}`).fill(value);
     await page.locator('.page:last-child .submit-button').click();
     const lines = await cardLines();
-    const expected = expectedPercentages('hanahanahouou', fields);
-    expect(expected.slice(0, 4)).toEqual(['設定1：0%', '設定2：0%', '設定3：0%', '設定4：0%']);
+    const expected = ['設定1：0%', '設定2：0%', '設定3：0%', '設定4：0%', '設定5：35.1%', '設定6：64.9%'];
     expect(lines).toEqual(expect.arrayContaining(expected));
     expect(lines[0]).toBe('ハナハナホウオウ判別結果');
     expect(await seriousViolations(page)).toEqual([]);
@@ -289,7 +294,7 @@ describe('general screens', () => {
   });
 
   it('a featured entry opens its machine: 押忍！番長Ａ is bantyoa', async () => {
-    const { page, context, openMachine, cardLines } = await openCalculator('android', 'ja-JP');
+    const { page, context, openMachine, cardLines } = await open(browser(), { device: 'android', locale: 'ja-JP', problems: 'policy' });
     await openMachine('押忍！番長Ａ');
     await page.locator('#inpG2').fill('3000');
     await page.locator('.page:last-child .submit-button').click();
@@ -298,14 +303,14 @@ describe('general screens', () => {
   });
 
   it('each of the 22 screens offers a field exactly for what has a figure', async () => {
-    const { page, context, errors, openMachine } = await openCalculator('iphone', 'ja-JP');
+    const { page, context, problems: errors, openMachine } = await open(browser(), { device: 'iphone', locale: 'ja-JP', problems: 'policy' });
     // Three of them are opened from the featured entries above the general list.
     const featured: Record<string, string> = { bantyo3: '押忍！番長3', bantyoa: '押忍！番長Ａ', saraban: '押忍！サラリーマン番長' };
     for (const machine of MACHINES) {
       const name = featured[machine.key];
       await openMachine(name ?? generalMachineName(machine.key), name ? '[data-list="featured"]' : '[data-list="general"]');
       const ids = await page.locator('.page:last-child input.field-input').evaluateAll((els) => els.map((e) => e.id));
-      expect(ids, machine.key).toEqual(generalIds(machine.key));
+      expect(ids, machine.key).toEqual(SCREEN_FIELDS[machine.key]);
       const elementIds = ids.filter((id) => !/^inpG[12]$|^inp_sub\d+G$/.test(id));
       const withFigures = Object.keys(machine.figures).map((suffix) => `inp${suffix}`);
       expect(new Set(elementIds), machine.key).toEqual(new Set(withFigures));

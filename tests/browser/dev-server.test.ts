@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createServer, type ViteDevServer } from 'vite';
 import { resolve } from 'node:path';
 import { useChromium } from '../support/chromium';
+import { cardBox } from '../support/calculator';
 import { openShell } from '../support/shell';
 
 let server: ViteDevServer;
@@ -32,7 +33,7 @@ describe('npm start', () => {
     await page.locator('.machine-entry', { hasText: 'マイジャグラー' }).click({ timeout: 20_000 });
     for (const [id, value] of [['inpG2', '1000'], ['inpBB', '5'], ['inpRB', '5']] as const) await page.locator(`#${id}`).fill(value);
     await page.locator('.page:last-child .submit-button').click();
-    await expect.poll(() => page.locator('#Output').innerText(), { timeout: 20_000 }).toContain('設定6：26.7%');
+    await expect.poll(() => cardBox(page).innerText(), { timeout: 20_000 }).toContain('設定6：26.7%');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -17,6 +17,8 @@ export interface CalculatorOptions {
   throwPageErrors?: boolean;
   /** Routes or init scripts, set before the document loads. */
   prepare?: (context: BrowserContext) => Promise<unknown>;
+  /** A machine to open from the list (its whole visible name) once the list answers. */
+  machine?: string;
 }
 
 export interface Calculator {
@@ -29,8 +31,12 @@ export interface Calculator {
   openMachine(name: string, list?: string): Promise<void>;
   /** Fills the fields by id. */
   fill(fields: Record<string, string>): Promise<void>;
-  /** Taps 判別する！ and returns the card's lines. */
-  calculate(): Promise<string[]>;
+  /** Fills the fields given (by id), taps 判別する！ and returns the card's lines. */
+  calculate(fields?: Record<string, string>): Promise<string[]>;
+  /** Puts these texts in the open screen's fields, every other field emptied, taps 判別する！ and returns the card's lines. */
+  estimate(fields: Record<string, string>): Promise<string[]>;
+  /** The open screen's card box, where the estimator writes. */
+  card: Locator;
   /** The card's visible lines, once it is written. */
   cardLines(): Promise<string[]>;
   /** 一覧へ, back on the list. */
@@ -51,7 +57,9 @@ export async function openCalculator(browser: Browser, options: CalculatorOption
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.goto(calculatorUrl());
   await listUsable(page);
-  return calculatorOn(page, context, problems);
+  const calculator = calculatorOn(page, context, problems);
+  if (options.machine) await calculator.openMachine(options.machine);
+  return calculator;
 }
 
 /**
@@ -81,6 +89,9 @@ export async function holdStartUp(page: Page): Promise<() => void> {
 export function calculatorOn(page: Page, context: BrowserContext, problems: string[] = []): Calculator {
   const screen = page.locator('#calcNavigator > .page').last();
   const cardLines = () => readCard(page);
+  const fill = async (fields: Record<string, string>): Promise<void> => {
+    for (const [id, value] of Object.entries(fields)) await page.locator(`#${id}`).fill(value);
+  };
   return {
     context,
     page,
@@ -91,13 +102,18 @@ export function calculatorOn(page: Page, context: BrowserContext, problems: stri
       await screen.locator('#inpG2').waitFor();
       await screen.locator('.sessions-heading').waitFor();
     },
-    fill: async (fields) => {
-      for (const [id, value] of Object.entries(fields)) await page.locator(`#${id}`).fill(value);
-    },
-    calculate: async () => {
+    fill,
+    calculate: async (fields = {}) => {
+      await fill(fields);
       await screen.locator('.submit-button').click();
       return cardLines();
     },
+    estimate: async (fields) => {
+      for (const input of await screen.locator('input.field-input').all()) await input.fill(fields[(await input.getAttribute('id'))!] ?? '');
+      await screen.locator('.submit-button').click();
+      return cardLines();
+    },
+    card: cardBox(screen),
     cardLines,
     backToList: async () => {
       await screen.getByRole('button', { name: '一覧へ' }).click();
@@ -107,12 +123,45 @@ export function calculatorOn(page: Page, context: BrowserContext, problems: stri
   };
 }
 
+/** The card box the estimator writes into, on the page or within one screen. */
+export const cardBox = (within: Page | Locator): Locator => within.locator('#Output');
+
+/** Resolves once the estimator has written the card (and the screen no longer waits for it). */
+export async function cardWritten(within: Page | Locator): Promise<void> {
+  await cardBox(within).locator(':scope > *').first().waitFor();
+  await within.locator('#Output[aria-busy]').waitFor({ state: 'detached' });
+}
+
 /** The card's visible lines, once the estimator has written it. */
-export async function readCard(page: Page): Promise<string[]> {
-  await page.locator('#Output > *').first().waitFor();
-  await page.locator('#Output[aria-busy]').waitFor({ state: 'detached' });
-  return (await page.locator('#Output').innerText())
+export async function readCard(within: Page | Locator): Promise<string[]> {
+  await cardWritten(within);
+  return (await cardBox(within).innerText())
     .split('\n')
     .map((l) => l.trim())
     .filter((l) => l !== '');
+}
+
+/** The card's percentage per setting, as printed ("設定6：26.7%", "Setting6：26.7%"), by setting. */
+export function cardSettings(lines: readonly string[]): Map<number, string> {
+  const found = new Map<number, string>();
+  for (const line of lines) {
+    const m = /^(?:設定|Setting)(\d)：(.+)%$/.exec(line);
+    if (m) found.set(Number(m[1]), m[2]!);
+  }
+  return found;
+}
+
+/**
+ * The bars of the chart named `name` beside the card: their names as the accessibility tree
+ * gives them, and those marked highest. With `wait`, the chart is awaited; without, a screen
+ * with nothing beside the card gives none.
+ */
+export async function bars(screen: Locator, name: string, { exact = false, wait = true } = {}): Promise<{ names: string[]; best: string[] }> {
+  const chart = screen.getByRole('group', { name, exact });
+  if (wait) await chart.waitFor();
+  const names = await chart.getByRole('img').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
+  // Each bar is read out by its own name: two bars one name would be one bar to a screen reader.
+  for (const bar of names) if ((await chart.getByRole('img', { name: bar, exact: true }).count()) !== 1) throw new Error(`${name}: the bar "${bar}" is not named once`);
+  const best = await chart.locator('.is-best').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
+  return { names, best };
 }

@@ -29,10 +29,10 @@ describe('the map as a lint rule', () => {
     ['www/kisyu/core/x.ts', "import { DebugPrint } from '../host/debug-print';"],
     ['www/kisyu/host/x.ts', "import config from 'virtual:app-config';"],
     ['www/kisyu/general/x.ts', "import '../../framework/navigator';"],
-    ['www/kisyu/juggler/x.ts', "import '../screens/render';"],
-    ['www/kisyu/screens/x.ts', "export const card = () => import('../juggler/card');"],
-    ['www/kisyu/hanyou-next.ts', "import './app';"],
-    ['www/kisyu/hanyou-next.ts', "import './screens/render';"],
+    ['www/kisyu/juggler/x.ts', "import '../calculator/views/count-fields';"],
+    ['www/kisyu/calculator/views/x.ts', "export const card = () => import('../../juggler/card');"],
+    ['www/kisyu/hanyou-next.ts', "import './calculator/start';"],
+    ['www/kisyu/hanyou-next.ts', "import './calculator/views/count-fields';"],
     ['www/main.ts', "import { Preferences } from '@capacitor/preferences';"],
     ['config/x.mjs', "import { APP_ICONS } from '../scripts/app-icons.mjs';"],
   ])('refuses in %s: %s', async (file, source) => {
@@ -41,7 +41,7 @@ describe('the map as a lint rule', () => {
 
   it.each([
     ['www/platform/native/x.ts', "import { toTagEvent } from '../tag-event'; import type { Platform } from '../types';"],
-    ['www/kisyu/screens/x.ts', "import '../general/estimate'; import '../juggler/dataset'; import '../../framework/scripts'; import '../../locales/builtin';"],
+    ['www/kisyu/calculator/views/x.ts', "import '../../general/estimate'; import '../../juggler/dataset'; import '../../../framework/scripts'; import '../../../locales/builtin';"],
     ['www/kisyu/general/x.ts', "import '../core/numbers'; import '../host/fields'; import '../../platform';"],
     ['www/shell/x.ts', "export const start = () => import('../js/app');"],
     ['www/js/x.ts', "import { createAlertDialogApp } from '../shell/consent-dialog';"],
@@ -52,5 +52,21 @@ describe('the map as a lint rule', () => {
 
   it('keeps the page out of core/', async () => {
     expect(await layerErrors('www/kisyu/core/x.ts', "export const area = () => document.getElementById('debug');")).toEqual(['no-restricted-globals']);
+  });
+
+  it.each(['figures', 'records'])("keeps the page and the screens out of the calculator's %s/", async (folder) => {
+    const file = `www/kisyu/calculator/${folder}/x.ts`;
+    expect(await layerErrors(file, "export const field = () => document.querySelector('input');")).toEqual(['no-restricted-globals']);
+    expect(await layerErrors(file, "import { drawInsight } from '../views/insight-view';")).toEqual(['no-restricted-imports']);
+    expect(await layerErrors(file, "export const view = () => import('../views/insight-view');")).toEqual(['no-restricted-syntax']);
+  });
+
+  it("keeps the store out of the calculator's figures/, which records/ may use", async () => {
+    const store = "import type { KeyValueStore } from '../../../platform/types';";
+    expect(await layerErrors('www/kisyu/calculator/figures/x.ts', store)).toEqual(['no-restricted-imports']);
+    expect(await layerErrors('www/kisyu/calculator/figures/x.ts', "import { loadCounts } from '../records/counts';")).toEqual(['no-restricted-imports']);
+    expect(await layerErrors('www/kisyu/calculator/records/x.ts', `${store} import { posteriorPercent } from '../figures/hall-prior'; import '../forms/juggler-forms';`)).toEqual([]);
+    // What the whole calculator document refuses still holds in its figures/.
+    expect(await layerErrors('www/kisyu/calculator/figures/x.ts', "import '../../juggler/card';")).toEqual(['no-restricted-imports']);
   });
 });

@@ -1,7 +1,6 @@
 // The share text of a result and its tweet link.
 import { percentEncode } from '../core/encoding';
 import { writeNumber as write } from '../core/numbers';
-import type { RateLine } from './estimate';
 
 /** The two configured addresses a share link is built from. */
 export interface ShareAddresses {
@@ -13,14 +12,15 @@ export interface ShareAddresses {
 
 /**
  * The share text: title, "設定:%", one line per setting ("!" on the most likely), the
- * share lines of the observed rates, an empty line, the deviation score and the article list.
+ * share lines of the observed rates (a rate line without one, a count the estimate leaves
+ * out, has none), an empty line, the deviation score and the article list.
  * Lines are separated by line feeds, with none after the last.
  */
 export function shareText(
   namae: string,
   percentages: readonly number[],
   best: readonly boolean[],
-  rates: readonly RateLine[],
+  rates: readonly { share?: string }[],
   hensachi: number,
   articleList: string,
 ): string {

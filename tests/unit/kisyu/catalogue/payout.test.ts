@@ -5,7 +5,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { PAYOUTS, payoutRates } from '../../../../www/kisyu/catalogue/payout';
 import { MACHINES } from '../../../../www/kisyu/catalogue/machines';
-import { JUGGLER_MACHINES } from '../../../../www/kisyu/screens/juggler-forms';
+import { JUGGLER_MACHINES } from '../../../../www/kisyu/calculator/forms/machines';
 
 const collected = fileURLToPath(new URL('../../../../../shared/payout.json', import.meta.url));
 /** SHA-256 of the collected file's content (as JSON.stringify writes it) when it was carried in. */

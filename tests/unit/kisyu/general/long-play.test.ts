@@ -6,7 +6,7 @@ import { computeHanyou, type HanyouResult } from '../../../../www/kisyu/general/
 import { longPlayWeights } from '../../../../www/kisyu/general/likelihood';
 import { pBinDist } from '../../../../www/kisyu/core/primitives';
 import { hanyou_dataset } from '../../../../www/kisyu/catalogue/dataset';
-import { insightFor } from '../../../../www/kisyu/screens/insight';
+import { insightFor } from '../../../../www/kisyu/calculator/figures/insight';
 import { screen } from './helpers';
 
 const addresses = { tweetIntent: config.twitter.tweetIntent, articleList: config.articleList };

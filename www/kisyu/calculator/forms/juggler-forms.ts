@@ -1,0 +1,38 @@
+// The one input form the nine Juggler machines share.
+import type { SectionSpec } from './form-types';
+import type { UiTexts } from '../texts';
+
+/**
+ * The eight fields the Juggler estimator reads. Labels come from the label table
+ * (labelKey); the two bonus totals have no label there and take the screen's own text.
+ */
+export function jugglerSections(texts: UiTexts): SectionSpec[] {
+  return [
+    {
+      id: 'games',
+      heading: '',
+      fields: [
+        { id: 'inpG1', label: '', labelKey: 'input.startG', unit: 'G' },
+        { id: 'inpG2', label: '', labelKey: 'input.nowG', unit: 'G', required: true },
+      ],
+    },
+    {
+      id: 'bonus',
+      heading: '',
+      note: texts.jugglerHint,
+      fields: [
+        { id: 'inpBB', label: texts.jugglerBB, unitKey: 'input.kai' },
+        { id: 'inpRB', label: texts.jugglerRB, unitKey: 'input.kai' },
+        { id: 'inpBD', label: '', labelKey: 'input.budou', unitKey: 'input.kai' },
+        { id: 'inpchbig', label: '', labelKey: 'input.chBB', unitKey: 'input.kai' },
+        { id: 'inpchreg', label: '', labelKey: 'input.chRB', unitKey: 'input.kai' },
+      ],
+    },
+    {
+      id: 'coins',
+      heading: '',
+      note: texts.coinHint,
+      fields: [{ id: 'inpSA', label: '', labelKey: 'input.samai', unitKey: 'input.mai', signed: true }],
+    },
+  ];
+}

@@ -1,0 +1,197 @@
+// Sessions: the counts of one machine kept under a date (and, if the player likes, the
+// hall's machine number), so that earlier sittings can be looked at again. The counts
+// being typed stay where they are (counts.ts); a session is a copy of them. Every
+// session the device has room for is kept: none is ever dropped to make room.
+import type { KeyValueStore } from '../../../platform/types';
+import { keptCounts, readCountsRecord, sameCounts, type Counts } from './counts';
+import { readSessionHall, type SessionHall } from './hall-choice';
+import type { TimelinePoint } from '../figures/insight';
+import { dayOf } from './dates';
+import { sessionsKey } from './keys';
+import { isPlainObject, readRecord, type RecordRule } from './record';
+
+export const MAX_NUMBER_LENGTH = 20;
+export type { TimelinePoint };
+
+export interface Session {
+  id: string;
+  /** When it was kept, as an ISO time. */
+  savedAt: string;
+  /** The machine number in the hall ("台番号"), as typed; may be empty. */
+  machineNumber: string;
+  counts: Counts;
+  /**
+   * What each 判別する！ on this session gave, in the order played: the games and the card's
+   * own percentages. Absent on sessions kept before there were timelines, and until the first.
+   */
+  timeline?: TimelinePoint[];
+  /** The hall distribution it was last estimated or kept under; absent for the equal shares (and on older sessions). */
+  hall?: SessionHall;
+}
+
+/** A session plays for days at most; this bounds what a damaged record can make the screen draw. */
+export const MAX_TIMELINE = 500;
+const MAX_GAMES = 9_999_999;
+
+/** What a session's id is made of (and the open session's id in the sitting). */
+export const ID = /^[\w-]{1,40}$/;
+/** What Date#toISOString writes for the years a phone can be set to. */
+const ISO_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(?:\.\d{1,3})?Z$/;
+
+/** A stored session as this release writes it, rebuilt from its own fields; else undefined. */
+export function readSession(s: unknown): Session | undefined {
+  if (!isPlainObject(s)) return undefined;
+  if (typeof s.id !== 'string' || !ID.test(s.id)) return undefined;
+  if (typeof s.savedAt !== 'string' || !ISO_TIME.test(s.savedAt) || !Number.isFinite(Date.parse(s.savedAt))) return undefined;
+  if (typeof s.machineNumber !== 'string' || s.machineNumber.length > MAX_NUMBER_LENGTH) return undefined;
+  const counts = readCountsRecord(s.counts);
+  if (!counts?.whole) return undefined;
+  const session: Session = { id: s.id, savedAt: s.savedAt, machineNumber: s.machineNumber, counts: counts.counts };
+  if (s.timeline !== undefined) {
+    const timeline = readTimeline(s.timeline);
+    if (!timeline) return undefined;
+    session.timeline = timeline;
+  }
+  if (s.hall !== undefined) {
+    const hall = readSessionHall(s.hall);
+    if (!hall) return undefined;
+    session.hall = hall;
+  }
+  return session;
+}
+
+function readTimeline(value: unknown): TimelinePoint[] | undefined {
+  if (!Array.isArray(value) || value.length > MAX_TIMELINE) return undefined;
+  const points: TimelinePoint[] = [];
+  for (const p of value as unknown[]) {
+    if (!isPlainObject(p)) return undefined;
+    if (Object.keys(p).some((k) => k !== 'games' && k !== 'percent')) return undefined;
+    if (typeof p.games !== 'number' || !Number.isInteger(p.games) || p.games < 0 || p.games > MAX_GAMES) return undefined;
+    if (!Array.isArray(p.percent) || p.percent.length !== 7) return undefined;
+    const percent = p.percent as unknown[];
+    if (!percent.every((x): x is number => typeof x === 'number' && x >= 0 && x <= 100)) return undefined;
+    points.push({ games: p.games, percent: [...percent] });
+  }
+  return points;
+}
+
+const SESSIONS: RecordRule<Session[]> = {
+  check(parsed, raw) {
+    if (!Array.isArray(parsed)) return { value: [], aside: raw };
+    const value: Session[] = [];
+    const rejected: unknown[] = [];
+    for (const item of parsed as unknown[]) {
+      const session = readSession(item);
+      if (session) value.push(session);
+      else rejected.push(item);
+    }
+    return rejected.length > 0 ? { value, aside: JSON.stringify(rejected) } : { value };
+  },
+  write: (sessions) => JSON.stringify(sessions),
+  none: () => [],
+};
+
+/**
+ * The machine's sessions, newest first. Sessions that do not validate are set aside and
+ * the rest are kept as they were.
+ */
+export const loadSessions = (store: KeyValueStore, machine: string): Session[] => readRecord(store, sessionsKey(machine), SESSIONS);
+
+function saveSessions(store: KeyValueStore, machine: string, sessions: readonly Session[]): boolean {
+  return store.set(sessionsKey(machine), SESSIONS.write([...sessions])) !== false;
+}
+
+export interface Kept {
+  session: Session;
+  /** The newest session as it was before, when it had the same counts and was updated instead. */
+  replaced?: Session;
+  /** False when the device did not take it: it is there for this run only. */
+  written: boolean;
+}
+
+/**
+ * Whether a session was begun on a calendar day before `now`'s. Its time moves only with
+ * saves on its own day (see addSession, updateSession), so its day is the one it began on.
+ */
+export const fromEarlierDay = (session: Session, now: Date): boolean => dayOf(new Date(session.savedAt), '-') < dayOf(now, '-');
+
+/**
+ * Keeps a copy of the counts as a new session. Counts the newest session already holds,
+ * kept on the same day, update that session (its time and machine number) instead: a second
+ * tap adds no twin.
+ */
+export function addSession(store: KeyValueStore, machine: string, counts: Counts, machineNumber: string, now = new Date(), hall?: SessionHall): Kept {
+  const kept = keptCounts(counts);
+  const sessions = loadSessions(store, machine);
+  const newest = sessions[0];
+  const replaced = newest && sameCounts(newest.counts, kept) && !fromEarlierDay(newest, now) ? newest : undefined;
+  const session: Session = {
+    id: replaced?.id ?? `${now.getTime().toString(36)}-${Math.random().toString(36).slice(2, 8)}`,
+    savedAt: now.toISOString(),
+    machineNumber: machineNumber.trim().slice(0, MAX_NUMBER_LENGTH),
+    counts: kept,
+  };
+  if (replaced?.timeline) session.timeline = replaced.timeline;
+  if (hall) session.hall = hall;
+  const written = saveSessions(store, machine, [session, ...(replaced ? sessions.slice(1) : sessions)]);
+  return replaced ? { session, replaced, written } : { session, written };
+}
+
+/**
+ * Keeps the counts on the session `id` (the open one): its counts, machine number, time and
+ * distribution become these, its timeline stays. Undefined when it is no longer on the device.
+ * The caller checks the day first: a session of an earlier day is not carried into this one.
+ */
+export function updateSession(store: KeyValueStore, machine: string, id: string, counts: Counts, machineNumber: string, now = new Date(), hall?: SessionHall): (Kept & { replaced: Session }) | undefined {
+  const sessions = loadSessions(store, machine);
+  const old = sessions.find((s) => s.id === id);
+  if (!old) return undefined;
+  const session: Session = { id, savedAt: now.toISOString(), machineNumber: machineNumber.trim().slice(0, MAX_NUMBER_LENGTH), counts: keptCounts(counts) };
+  if (old.timeline) session.timeline = old.timeline;
+  if (hall) session.hall = hall;
+  const written = replaceSessions(store, machine, [session, ...sessions.filter((s) => s.id !== id)]);
+  return { session, replaced: old, written };
+}
+
+export function removeSession(store: KeyValueStore, machine: string, id: string): boolean {
+  return saveSessions(store, machine, loadSessions(store, machine).filter((s) => s.id !== id));
+}
+
+/** Puts a removed (or updated) session back as it was, in its place (the undo). */
+export function restoreSession(store: KeyValueStore, machine: string, session: Session): boolean {
+  const sessions = loadSessions(store, machine).filter((s) => s.id !== session.id);
+  sessions.push(session);
+  sessions.sort((a, b) => b.savedAt.localeCompare(a.savedAt));
+  return saveSessions(store, machine, sessions);
+}
+
+/**
+ * Records an estimate on a kept session: its counts (and distribution) become the ones
+ * estimated and the point joins its timeline. A point at the games of the last one replaces it (the same moment
+ * estimated again, perhaps after a typing slip is put right). Undefined when the session is
+ * no longer on the device; `written` false when the device did not take the change, and
+ * `sessions` the machine's list with it.
+ */
+export function recordEstimate(store: KeyValueStore, machine: string, id: string, counts: Counts, point: TimelinePoint, hall?: SessionHall): { session: Session; sessions: Session[]; written: boolean } | undefined {
+  const sessions = loadSessions(store, machine);
+  const at = sessions.findIndex((s) => s.id === id);
+  if (at < 0) return undefined;
+  const old = sessions[at]!;
+  const timeline = [...(old.timeline ?? [])];
+  if (timeline.length > 0 && timeline[timeline.length - 1]!.games === point.games) timeline.pop();
+  timeline.push({ games: point.games, percent: [...point.percent] });
+  const { hall: _was, ...rest } = old;
+  const session: Session = {
+    ...rest,
+    counts: keptCounts(counts),
+    timeline: timeline.slice(-MAX_TIMELINE),
+  };
+  if (hall) session.hall = hall;
+  sessions[at] = session;
+  return { session, sessions, written: saveSessions(store, machine, sessions) };
+}
+
+/** Writes a machine's whole list (an import's merge); false when the device did not take it. */
+export function replaceSessions(store: KeyValueStore, machine: string, sessions: readonly Session[]): boolean {
+  return saveSessions(store, machine, [...sessions].sort((a, b) => b.savedAt.localeCompare(a.savedAt)));
+}

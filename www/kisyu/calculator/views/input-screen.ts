@@ -1,0 +1,158 @@
+// A machine's input screen: its fields (restored from the kept counts), 判別する！ with the
+// card and the figures beside it, クリア with its undo, the sessions block, and for the
+// Jugglers a footer link. Everything the screen knows lives in its InputScreen.
+import type { Calculator } from '../calculator';
+import { jugglerScript } from '../calculator';
+import { besideCard } from './beside-card';
+import { setCardShown } from '../records/card-shown';
+import { loadCounts, saveCounts } from '../records/counts';
+import type { EstimatorScript } from '../estimators';
+import { emptyShares, priorChoice } from '../records/hall-choice';
+import { PRIOR_PRESETS } from '../../catalogue/priors';
+import { footerLink } from './footer-link';
+import type { SectionSpec } from '../forms/form-types';
+import { jugglerSections } from '../forms/juggler-forms';
+import { JUGGLER_MACHINES } from '../forms/machines';
+import { keepClosed, type MachineScreen } from '../records/open-screen';
+import { showInSubmitBar } from './message';
+import { fieldValues, renderSections, setFieldValues, type RenderContext } from './count-fields';
+import { mountSessions, type SessionsBlock } from './sessions-block';
+import { wireSubmit, type SubmitHost } from './submit';
+
+/** One open input screen: what 判別する！ works on. */
+type InputScreen = SubmitHost;
+
+/** Init hook of the input page pushed for `screen`; `signal` is aborted when it is popped. */
+export function initInput(page: HTMLElement, calc: Calculator, screen: MachineScreen, signal: AbortSignal): void {
+  const texts = calc.texts.screen;
+  const fields = page.querySelector<HTMLElement>('[data-role="fields"]')!;
+  const title = page.querySelector<HTMLElement>('[data-role="title"]')!;
+  const context: RenderContext = {
+    texts,
+    label: (key) => calc.labels.text(key),
+    changed: () => saveCounts(calc.store, screen.key, fieldValues(fields)),
+  };
+  calc.notice.showOn(page, texts, signal);
+  signal.addEventListener('abort', () => keepClosed(calc.store, screen));
+  page.querySelector('[data-role="clear"]')!.textContent = texts.clear;
+  page.querySelector('[data-role="result-label"]')!.textContent = texts.result;
+  const input = (script: EstimatorScript): InputScreen => ({
+    calc,
+    screen,
+    script,
+    page,
+    form: page.querySelector('form')!,
+    fields,
+    output: page.querySelector<HTMLElement>('#Output')!,
+    beside: besideCard(page.querySelector<HTMLElement>('[data-role="insight"]')!, calc, page.querySelector<HTMLElement>('.calc-result')!),
+    values: () => fieldValues(fields),
+  });
+
+  let script: EstimatorScript;
+  if (screen.kind === 'juggler') {
+    const machine = JUGGLER_MACHINES.find((j) => j.key === screen.key)!;
+    title.dataset.i18n = `input.${machine.name}`;
+    renderSections(fields, jugglerSections(texts), context);
+    footerLink(page, calc.platform, machine);
+    script = jugglerScript(calc);
+    finishInput(input(script), calc.labels.text(`top.${machine.name}`));
+  } else {
+    script = 'hanyou';
+    page.querySelector('[data-role="footer"]')?.closest('p')?.remove();
+    void import('../forms/general-forms').then(({ generalForm }) => {
+      const form = generalForm(screen.key);
+      if (!form || signal.aborted) return;
+      title.textContent = form.title;
+      if (form.titleKey) title.dataset.i18n = form.titleKey;
+      renderSections(fields, form.sections as SectionSpec[], context);
+      finishInput(input(script), form.name);
+    });
+  }
+  void calc.estimators.entry(script).catch(() => undefined);
+}
+
+/**
+ * Restores the kept counts, fills the labels and wires submit, sessions and clear. `name` is
+ * the machine's name as the list shows it, which the title may start with.
+ */
+function finishInput(input: InputScreen, name: string | undefined): void {
+  const { calc, screen, page, fields } = input;
+  setFieldValues(fields, loadCounts(calc.store, screen.key));
+  calc.labels.fill(page);
+  breakAfterName(page.querySelector<HTMLElement>('[data-role="title"]')!, name);
+  // The sessions block first: 判別する！ records each estimate on its open session.
+  const sessions = mountSessions(page.querySelector<HTMLElement>('[data-role="sessions"]')!, {
+    store: calc.store,
+    machine: screen.key,
+    texts: calc.texts.sessions,
+    locales: calc.platform.languages(),
+    current: input.values,
+    load: (counts) => {
+      setFieldValues(fields, counts);
+      saveCounts(calc.store, screen.key, counts);
+      estimate();
+    },
+    clear: () => emptyScreen(input),
+    verdict: async (session) => {
+      const { insightFor } = await import('../figures/insight');
+      const hall = session.hall;
+      const prior = priorChoice({ chosen: hall?.chosen ?? 'equal', shares: hall?.chosen === 'custom' ? hall.shares : emptyShares() });
+      const insight = insightFor(screen.kind, screen.key, (id) => session.counts[id] ?? null, { prior, others: [] });
+      if (!insight) return undefined;
+      const t = calc.texts.insight.hall;
+      const under = hall && (hall.chosen === 'custom' ? t.ownShares : t.preset(PRIOR_PRESETS[hall.chosen].ja, PRIOR_PRESETS[hall.chosen].en));
+      return { best: insight.best, expected: insight.expected, ...(under ? { under } : {}) };
+    },
+    combine: (counts) => input.beside.combine(counts),
+    share: (file) => calc.platform.shareFile(file),
+    csvLabels: { label: (key) => calc.labels.text(key), screen: calc.texts.screen },
+  });
+  const estimate = wireSubmit(input, (figures) => sessions.record(figures.values, figures.point));
+  page.querySelector('[data-role="clear"]')!.addEventListener('click', () => void clearScreen(input, sessions));
+  if (screen.withCard) estimate();
+}
+
+/** Empties the fields, the card and what stands beside it, and keeps the emptied counts. */
+function emptyScreen({ calc, screen, fields, output, beside }: InputScreen): void {
+  setFieldValues(fields, {});
+  output.replaceChildren();
+  beside.clear();
+  saveCounts(calc.store, screen.key, {});
+  setCardShown(calc.store, screen.key, false);
+}
+
+/** クリア: empties the screen, and 元に戻す puts back what it held. */
+async function clearScreen(input: InputScreen, sessions: SessionsBlock): Promise<void> {
+  const { calc, screen, page, fields, output, beside } = input;
+  const values = fieldValues(fields);
+  const card = [...output.childNodes];
+  const figures = beside.shown();
+  const taken = sessions.take();
+  if (Object.values(values).every((v) => v === '') && card.length === 0 && taken.number === '') {
+    sessions.put(taken);
+    return;
+  }
+  emptyScreen(input);
+  const texts = calc.texts.screen;
+  if (!(await showInSubmitBar(page, texts.cleared, { action: texts.undo }))) return;
+  setFieldValues(fields, values);
+  output.replaceChildren(...card);
+  beside.restore(figures);
+  sessions.put(taken);
+  saveCounts(calc.store, screen.key, values);
+  setCardShown(calc.store, screen.key, card.length > 0);
+}
+
+/**
+ * A title that starts with the machine's name ("スーパーミラクルジャグラー設定判別ツール") is one
+ * word to the line breaker, which would cut it wherever the line ends ("設定判 / 別ツール"):
+ * it may break after the name, and only there. Its text stays the same.
+ */
+function breakAfterName(title: HTMLElement, name: string | undefined): void {
+  const text = title.textContent ?? '';
+  if (!name || !text.startsWith(name)) return;
+  const rest = text.slice(name.length);
+  // A space or a colon ("My Juggler: calculator") already ends the name.
+  if (!/^[\p{L}\p{N}]/u.test(rest)) return;
+  title.replaceChildren(name, document.createElement('wbr'), rest);
+}

@@ -1,0 +1,178 @@
+// The sessions block of an input screen: keep the counts under today's date (with the
+// hall's machine number if wanted), start afresh, and reopen an earlier sitting, which
+// puts its counts back into the fields and shows its card again. Sessions of the same
+// machine number (or of none) can be ticked, to be estimated together with the fields.
+//
+// The session saved or opened last is the open one: each 判別する！ records its estimate on
+// it (its counts and a point of its timeline) and each save keeps the counts on it, until
+// 記録して新しく始める, クリア or its removal. Other sessions stay as they were kept. The open
+// session, the machine number and the ticks are kept on the device with the counts, so a
+// reload or a killed app comes back to them. A session belongs to the day it began on: on a
+// later day, the first save or estimate that changes it begins a new one instead.
+// Below the list, every machine's sessions go out as a file and come back in from one
+// (file-block.ts).
+import type { OutgoingFile, ShareOutcome } from '../../../platform/types';
+import { sameCounts, type Counts } from '../records/counts';
+import { loadSitting, saveSitting } from '../records/sitting';
+import { addSession, fromEarlierDay, loadSessions, recordEstimate, type Session, type TimelinePoint } from '../records/sessions';
+import { loadHallChoice, sessionHall } from '../records/hall-choice';
+import { showMessage } from './message';
+import { sessionsFileBlock } from './file-block';
+import { dateFormat, sessionRow, type Verdict } from './session-row';
+import { sessionsParts } from './sessions-parts';
+import { hasCounts, sessionActions, type ActionsHost, type BlockState } from './sessions-actions';
+import type { CsvLabels } from '../records/csv-names';
+
+export interface SessionsHost extends ActionsHost {
+  /** The device's preferred languages: dates are written the way the device writes them. */
+  locales: readonly string[];
+  /** The verdict of a session's counts under its distribution, or undefined when they give no percentages. */
+  verdict(session: Session): Promise<Verdict | undefined>;
+  /** The ticked sessions' counts, whenever the ticks change. */
+  combine(counts: Counts[]): void;
+  /** Hands an exported file to the player (share sheet or download). */
+  share(file: OutgoingFile): Promise<ShareOutcome>;
+  /** The screens' labels, for the spreadsheet file's columns. */
+  csvLabels: CsvLabels;
+  /** The device's clock (a session belongs to the calendar day it began on). */
+  now?: () => Date;
+}
+
+/** What クリア takes from the block and its undo puts back. */
+export interface Taken {
+  number: string;
+  open: string | undefined;
+  ticked: string[];
+}
+
+/** What the screen around the block may do with it. */
+export interface SessionsBlock {
+  /** Empties the machine number field, closes the open session and drops the ticks, returning them. */
+  take(): Taken;
+  put(taken: Taken): void;
+  /** Records an estimate of these counts on the open session; its timeline, or undefined with none open. */
+  record(counts: Counts, point: TimelinePoint): readonly TimelinePoint[] | undefined;
+}
+
+/** Builds the block into `box` (an empty element of the input page). */
+export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlock {
+  const t = host.texts;
+  const format = dateFormat(host.locales);
+  const when = (s: Session): string => format.format(new Date(s.savedAt));
+  const now = host.now ?? (() => new Date());
+  const verdicts = new Map<string, Promise<Verdict | undefined>>();
+  const sitting = loadSitting(host.store, host.machine);
+  const { number, save, startNew, message, list, nodes } = sessionsParts(host.machine, t, sitting.number);
+  /** Where the player is in the block (see above): the open session, the ticks, the number. */
+  const state: BlockState = { open: sitting.open || undefined, ticked: new Set(sitting.ticked), listed: [], number };
+  const keyOf = (s: Session): string => `${s.id}@${s.savedAt}@${JSON.stringify(s.counts)}@${JSON.stringify(s.hall ?? null)}`;
+  /** The distribution chosen now, as a session keeps it. */
+  const hallNow = () => sessionHall(loadHallChoice(host.store, host.machine));
+  /** Only the same machine can be taken as kept at its setting: a session numbered for another machine cannot be ticked. */
+  const combinable = (s: Session): boolean => s.machineNumber === '' || s.machineNumber === number.value.trim();
+  let reported = '';
+  const report = (): void => {
+    const chosen = state.listed.filter((s) => state.ticked.has(s.id) && combinable(s));
+    const key = chosen.map(keyOf).join(' ');
+    if (key === reported) return;
+    reported = key;
+    host.combine(chosen.map((s) => s.counts));
+  };
+  const keepSitting = (): void => {
+    saveSitting(host.store, host.machine, { open: state.open ?? '', number: number.value, ticked: [...state.ticked] });
+  };
+  // Which sessions can be ticked follows the number; the list itself is as drawn.
+  number.addEventListener('input', () => draw(state.listed));
+
+  // The block's messages stand under its buttons, where the player just tapped.
+  const notify = (text: string, undo?: () => void): void => {
+    void showMessage(message, text, undo && { action: t.undo }).then((taken) => taken && undo?.());
+  };
+  box.setAttribute('aria-labelledby', nodes[0]!.id);
+  box.replaceChildren(...nodes, sessionsFileBlock({ store: host.store, texts: t, csvLabels: host.csvLabels, share: host.share, notify, imported: draw }));
+  const actions = sessionActions(host, state, { now, notify, draw, hallNow }, { save, startNew });
+
+  function verdictOf(session: Session): Promise<Verdict | undefined> {
+    const key = keyOf(session);
+    let found = verdicts.get(key);
+    if (!found) {
+      found = host.verdict(session).catch(() => undefined);
+      verdicts.set(key, found);
+    }
+    return found;
+  }
+
+  /** Draws the list: read from the device, or as just written by a change made here. */
+  function draw(sessions: readonly Session[] = loadSessions(host.store, host.machine)): void {
+    state.listed = sessions;
+    if (state.open !== undefined && !sessions.some((s) => s.id === state.open)) state.open = undefined;
+    keepSitting();
+    report();
+    if (sessions.length === 0) {
+      const li = document.createElement('li');
+      li.className = 'sessions-none';
+      li.textContent = t.none;
+      list.replaceChildren(li);
+      return;
+    }
+    list.replaceChildren(
+      ...sessions.map((session) =>
+        sessionRow(session, {
+          texts: t,
+          when: when(session),
+          open: session.id === state.open,
+          ticked: combinable(session) ? state.ticked.has(session.id) : null,
+          verdict: verdictOf(session),
+          reopen: () => actions.reopen(session),
+          remove: () => actions.remove(session),
+          tick(on) {
+            if (on) state.ticked.add(session.id);
+            else state.ticked.delete(session.id);
+            keepSitting();
+            report();
+          },
+        }),
+      ),
+    );
+  }
+  draw();
+
+  return {
+    take() {
+      const taken = { number: number.value, open: state.open, ticked: [...state.ticked] };
+      number.value = '';
+      state.open = undefined;
+      state.ticked.clear();
+      draw();
+      return taken;
+    },
+    put(taken) {
+      number.value = taken.number;
+      state.open = taken.open;
+      state.ticked = new Set(taken.ticked);
+      draw();
+    },
+    record(counts, point) {
+      const open = state.open === undefined ? undefined : state.listed.find((s) => s.id === state.open);
+      if (!open) {
+        if (state.open !== undefined) draw();
+        return undefined;
+      }
+      const at = now();
+      const hall = hallNow();
+      if (fromEarlierDay(open, at)) {
+        // Its own counts worked out again (after a restart, or on opening it) leave an earlier day's session as it was.
+        if (!hasCounts(counts) || sameCounts(open.counts, counts)) return open.timeline;
+        const begun = addSession(host.store, host.machine, counts, number.value, at, hall);
+        state.open = begun.session.id;
+        const done = recordEstimate(host.store, host.machine, state.open, counts, point, hall);
+        draw(done?.written ? done.sessions : undefined);
+        notify(begun.written && done?.written !== false ? t.newDay : t.notKept);
+        return done?.session.timeline;
+      }
+      const done = recordEstimate(host.store, host.machine, open.id, counts, point, hall);
+      draw(done?.written ? done.sessions : undefined);
+      return done?.session.timeline;
+    },
+  };
+}
