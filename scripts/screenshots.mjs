@@ -1,15 +1,21 @@
 // Takes phone screenshots of the built app (npm run build first) into docs/: the start
 // menu on iPhone and Android, the consent dialog of a first launch, and the calculator's
-// machine list, a Juggler screen with its card and a general screen.
+// machine list, a Juggler screen with its card and a general screen; then, in WebKit
+// (MiniBrowser at 390 × 844 with an iPhone's user agent, through scripts/webkit-phone.mjs as
+// the WebKit tests drive it), the start menu, the machine list and a Juggler card.
 // Usage: node scripts/screenshots.mjs [outDir]
 import { chromium, devices } from 'playwright-core';
 import { createServer } from 'node:http';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { join, extname, resolve } from 'node:path';
-import { ensureBrowserOrExit } from './browser-setup.mjs';
+import { By } from 'selenium-webdriver';
+import { ensureBrowserOrExit, findWebKit, systemCalls } from './browser-setup.mjs';
+import { openMiniBrowser, PHONES, prepareProfiles, startDisplay, WAIT } from './webkit-phone.mjs';
 
 // Before anything else: without Japanese fonts every label would be drawn as empty boxes.
-const executablePath = ensureBrowserOrExit({ fonts: 'required' });
+const executablePath = ensureBrowserOrExit({ fonts: 'required', webkit: true });
 const dist = resolve('dist');
 const out = resolve(process.argv[2] ?? 'docs');
 const types = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.gif': 'image/gif', '.json': 'application/json' };
@@ -70,5 +76,61 @@ for (const [name, profile, locale] of [['iphone', iphone, 'ja-JP'], ['android', 
   await context.close();
 }
 await browser.close();
+await webkitScreenshots(`http://127.0.0.1:${server.address().port}`);
 server.close();
 console.log('screenshots in', out);
+
+async function webkitScreenshots(origin) {
+  const { driver: driverPath, miniBrowser, xvfb } = findWebKit(systemCalls());
+  const profiles = mkdtempSync(join(tmpdir(), 'webkit-screenshots-'));
+  prepareProfiles(profiles);
+  const x = await startDisplay(xvfb);
+  const phone = await openMiniBrowser({ paths: { driver: driverPath, miniBrowser }, display: x.display, profiles, language: 'ja', size: PHONES.iphone, userAgent: iphone.userAgent });
+  const { driver } = phone;
+  const inPage = (fn, ...args) => driver.executeAsyncScript(`const done = arguments[arguments.length - 1]; Promise.resolve((${fn})(...[...arguments].slice(0, -1))).then(done);`, ...args);
+  const until = (what, fn, ...args) => driver.wait(() => inPage(fn, ...args), WAIT, `waited for ${what}`);
+  // Drawn once the fonts are in and nothing moves: MiniBrowser has no reduced-motion switch.
+  const settled = () =>
+    until('the screen to settle', () => document.fonts.ready.then(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(document.getAnimations().every((a) => a.playState !== 'running')))))));
+  const shot = async (name) => {
+    await settled();
+    writeFileSync(join(out, name), Buffer.from(await driver.takeScreenshot(), 'base64'));
+  };
+  // A tap as a finger gives it: the element in the middle of its scroller, then the driver's click.
+  const tap = async (css, text) => {
+    const el = await driver.wait(async () => {
+      for (const candidate of await driver.findElements(By.css(css))) {
+        if ((await candidate.isDisplayed()) && (!text || text.test(await candidate.getText()))) return candidate;
+      }
+      return undefined;
+    }, WAIT, `no ${css} shown`);
+    await driver.executeScript('arguments[0].scrollIntoView({ block: "center" })', el);
+    await settled();
+    await el.click();
+    return el;
+  };
+  try {
+    await driver.get(`${origin}/index.html`);
+    await driver.executeScript('localStorage.setItem("eula_flag", "1")');
+    await driver.navigate().refresh();
+    await until('the start menu', () => document.querySelector('.menu-entry') !== null);
+    await shot('webkit-start-menu-iphone.png');
+
+    await driver.get(`${origin}/kisyu/index.html`);
+    await until('the machine list to answer', () => performance.getEntriesByName('calculator-list-usable').length > 0);
+    await shot('webkit-calculator-list-iphone.png');
+    await tap('.machine-entry', /^マイジャグラー$/);
+    for (const [id, value] of [['inpG1', '1200'], ['inpG2', '4000'], ['inpBB', '16'], ['inpRB', '16'], ['inpBD', '450']]) {
+      const field = await tap(`#calcNavigator > .page:last-child #${id}`);
+      await field.clear();
+      await field.sendKeys(value);
+    }
+    await tap('#calcNavigator > .page:last-child .submit-button');
+    await until('the card', () => document.querySelector('#Output > *') !== null && !document.querySelector('#Output[aria-busy]'));
+    await shot('webkit-calculator-card-iphone.png');
+  } finally {
+    await phone.close();
+    await x.stop();
+    rmSync(profiles, { recursive: true, force: true });
+  }
+}

@@ -1,27 +1,33 @@
-// A phone in WebKit for the WebKit lane: Debian's MiniBrowser under WebKitWebDriver, its window
-// sized so that the page is exactly the phone's, with an iPhone's user agent and the process
-// locale that gives WebKitGTK its navigator.language. Each phone is a driver and a browser of its
-// own (a fresh profile), on the X display the lane's set-up started (support/webkit-global-setup.ts).
+// A phone in WebKit for the WebKit lane: Debian's MiniBrowser under WebKitWebDriver
+// (scripts/webkit-phone.mjs, which the WebKit screenshots use too), its page exactly the phone's,
+// with an iPhone's user agent, on the X display the lane's set-up started
+// (support/webkit-global-setup.ts). Each phone is a driver and a browser of its own (a fresh
+// profile, and a home whose Downloads folder receives what the page hands over).
 // A tap is the driver's element click, which brings the element into view first as a finger
 // does: a script's focus() or click() moves nothing and would hide what a tap does.
 import { inject } from 'vitest';
-import { spawn, type ChildProcess } from 'node:child_process';
-import { createServer } from 'node:net';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { devices } from 'playwright-core';
-import { Builder, By, type WebDriver, type WebElement } from 'selenium-webdriver';
+import { By, type WebDriver, type WebElement } from 'selenium-webdriver';
+import { openMiniBrowser, PHONES, WAIT, type Language } from '../../scripts/webkit-phone.mjs';
 
-export type Language = 'ja' | 'en';
+export { PHONES, type Language };
 
-const LOCALES: Record<Language, string> = { ja: 'ja_JP.UTF-8', en: 'en_US.UTF-8' };
 const IPHONE_AGENT = devices['iPhone 13'].userAgent;
-
-/** A phone's page, as the tests size it: the small phone and the iPhone 13. */
-export const PHONES = { small: { width: 320, height: 568 }, iphone: { width: 390, height: 844 } } as const;
 
 export interface WebKitOptions {
   language?: Language;
   /** The page's size (default: the iPhone 13's). */
   size?: { width: number; height: number };
+}
+
+/** A file the page handed over, as it landed in the phone's Downloads folder. */
+export interface Downloaded {
+  name: string;
+  /** Where it is, for a file chooser to pick it again. */
+  path: string;
+  bytes: Buffer;
 }
 
 export interface WebKitPhone {
@@ -34,6 +40,11 @@ export interface WebKitPhone {
   tap(target: string | WebElement, text?: RegExp): Promise<void>;
   /** Taps a field and types into it, as a keyboard does (what it held is cleared first). */
   type(css: string, text: string): Promise<void>;
+  /**
+   * Taps a control that hands the player a file, and returns the file once the browser has
+   * written it whole into the Downloads folder (under a name not there before).
+   */
+  download(target: string, text?: RegExp): Promise<Downloaded>;
   /** Runs `fn` in the page with `args` and returns what it returns. */
   evaluate<T, A extends unknown[]>(fn: (...args: A) => T | Promise<T>, ...args: A): Promise<Awaited<T>>;
   /** Waits until `fn` run in the page returns something truthy, and returns it. */
@@ -43,59 +54,21 @@ export interface WebKitPhone {
   close(): Promise<void>;
 }
 
-/** How long a wait for the page may take: MiniBrowser on a busy machine is slow to paint. */
-const WAIT = 20_000;
-
 export async function openWebKit(options: WebKitOptions = {}): Promise<WebKitPhone> {
-  const language = options.language ?? 'ja';
-  const size = options.size ?? PHONES.iphone;
-  const server = await startDriver(language);
-  let driver: WebDriver;
-  try {
-    driver = await new Builder()
-      .usingServer(server.url)
-      .withCapabilities({
-        browserName: 'MiniBrowser',
-        'webkitgtk:browserOptions': { binary: inject('miniBrowser'), args: ['--automation', `--user-agent=${IPHONE_AGENT}`] },
-      })
-      .build();
-  } catch (error) {
-    await server.stop();
-    throw error;
-  }
-  const phone = phoneOn(driver, async () => {
-    await driver.quit().catch(() => undefined);
-    await server.stop();
+  const browser = await openMiniBrowser({
+    paths: { driver: inject('webkitDriver'), miniBrowser: inject('miniBrowser') },
+    display: inject('webkitDisplay'),
+    profiles: inject('webkitProfiles'),
+    language: options.language ?? 'ja',
+    size: options.size ?? PHONES.iphone,
+    userAgent: IPHONE_AGENT,
   });
-  try {
-    await driver.manage().setTimeouts({ script: WAIT, pageLoad: WAIT });
-    await fitWindow(phone, size);
-  } catch (error) {
-    await phone.close();
-    throw error;
-  }
-  return phone;
+  return phoneOn(browser.driver, browser.downloads, browser.close);
 }
 
-/**
- * Sets the window so that the page is exactly `size`: the window's frame and what is left of
- * MiniBrowser's toolbar take some pixels, measured once and given back; a page still off after
- * that refuses the run rather than test another phone.
- */
-async function fitWindow(phone: WebKitPhone, size: { width: number; height: number }): Promise<void> {
-  const page = () => phone.evaluate(() => ({ width: innerWidth, height: innerHeight }));
-  await phone.open('about:blank');
-  await phone.driver.manage().window().setRect(size);
-  const first = await page();
-  if (first.width === size.width && first.height === size.height) return;
-  await phone.driver.manage().window().setRect({ width: 2 * size.width - first.width, height: 2 * size.height - first.height });
-  const second = await page();
-  if (second.width !== size.width || second.height !== size.height) {
-    throw new Error(`MiniBrowser's page is ${second.width} × ${second.height}, not ${size.width} × ${size.height}: its window cannot reach the phone's size`);
-  }
-}
+type Handed = { __handed?: number[] };
 
-function phoneOn(driver: WebDriver, close: () => Promise<void>): WebKitPhone {
+function phoneOn(driver: WebDriver, downloads: string, close: () => Promise<void>): WebKitPhone {
   const evaluate: WebKitPhone['evaluate'] = (fn, ...args) => driver.executeAsyncScript(
     `const done = arguments[arguments.length - 1];
      Promise.resolve().then(() => (${fn}).apply(null, [...arguments].slice(0, -1)))
@@ -139,6 +112,47 @@ function phoneOn(driver: WebDriver, close: () => Promise<void>): WebKitPhone {
       'the screen still moving',
     );
   };
+  const tap: WebKitPhone['tap'] = async (target, text) => {
+    const el = typeof target === 'string' ? await find(target, text) : target;
+    await still(el);
+    await el.click();
+  };
+  const until: WebKitPhone['until'] = (what, fn, ...args) => driver.wait(() => evaluate(fn, ...args), WAIT, `waited for ${what}`) as never;
+  const download: WebKitPhone['download'] = async (target, text) => {
+    // The page's own count of the bytes it hands over tells when the file on disk is whole: the
+    // browser may show it under its name before the last write.
+    const handedBefore = await evaluate(() => {
+      const page = window as unknown as Handed;
+      if (!page.__handed) {
+        const handed: number[] = (page.__handed = []);
+        const make = URL.createObjectURL.bind(URL);
+        URL.createObjectURL = (obj: Blob | MediaSource) => {
+          if (obj instanceof Blob) handed.push(obj.size);
+          return make(obj);
+        };
+      }
+      return page.__handed.length;
+    });
+    const there = new Set(readdirSync(downloads));
+    await tap(target, text);
+    const [size] = (await until('the page to hand a file over', (n: number) => {
+      const handed = (window as unknown as Handed).__handed!;
+      return handed.length > n ? [handed[n]!] : null;
+    }, handedBefore))!;
+    try {
+      return (await driver.wait(() => {
+        for (const name of readdirSync(downloads)) {
+          if (there.has(name)) continue;
+          const bytes = readFileSync(join(downloads, name));
+          if (bytes.length === size) return { name, path: join(downloads, name), bytes };
+        }
+        return undefined;
+      }, WAIT)) as Downloaded;
+    } catch {
+      const landed = readdirSync(downloads).filter((name) => !there.has(name)).map((name) => `${name} (${readFileSync(join(downloads, name)).length} bytes)`);
+      throw new Error(`the page handed over ${size} bytes, and the Downloads folder holds ${landed.length ? landed.join(', ') : 'nothing new'}`);
+    }
+  };
   return {
     driver,
     evaluate,
@@ -146,11 +160,7 @@ function phoneOn(driver: WebDriver, close: () => Promise<void>): WebKitPhone {
     open: async (url) => {
       await driver.get(url);
     },
-    tap: async (target, text) => {
-      const el = typeof target === 'string' ? await find(target, text) : target;
-      await still(el);
-      await el.click();
-    },
+    tap,
     type: async (css, text) => {
       const el = await find(css);
       await still(el);
@@ -158,65 +168,11 @@ function phoneOn(driver: WebDriver, close: () => Promise<void>): WebKitPhone {
       await el.clear();
       await el.sendKeys(text);
     },
-    until: (what, fn, ...args) => driver.wait(() => evaluate(fn, ...args), WAIT, `waited for ${what}`) as never,
+    download,
+    until,
     screenshot: async () => Buffer.from(await driver.takeScreenshot(), 'base64'),
     close,
   };
-}
-
-interface DriverServer {
-  url: string;
-  stop(): Promise<void>;
-}
-
-/** WebKitWebDriver on a free port, in `language`'s locale, drawing on the lane's display. */
-async function startDriver(language: Language): Promise<DriverServer> {
-  const locale = LOCALES[language];
-  for (let attempt = 1; ; attempt++) {
-    const port = await freePort();
-    const child = spawn(inject('webkitDriver'), [`--port=${port}`], {
-      env: { ...process.env, DISPLAY: inject('webkitDisplay'), XDG_CONFIG_HOME: inject('webkitConfigHome'), LANG: locale, LC_ALL: locale, LANGUAGE: '' },
-      stdio: ['ignore', 'ignore', 'pipe'],
-    });
-    let said = '';
-    child.stderr!.on('data', (chunk: Buffer) => (said += chunk));
-    const url = `http://127.0.0.1:${port}`;
-    if (await ready(url, child)) return { url, stop: () => stopProcess(child) };
-    await stopProcess(child);
-    // Another program may have taken the port between the look and the start.
-    if (attempt === 3) throw new Error(`WebKitWebDriver did not start: ${said}`);
-  }
-}
-
-/** Whether the driver answers its status before it exits. */
-async function ready(url: string, child: ChildProcess): Promise<boolean> {
-  let exited = child.exitCode !== null;
-  child.once('exit', () => (exited = true));
-  const deadline = Date.now() + WAIT;
-  while (!exited && Date.now() < deadline) {
-    const answer = await fetch(`${url}/status`).then((r) => r.ok, () => false);
-    if (answer) return true;
-    await new Promise((next) => setTimeout(next, 50));
-  }
-  return false;
-}
-
-function stopProcess(child: ChildProcess): Promise<void> {
-  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
-  const gone = new Promise<void>((done) => child.once('exit', () => done()));
-  child.kill();
-  return gone;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const probe = createServer();
-    probe.once('error', fail);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => done(port));
-    });
-  });
 }
 
 export interface WebKitCalculator extends WebKitPhone {

@@ -1,6 +1,7 @@
 // The player's main paths in the engine iPhones run: the app's start with its consent, a page
 // pushed and popped, the calculator's list, counts, card and figures, the hall's distribution,
-// a session kept over a reload and the offline worker, on a phone exactly 320 or 390 wide.
+// a session kept over a reload, the sessions saved as files and brought back, and the offline
+// worker, on a phone exactly 320 or 390 wide.
 import { describe, expect, inject, it } from 'vitest';
 import { calculatorOver, listUsable, openCalculatorIn, openWebKit, PHONES, type WebKitPhone } from '../support/webkit';
 import { startStandIn, staticFiles } from '../support/stand-ins';
@@ -100,6 +101,48 @@ describe('the app in WebKit', () => {
     await calc.tap('.session-open');
     await calc.until('the counts back', () => (document.getElementById('inpG2') as HTMLInputElement).value === '2500');
     expect(await calc.evaluate(() => (document.getElementById('inpBB') as HTMLInputElement).value)).toBe('9');
+    await calc.close();
+  });
+
+  it('the sessions go out as files the browser saves, a CSV for a spreadsheet and a JSON file, and the JSON file brings them back to a cleared phone', async () => {
+    const calc = await openCalculatorIn({ size: PHONES.iphone });
+    const top = '#calcNavigator > .page:last-child';
+    const sessions = () => calc.evaluate(() => JSON.parse(localStorage.getItem('calc:v1:sessions:myjug') ?? '[]') as unknown[]);
+    await calc.openMachine('マイジャグラー');
+    await calc.type('#inpG2', '2000');
+    await calc.type('#inpBB', '9');
+    await calc.type('#inpRB', '7');
+    await calc.tap(`${top} .calc-sessions button`, /^今の内容を記録する$/);
+    await calc.find('.session.is-open');
+    const before = await sessions();
+    expect(before).toHaveLength(1);
+
+    // This WebKit has no share sheet for files: the page downloads them.
+    const json = await calc.download(`${top} .sessions-button`, /^すべての記録を書き出す（JSON）$/);
+    expect(json.name).toMatch(/^calculator-sessions-\d{8}\.json$/);
+    const written = JSON.parse(json.bytes.toString('utf8')) as { format: string; machines: { machine: string; sessions: unknown[] }[] };
+    expect(written.format).toBe('sorakujira-calculator-sessions');
+    expect(written.machines).toEqual([{ machine: 'myjug', sessions: before }]);
+    await calc.until('the download said', () => document.querySelector('#calcNavigator > .page:last-child .sessions-message [data-role="toast-text"]')?.textContent === '書き出したファイルをダウンロードしました');
+
+    const csv = await calc.download(`${top} .sessions-button`, /^表計算用に書き出す（CSV）$/);
+    expect(csv.name).toMatch(/^calculator-sessions-\d{8}\.csv$/);
+    expect([...csv.bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
+    const rows = csv.bytes.subarray(3).toString('utf8').trimEnd().split('\r\n');
+    expect(rows).toEqual([
+      '機種,記録した日時,台番号,設定配分,現在：回転数,BB回数,RB回数,判別の推移（回転数:設定1/2/3/4/5/6の%）',
+      expect.stringMatching(/^マイジャグラー,\d{4}-\d{2}-\d{2} \d{2}:\d{2},,均等,2000,9,7,$/),
+    ]);
+
+    await calc.evaluate(() => localStorage.clear());
+    await calc.driver.navigate().refresh();
+    await listUsable(calc);
+    await calc.openMachine('マイジャグラー');
+    await calc.find(`${top} .sessions-none`);
+    // The file the browser saved, chosen again in the import's file chooser.
+    expect(await calc.importFile(json.path)).toBe('1件の記録を追加しました（0件はすでにあるため飛ばしました）');
+    expect(await sessions()).toEqual(before);
+    await calc.find(`${top} .session`);
     await calc.close();
   });
 
