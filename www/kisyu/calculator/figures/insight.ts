@@ -36,6 +36,12 @@ export interface TimelinePoint {
   percent: number[];
 }
 
+/** A session's timeline as its chart draws it: the points, and whether some between the first and the last were let go. */
+export interface Timeline {
+  points: readonly TimelinePoint[];
+  thinned: boolean;
+}
+
 /** How the figures weigh the counts: the hall distribution, and earlier days estimated with them. */
 export interface Under {
   prior: PriorChoice;

@@ -3,6 +3,13 @@ import type { SectionSpec } from './form-types';
 import type { UiTexts } from '../texts';
 
 /**
+ * The fields that may hold a minus sign: the coin difference, the one count that can go below
+ * zero (no general machine's form has one). Every other count is digits only, and a sign is
+ * never kept alone: the stored-record rule (records/counts.ts) holds stored and imported counts to this.
+ */
+export const SIGNED_FIELDS: readonly string[] = ['inpSA'];
+
+/**
  * The eight fields the Juggler estimator reads. Labels come from the label table
  * (labelKey); the two bonus totals have no label there and take the screen's own text.
  */

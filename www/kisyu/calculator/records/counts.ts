@@ -3,6 +3,7 @@
 // back by the rule every record is read with (record.ts).
 import type { KeyValueStore } from '../../../platform/types';
 import { MAX_DIGITS } from '../figures/numbers';
+import { SIGNED_FIELDS } from '../forms/juggler-forms';
 import { countsKey } from './keys';
 import { isPlainObject, readRecord, type RecordRule } from './record';
 
@@ -10,11 +11,13 @@ export type Counts = Record<string, string>;
 
 /** Field ids are the estimators' input ids ("inpG2", "inp_sub1G"). */
 const FIELD_ID = /^inp\w{1,40}$/;
-const COUNT_TEXT = new RegExp(`^-?\\d{0,${MAX_DIGITS}}$`);
+/** What a count field can hold: digits, with a minus in front on a signed field only, never a sign alone. */
+const COUNT_TEXT = new RegExp(`^\\d{1,${MAX_DIGITS}}$`);
+const SIGNED_TEXT = new RegExp(`^-?\\d{1,${MAX_DIGITS}}$`);
 
 /** Whether one stored field is what a count field can hold. */
 function isCountEntry(id: string, value: unknown): value is string {
-  return FIELD_ID.test(id) && typeof value === 'string' && value !== '' && COUNT_TEXT.test(value);
+  return FIELD_ID.test(id) && typeof value === 'string' && (SIGNED_FIELDS.includes(id) ? SIGNED_TEXT : COUNT_TEXT).test(value);
 }
 
 /**

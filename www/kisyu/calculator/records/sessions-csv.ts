@@ -57,10 +57,11 @@ export function toCsv(file: SessionsFile, names: CsvNames): string {
 }
 
 /**
- * A CSV cell. Text starting like a formula (= + - @) would be run by a spreadsheet: it is kept
- * as text with a leading apostrophe. Counts are digits and a sign.
+ * A CSV cell. Text starting like a formula would be run by a spreadsheet: = + - @, their
+ * full-width forms (which a Japanese spreadsheet reads as the same), or a tab or line break
+ * before one. It is kept as text with a leading apostrophe. Counts are digits and a sign.
  */
 function cell(text: string): string {
-  const safe = /^[=+@\t\r]/.test(text) || (/^-/.test(text) && !/^-\d+$/.test(text)) ? `'${text}` : text;
+  const safe = /^[=+@\t\r\n＝＋－＠]/.test(text) || (/^-/.test(text) && !/^-\d+$/.test(text)) ? `'${text}` : text;
   return /[",\r\n]/.test(safe) ? `"${safe.replace(/"/g, '""')}"` : safe;
 }

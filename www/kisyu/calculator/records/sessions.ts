@@ -5,13 +5,13 @@
 import type { KeyValueStore } from '../../../platform/types';
 import { keptCounts, readCountsRecord, sameCounts, type Counts } from './counts';
 import { readSessionHall, type SessionHall } from './hall-choice';
-import type { TimelinePoint } from '../figures/insight';
+import type { Timeline, TimelinePoint } from '../figures/insight';
 import { dayOf } from './dates';
 import { sessionsKey } from './keys';
 import { isPlainObject, readRecord, type RecordRule } from './record';
 
 export const MAX_NUMBER_LENGTH = 20;
-export type { TimelinePoint };
+export type { Timeline, TimelinePoint };
 
 export interface Session {
   id: string;
@@ -27,6 +27,8 @@ export interface Session {
   timeline?: TimelinePoint[];
   /** The hall distribution it was last estimated or kept under; absent for the equal shares (and on older sessions). */
   hall?: SessionHall;
+  /** Set once the timeline outgrew MAX_TIMELINE and points between its first and its last were let go. */
+  thinned?: true;
 }
 
 /** A session plays for days at most; this bounds what a damaged record can make the screen draw. */
@@ -36,13 +38,24 @@ const MAX_GAMES = 9_999_999;
 /** What a session's id is made of (and the open session's id in the sitting). */
 export const ID = /^[\w-]{1,40}$/;
 /** What Date#toISOString writes for the years a phone can be set to. */
-const ISO_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(?:\.\d{1,3})?Z$/;
+const ISO_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
+
+/**
+ * Whether `text` is a time exactly as Date#toISOString wrote it, as every kept time is: no 30
+ * February or hour 24 that a lenient reading would roll into another day. Any year the phone's
+ * clock could be set to passes, since a stored session is the player's whatever the clock said.
+ */
+export function isWrittenTime(text: string): boolean {
+  if (!ISO_TIME.test(text)) return false;
+  const time = Date.parse(text);
+  return Number.isFinite(time) && new Date(time).toISOString() === text;
+}
 
 /** A stored session as this release writes it, rebuilt from its own fields; else undefined. */
 export function readSession(s: unknown): Session | undefined {
   if (!isPlainObject(s)) return undefined;
   if (typeof s.id !== 'string' || !ID.test(s.id)) return undefined;
-  if (typeof s.savedAt !== 'string' || !ISO_TIME.test(s.savedAt) || !Number.isFinite(Date.parse(s.savedAt))) return undefined;
+  if (typeof s.savedAt !== 'string' || !isWrittenTime(s.savedAt)) return undefined;
   if (typeof s.machineNumber !== 'string' || s.machineNumber.length > MAX_NUMBER_LENGTH) return undefined;
   const counts = readCountsRecord(s.counts);
   if (!counts?.whole) return undefined;
@@ -51,6 +64,10 @@ export function readSession(s: unknown): Session | undefined {
     const timeline = readTimeline(s.timeline);
     if (!timeline) return undefined;
     session.timeline = timeline;
+  }
+  if (s.thinned !== undefined) {
+    if (s.thinned !== true) return undefined;
+    session.thinned = true;
   }
   if (s.hall !== undefined) {
     const hall = readSessionHall(s.hall);
@@ -74,6 +91,31 @@ function readTimeline(value: unknown): TimelinePoint[] | undefined {
   }
   return points;
 }
+
+/**
+ * The timeline with at most MAX_TIMELINE points, its first and its last always kept: while it
+ * is over, the point between the two closest neighbours (in games) goes, so the points stay
+ * spread evenly along the chart's games and no stretch of the session is lost.
+ */
+export function thinTimeline(points: readonly TimelinePoint[]): TimelinePoint[] {
+  const kept = [...points];
+  while (kept.length > MAX_TIMELINE) {
+    let drop = 1;
+    let gap = Infinity;
+    for (let i = 1; i < kept.length - 1; i++) {
+      const around = Math.abs(kept[i + 1]!.games - kept[i - 1]!.games);
+      if (around < gap) {
+        gap = around;
+        drop = i;
+      }
+    }
+    kept.splice(drop, 1);
+  }
+  return kept;
+}
+
+/** The session's timeline for its chart; undefined before its first estimate. */
+export const timelineOf = (session: Session): Timeline | undefined => (session.timeline ? { points: session.timeline, thinned: session.thinned === true } : undefined);
 
 const SESSIONS: RecordRule<Session[]> = {
   check(parsed, raw) {
@@ -184,8 +226,9 @@ export function recordEstimate(store: KeyValueStore, machine: string, id: string
   const session: Session = {
     ...rest,
     counts: keptCounts(counts),
-    timeline: timeline.slice(-MAX_TIMELINE),
+    timeline: thinTimeline(timeline),
   };
+  if (timeline.length > MAX_TIMELINE) session.thinned = true;
   if (hall) session.hall = hall;
   sessions[at] = session;
   return { session, sessions, written: saveSessions(store, machine, sessions) };

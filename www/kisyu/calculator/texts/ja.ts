@@ -30,6 +30,7 @@ export const ja: ScreenTexts = {
     timeline: 'この記録の判別の推移',
     timelineLine: (s, p) => `設定${s}：最新${p}%`,
     timelineGames: (g) => `${g}G`,
+    timelineThinned: '推移の点が多いため、最初と最新の点を残して間を間引いて表示しています',
     bar: (s, p) => `設定${s}：${p}%`,
     games: (low, high, n) => `設定${low}と設定${high}を見分けるには、あと約${n}G（目安）`,
     cannotTell: (low, high) => `入力した項目では、設定${low}と設定${high}は見分けられません`,
@@ -109,6 +110,10 @@ export const ja: ScreenTexts = {
     newer: 'このファイルは新しい版のアプリが書き出したものです。アプリを更新してから読み込んでください。何も変わっていません。',
     badMachine: (at) => `ファイルの${at}番目の機種の記録が壊れています。何も変わっていません。`,
     badSession: (machine, at) => `ファイルの${machine}の${at}番目の記録が壊れています。何も変わっていません。`,
+    tooLarge: (mb) => `ファイルが大きすぎます（読み込めるのは${mb} MBまでです）。何も変わっていません。`,
+    notUtf8: 'UTF-8ではないファイルです。書き出したJSONファイルをそのまま選んでください。何も変わっていません。',
+    badDate: (machine, at) => `ファイルの${machine}の${at}番目の記録の日時がありえない日付です（2020年1月1日から明日までの実在する日時だけを読み込みます）。何も変わっていません。`,
+    skippedMachine: (machine, n) => `この版のアプリにない機種「${machine}」の記録${n}件は読み込みませんでした（アプリを更新すると読み込めます）。`,
     csv: {
       name: '機種',
       savedAt: '記録した日時',

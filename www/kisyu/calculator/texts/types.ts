@@ -42,6 +42,8 @@ export interface InsightTexts {
   timeline: string;
   timelineLine: (setting: number, percent: string) => string;
   timelineGames: (games: string) => string;
+  /** Under the chart of a timeline whose points were thinned to what a session keeps. */
+  timelineThinned: string;
   /** A bar's accessible name, written like the card's setting line. */
   bar: (setting: number, percent: string) => string;
   games: (low: number, high: number, games: string) => string;
@@ -147,6 +149,13 @@ export interface SessionTexts {
   newer: string;
   badMachine: (at: number) => string;
   badSession: (machine: string, at: number) => string;
+  /** A file over the size an import reads (its cap in MB), or not in UTF-8 (saved again by a spreadsheet in Shift_JIS). */
+  tooLarge: (limitMb: number) => string;
+  notUtf8: string;
+  /** A session of the file kept at a time this release could not have written (no real date, or outside 2020 to tomorrow). */
+  badDate: (machine: string, at: number) => string;
+  /** After an import: a machine this release has no screen for, whose sessions were left out. */
+  skippedMachine: (machine: string, sessions: number) => string;
   /** The spreadsheet file's header row (the columns around the counts) and the distributions in its cells. */
   csv: {
     name: string;

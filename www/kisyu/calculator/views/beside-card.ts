@@ -7,7 +7,7 @@
 import { BROWSER_OPTIONS } from '../../../platform/option-texts';
 import { sameCounts, type Counts } from '../records/counts';
 import type { Calculator } from '../calculator';
-import type { Estimate, TimelinePoint } from '../figures/insight';
+import type { Estimate, Timeline } from '../figures/insight';
 
 /** What the area shows and what it was drawn from, for クリア's undo to put back. */
 export interface Shown {
@@ -19,12 +19,12 @@ export interface Shown {
 
 interface Drawn {
   estimate: Estimate;
-  timeline: readonly TimelinePoint[] | undefined;
+  timeline: Timeline | undefined;
 }
 
 export interface BesideCard {
   /** Draws the figures of the estimate the card shows (its module loads on the first drawing), with the open session's timeline; none empties the area. */
-  draw(estimate: Estimate | undefined, timeline?: readonly TimelinePoint[]): void;
+  draw(estimate: Estimate | undefined, timeline?: Timeline): void;
   clear(): void;
   /** The ticked sessions' counts; the figures up are drawn again with them. */
   combine(others: readonly Counts[]): void;

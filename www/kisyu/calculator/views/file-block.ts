@@ -6,6 +6,7 @@ import type { KeyValueStore, OutgoingFile, ShareOutcome } from '../../../platfor
 import { button, element } from '../../../platform/dom';
 import type { SessionTexts } from '../texts';
 import type { CsvLabels } from '../records/csv-names';
+import type { ReadProblem } from '../records/sessions-file';
 import { dayOf } from '../records/dates';
 
 export interface FileBlockHost {
@@ -44,16 +45,38 @@ export function sessionsFileBlock({ store, texts: t, csvLabels, share, notify, i
 
   const readIn = async (chosen: File): Promise<void> => {
     const m = await import('../records/sessions-file');
-    const text = chosen.size > m.MAX_FILE_SIZE ? '' : await chosen.text().catch(() => '');
-    const read = m.readFile(text);
+    // A file over the cap is never read into memory; one that cannot be read is no JSON.
+    const bytes = chosen.size > m.MAX_FILE_SIZE ? undefined : await chosen.arrayBuffer().then((b) => new Uint8Array(b), () => new Uint8Array());
+    const read = bytes ? m.readFileBytes(bytes) : ({ problem: { kind: 'tooLarge', limitMb: m.MAX_FILE_MB } } as const);
     if ('problem' in read) {
-      const p = read.problem;
-      notify(p.kind === 'notJson' ? t.notJson : p.kind === 'foreign' ? t.foreign : p.kind === 'newer' ? t.newer : p.kind === 'machine' ? t.badMachine(p.at) : t.badSession((await import('../figures/machine-names')).machineNames(p.machine).ja, p.at));
+      notify(await why(read.problem));
       return;
     }
     const merged = m.merge(store, read.file);
     imported();
-    notify(merged.written ? t.imported(merged.added, merged.present) : t.importNotKept);
+    const left = read.skipped.map((s) => t.skippedMachine(s.machine, s.sessions));
+    notify([merged.written ? t.imported(merged.added, merged.present) : t.importNotKept, ...left].join(' '));
+  };
+  const why = async (p: ReadProblem): Promise<string> => {
+    switch (p.kind) {
+      case 'tooLarge':
+        return t.tooLarge(p.limitMb);
+      case 'notUtf8':
+        return t.notUtf8;
+      case 'notJson':
+        return t.notJson;
+      case 'foreign':
+        return t.foreign;
+      case 'newer':
+        return t.newer;
+      case 'machine':
+        return t.badMachine(p.at);
+      case 'session':
+      case 'date': {
+        const name = (await import('../figures/machine-names')).machineNames(p.machine).ja;
+        return p.kind === 'session' ? t.badSession(name, p.at) : t.badDate(name, p.at);
+      }
+    }
   };
 
   json.addEventListener('click', () => void hand('json'));

@@ -8,7 +8,7 @@ import { writeNumber } from '../../core/numbers';
 import { PAYOUTS, SERIES_VERSIONS } from '../../catalogue/payout';
 import { sharesProblem } from '../figures/hall-prior';
 import type { HowSure } from '../figures/how-sure';
-import { weighedBy, type Estimate, type MachineKind, type TimelinePoint } from '../figures/insight';
+import { weighedBy, type Estimate, type MachineKind, type Timeline } from '../figures/insight';
 import { machineNames } from '../figures/machine-names';
 import { gamesOf } from '../figures/numbers';
 import { sourceLinks, type SourceLink } from '../figures/source-names';
@@ -31,7 +31,7 @@ interface InsightRequest {
   /** Earlier sessions of the same machine to estimate together with the fields. */
   others: readonly Counts[];
   /** The open session's estimates, oldest first; absent with no session open. */
-  timeline?: readonly TimelinePoint[];
+  timeline?: Timeline;
   /** Given the line to stand above the card (the chart's verdict under a chosen distribution), or undefined for none. */
   verdict?: (line: string | undefined) => void;
 }
@@ -136,5 +136,5 @@ export function drawInsight(container: HTMLElement, request: InsightRequest): vo
   });
   drawFigures();
   const timeline = request.timeline;
-  container.replaceChildren(control, figures, ...(timeline && timeline.length > 0 ? [timelineChart(timeline, card.settings, t)] : []));
+  container.replaceChildren(control, figures, ...(timeline && timeline.points.length > 0 ? [timelineChart(timeline, card.settings, t)] : []));
 }

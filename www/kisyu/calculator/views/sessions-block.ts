@@ -14,7 +14,7 @@
 import type { OutgoingFile, ShareOutcome } from '../../../platform/types';
 import { sameCounts, type Counts } from '../records/counts';
 import { loadSitting, saveSitting } from '../records/sitting';
-import { addSession, fromEarlierDay, loadSessions, recordEstimate, type Session, type TimelinePoint } from '../records/sessions';
+import { addSession, fromEarlierDay, loadSessions, recordEstimate, timelineOf, type Session, type Timeline, type TimelinePoint } from '../records/sessions';
 import { loadHallChoice, sessionHall } from '../records/hall-choice';
 import { showMessage } from './message';
 import { sessionsFileBlock } from './file-block';
@@ -51,7 +51,7 @@ export interface SessionsBlock {
   take(): Taken;
   put(taken: Taken): void;
   /** Records an estimate of these counts on the open session; its timeline, or undefined with none open. */
-  record(counts: Counts, point: TimelinePoint): readonly TimelinePoint[] | undefined;
+  record(counts: Counts, point: TimelinePoint): Timeline | undefined;
 }
 
 /** Builds the block into `box` (an empty element of the input page). */
@@ -162,17 +162,17 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
       const hall = hallNow();
       if (fromEarlierDay(open, at)) {
         // Its own counts worked out again (after a restart, or on opening it) leave an earlier day's session as it was.
-        if (!hasCounts(counts) || sameCounts(open.counts, counts)) return open.timeline;
+        if (!hasCounts(counts) || sameCounts(open.counts, counts)) return timelineOf(open);
         const begun = addSession(host.store, host.machine, counts, number.value, at, hall);
         state.open = begun.session.id;
         const done = recordEstimate(host.store, host.machine, state.open, counts, point, hall);
         draw(done?.written ? done.sessions : undefined);
         notify(begun.written && done?.written !== false ? t.newDay : t.notKept);
-        return done?.session.timeline;
+        return done && timelineOf(done.session);
       }
       const done = recordEstimate(host.store, host.machine, open.id, counts, point, hall);
       draw(done?.written ? done.sessions : undefined);
-      return done?.session.timeline;
+      return done && timelineOf(done.session);
     },
   };
 }

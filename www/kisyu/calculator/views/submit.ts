@@ -3,7 +3,7 @@
 // session and drawn beside the card. While the script loads the button says so.
 import type { Calculator } from '../calculator';
 import type { EstimatorScript } from '../estimators';
-import type { Estimate, TimelinePoint } from '../figures/insight';
+import type { Estimate, Timeline } from '../figures/insight';
 import { setCardShown } from '../records/card-shown';
 import type { MachineScreen } from '../records/open-screen';
 import type { BesideCard } from './beside-card';
@@ -23,7 +23,7 @@ export interface SubmitHost {
 }
 
 /** Records an estimate on the open session; its timeline, or undefined with none open. */
-export type RecordEstimate = (estimate: Estimate) => readonly TimelinePoint[] | undefined;
+export type RecordEstimate = (estimate: Estimate) => Timeline | undefined;
 
 /** Wires the input page's form to run the estimator on submit; returns the estimate as a call (the same as a tap on 判別する！). */
 export function wireSubmit(host: SubmitHost, record: RecordEstimate): () => void {
@@ -69,7 +69,7 @@ export function wireSubmit(host: SubmitHost, record: RecordEstimate): () => void
 }
 
 /** The open session's timeline with this estimate on it; a record that fails leaves the figures to stand without one. */
-function recorded(record: RecordEstimate, figures: Estimate): readonly TimelinePoint[] | undefined {
+function recorded(record: RecordEstimate, figures: Estimate): Timeline | undefined {
   try {
     return record(figures);
   } catch {

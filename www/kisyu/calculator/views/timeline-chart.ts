@@ -2,7 +2,7 @@
 import { element } from '../../../platform/dom';
 import { writeNumber } from '../../core/numbers';
 import { ranked } from '../figures/how-sure';
-import type { TimelinePoint } from '../figures/insight';
+import type { Timeline } from '../figures/insight';
 import type { InsightTexts } from '../texts';
 import { svg, WIDTH } from './svg';
 
@@ -18,9 +18,10 @@ const LINES = 3;
  * The card's percentage of the leading settings (at the latest estimate) against the games
  * played, one line and a dot per estimate each, from 0 to 100 %. The points are the card's
  * figures as recorded, joined by straight lines: nothing is drawn between them that was not
- * estimated.
+ * estimated. A timeline that outgrew what a session keeps says under the chart that points
+ * between its first and its last were let go, so a gap between dots is not read as no play.
  */
-export function timelineChart(points: readonly TimelinePoint[], settings: readonly number[], t: InsightTexts): HTMLElement {
+export function timelineChart({ points, thinned }: Timeline, settings: readonly number[], t: InsightTexts): HTMLElement {
   const box = element('figure', 'timeline');
   const caption = element('figcaption', 'timeline-title', t.timeline);
   const last = points[points.length - 1]!;
@@ -58,6 +59,7 @@ export function timelineChart(points: readonly TimelinePoint[], settings: readon
     legend.append(item);
   });
   box.append(caption, root, legend);
+  if (thinned) box.append(element('p', 'timeline-thinned', t.timelineThinned));
   return box;
 }
 

@@ -8,6 +8,10 @@ import { GENERAL_LABELS } from '../../../../../www/kisyu/calculator/forms/genera
 import type { GeneralForm } from '../../../../../www/kisyu/calculator/forms/form-types';
 import ja from '../../../../../www/locales/ja/translation.json';
 import { screen } from '../../general/helpers';
+import { jugglerSections, SIGNED_FIELDS } from '../../../../../www/kisyu/calculator/forms/juggler-forms';
+import { ja as texts } from '../../../../../www/kisyu/calculator/texts/ja';
+
+const ui = texts.screen;
 
 /**
  * Groups whose trial count the machine rule always sets once the group matters, so the
@@ -248,5 +252,12 @@ describe('fields follow the figures in the record', () => {
     expect(long.sections.filter((s) => s.id === 'main' || s.id.startsWith('sub')).every((s) => s.collapsible)).toBe(true);
     expect(long.sections.find((s) => s.id === 'games')?.collapsible).toBeFalsy();
     expect((generalForm('pulserdx') as GeneralForm).sections.some((s) => s.collapsible)).toBe(false);
+  });
+});
+
+describe('the fields that may hold a sign', () => {
+  it('are the ones the screens mark signed, and only those: what the stored-record rule lets carry a minus', () => {
+    const signed = [...jugglerSections(ui), ...MACHINES.flatMap((m) => (generalForm(m.key) as GeneralForm).sections)].flatMap((s) => s.fields).filter((f) => f.signed);
+    expect([...new Set(signed.map((f) => f.id))]).toEqual([...SIGNED_FIELDS]);
   });
 });

@@ -1,14 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { addSession, loadSessions, readSession, recordEstimate } from '../../../../../www/kisyu/calculator/records/sessions';
+import { addSession, loadSessions, MAX_TIMELINE, readSession, recordEstimate, timelineOf } from '../../../../../www/kisyu/calculator/records/sessions';
 import { readFileSync } from 'node:fs';
-import { collect, merge, readFile, toJson, FILE_FORMAT } from '../../../../../www/kisyu/calculator/records/sessions-file';
+import { collect, merge, readFile, readFileBytes, toJson, FILE_FORMAT, MAX_FILE_SIZE } from '../../../../../www/kisyu/calculator/records/sessions-file';
 import { toCsv } from '../../../../../www/kisyu/calculator/records/sessions-csv';
 import { localTime } from '../../../../../www/kisyu/calculator/records/dates';
 import { csvNames } from '../../../../../www/kisyu/calculator/records/csv-names';
 import { ja } from '../../../../../www/kisyu/calculator/texts/ja';
 import { en } from '../../../../../www/kisyu/calculator/texts/en';
 import { loadHallChoice, saveHallChoice } from '../../../../../www/kisyu/calculator/records/hall-choice';
+import { loadCounts } from '../../../../../www/kisyu/calculator/records/counts';
 import { memoryStore } from '../../../../support/memory-store';
+import { shiftJis } from '../../../../support/shift-jis';
 
 const point = (games: number, p6: number) => ({ games, percent: [0, 10, 10, 10, 10, 100 - 40 - p6, p6] });
 const base = { id: 'a1', savedAt: '2026-12-24T10:00:00.000Z', machineNumber: '', counts: { inpG2: '1000' } };
@@ -86,13 +88,14 @@ describe('the sessions file', () => {
     ['another app’s JSON', () => JSON.stringify({ sessions: [] }), { kind: 'foreign' }],
     ['a list', () => '[]', { kind: 'foreign' }],
     ['a newer version', () => JSON.stringify({ ...good(), version: 2 }), { kind: 'newer', version: 2 }],
-    ['an unknown machine', () => JSON.stringify({ ...good(), machines: [{ machine: 'nosuch', sessions: [] }] }), { kind: 'machine', at: 1 }],
+    ['a machine key no release writes', () => JSON.stringify({ ...good(), machines: [{ machine: '../x', sessions: [] }] }), { kind: 'machine', at: 1 }],
+    ['an unknown machine whose sessions are no list', () => JSON.stringify({ ...good(), machines: [{ machine: 'foojug', sessions: {} }] }), { kind: 'machine', at: 1 }],
     ['a machine twice', () => JSON.stringify({ ...good(), machines: [good().machines[0], good().machines[0]] }), { kind: 'machine', at: 2 }],
     ['a damaged prior', () => JSON.stringify({ ...good(), machines: [{ ...good().machines[0], prior: { chosen: 'eval' } }] }), { kind: 'machine', at: 1 }],
     ['a session with a count too long', () => JSON.stringify({ ...good(), machines: [{ machine: 'imjug', sessions: [base, { ...base, id: 'b', counts: { inpG2: '12345678' } }] }] }), { kind: 'session', machine: 'imjug', at: 2 }],
     ['a session under a distribution this release does not have', () => JSON.stringify({ ...good(), machines: [{ machine: 'imjug', sessions: [{ ...base, hall: { chosen: 'weekend' } }] }] }), { kind: 'session', machine: 'imjug', at: 1 }],
     ['a session whose own shares are no shares', () => JSON.stringify({ ...good(), machines: [{ machine: 'imjug', sessions: [{ ...base, hall: { chosen: 'custom', shares: ['x'] } }] }] }), { kind: 'session', machine: 'imjug', at: 1 }],
-    ['a session whose time is no date', () => JSON.stringify({ ...good(), machines: [{ machine: 'imjug', sessions: [{ ...base, savedAt: 'yesterday' }] }] }), { kind: 'session', machine: 'imjug', at: 1 }],
+    ['a session whose time is no date', () => JSON.stringify({ ...good(), machines: [{ machine: 'imjug', sessions: [{ ...base, savedAt: 'yesterday' }] }] }), { kind: 'date', machine: 'imjug', at: 1 }],
     ['a __proto__ count', () => `{"format":"${FILE_FORMAT}","version":1,"machines":[{"machine":"imjug","sessions":[{"id":"x","savedAt":"2026-12-24T10:00:00.000Z","machineNumber":"","counts":{"__proto__":{"inpBB":"9"}}}]}]}`, { kind: 'session', machine: 'imjug', at: 1 }],
   ])('%s: refused, nothing changes', (_name, text, problem) => {
     const store = filled();
@@ -157,8 +160,131 @@ describe('the sessions file', () => {
     ]);
   });
 
+  it.each([
+    ['=1+1', "'=1+1"],
+    ['\n=1+1', '"\'\n=1+1"'],
+    ['\t=1+1', "'\t=1+1"],
+    ['＝1+1', "'＝1+1"],
+    ['＋1', "'＋1"],
+    ['－1', "'－1"],
+    ['＠SUM(A1)', "'＠SUM(A1)"],
+    ['-12', '-12'],
+    ['１２', '１２'],
+  ])('a machine number %j (from an imported file) is written to the spreadsheet as %s', (machineNumber, written) => {
+    const file = { format: FILE_FORMAT, version: 1, exportedAt: '', machines: [{ machine: 'imjug', sessions: [{ ...base, machineNumber }] }] } as const;
+    expect(toCsv(file, table('ja')).split('\r\n')[1]!.split(',')[2]).toBe(written);
+  });
+
   it('writes when a session was kept as the phone\'s clock showed it', () => {
     expect(localTime(new Date(2026, 11, 24, 19, 5).toISOString())).toBe('2026-12-24 19:05');
     expect(localTime(new Date(2027, 0, 2, 0, 0).toISOString())).toBe('2027-01-02 00:00');
+  });
+});
+
+describe('files that are not what they claim', () => {
+  const fixture = readFileSync(new URL('../../../../fixtures/sessions-2026-12-31.json', import.meta.url), 'utf8');
+  const utf8 = (text: string) => new TextEncoder().encode(text);
+  const withSession = (session: Record<string, unknown>, machine = 'imjug') => JSON.stringify({ format: FILE_FORMAT, version: 1, machines: [{ machine, sessions: [base, session] }] });
+
+  it('a file exported by the release before this one imports whole, with a byte-order mark too', () => {
+    for (const bytes of [utf8(fixture), utf8('\uFEFF' + fixture)]) {
+      const read = readFileBytes(bytes);
+      if (!('file' in read)) throw new Error(JSON.stringify(read));
+      expect(read.skipped).toEqual([]);
+      expect(read.file.machines.map((m) => [m.machine, m.sessions.length])).toEqual([['imjug', 2], ['myjug', 1], ['kizuna', 1]]);
+      expect(read.file.machines[0]!.sessions[1]!.machineNumber).toBe('角台１番');
+      const to = memoryStore();
+      expect(merge(to, read.file)).toEqual({ added: 4, present: 0, written: true });
+    }
+  });
+
+  it('the same file saved again in Shift_JIS, or in UTF-16, is refused as no UTF-8 and changes nothing', () => {
+    expect(readFileBytes(shiftJis(fixture))).toEqual({ problem: { kind: 'notUtf8' } });
+    const utf16 = new Uint8Array([0xff, 0xfe, ...[...'{"a":1}'].flatMap((c) => [c.charCodeAt(0), 0]), 0x3d, 0xd8]);
+    expect(readFileBytes(utf16)).toEqual({ problem: { kind: 'notUtf8' } });
+  });
+
+  it('a file over the cap is refused as too large, naming the cap, before it is decoded', () => {
+    expect(readFileBytes(new Uint8Array(MAX_FILE_SIZE + 1))).toEqual({ problem: { kind: 'tooLarge', limitMb: 8 } });
+  });
+
+  it.each([
+    ['BB below zero', { inpG2: '3000', inpBB: '-5' }, false],
+    ['games below zero', { inpG2: '-3000' }, false],
+    ['a lone minus for a count', { inpG2: '3000', inpBB: '-' }, false],
+    ['a lone minus for the coin difference', { inpG2: '3000', inpSA: '-' }, false],
+    ['a plus sign', { inpG2: '+3000' }, false],
+    ['an empty count', { inpG2: '' }, false],
+    ['a minus on a general machine’s count', { inpG2: '800', inpkizuna_sub1Yo1: '-2' }, false],
+    ['the coin difference below zero', { inpG2: '3000', inpSA: '-250' }, true],
+    ['the coin difference at minus zero (the sign switch on minus, then 0)', { inpG2: '3000', inpSA: '-0' }, true],
+  ])('an edited count, %s: %s', (_name, counts, valid) => {
+    const read = readFile(withSession({ ...base, id: 'b', counts }));
+    expect('file' in read).toBe(valid);
+    if (!valid) expect(read).toEqual({ problem: { kind: 'session', machine: 'imjug', at: 2 } });
+  });
+
+  const now = new Date('2026-12-31T12:00:00.000Z');
+  it.each([
+    ['30 February', '2025-02-30T10:00:00.000Z', false],
+    ['hour 24', '2026-12-24T24:00:00.000Z', false],
+    ['minute 60', '2026-12-24T10:60:00.000Z', false],
+    ['year 0', '0000-01-01T00:00:00.000Z', false],
+    ['the last day of 9999', '9999-12-31T00:00:00.000Z', false],
+    ['the day before 2020', '2019-12-31T23:59:59.999Z', false],
+    ['two days ahead of this phone', '2027-01-02T12:00:00.001Z', false],
+    ['without the milliseconds the export writes', '2026-12-24T10:00Z', false],
+    ['another time zone', '2026-12-24T19:00:00.000+09:00', false],
+    ['the first moment of 2020', '2020-01-01T00:00:00.000Z', true],
+    ['a day ahead of this phone (the other phone\'s clock a little fast)', '2027-01-01T12:00:00.000Z', true],
+    ['29 February of a leap year', '2024-02-29T10:00:00.000Z', true],
+  ])('a session kept at %s (%s)', (_name, savedAt, valid) => {
+    const read = readFile(withSession({ ...base, id: 'b', savedAt }), now);
+    expect('file' in read ? read.file.machines[0]!.sessions[1]!.savedAt : read).toEqual(valid ? savedAt : { problem: { kind: 'date', machine: 'imjug', at: 2 } });
+  });
+
+  it('a machine a later release added is left out and named; the rest imports', () => {
+    const file = JSON.parse(fixture) as { machines: unknown[] };
+    file.machines.splice(1, 0, { machine: 'foojug', sessions: [base, { ...base, id: 'b' }], prior: { chosen: 'weekend' } });
+    const read = readFile(JSON.stringify(file));
+    if (!('file' in read)) throw new Error(JSON.stringify(read));
+    expect(read.skipped).toEqual([{ machine: 'foojug', sessions: 2 }]);
+    const to = memoryStore();
+    expect(merge(to, read.file)).toEqual({ added: 4, present: 0, written: true });
+    expect([...to.data.keys()].filter((k) => k.includes('foojug'))).toEqual([]);
+  });
+});
+
+describe('records kept by the release before this one', () => {
+  it('read back whole: nothing set aside, every count and session as it was', () => {
+    const stored = JSON.parse(readFileSync(new URL('../../../../fixtures/stored-2026-12-31.json', import.meta.url), 'utf8')) as Record<string, string>;
+    const store = memoryStore(stored);
+    for (const machine of ['imjug', 'myjug', 'kizuna']) expect(loadSessions(store, machine)).toEqual(JSON.parse(stored[`calc:v1:sessions:${machine}`]!));
+    expect(loadHallChoice(store, 'myjug').chosen).toBe('custom');
+    expect(loadCounts(store, 'imjug')).toEqual({ inpG2: '4100', inpBB: '12', inpSA: '-1200' });
+    expect(Object.fromEntries(store.data)).toEqual(stored);
+  });
+});
+
+describe('a timeline longer than a session keeps', () => {
+  it('keeps its first and last points, thins evenly between, and says so', () => {
+    const store = memoryStore();
+    const { session } = addSession(store, 'imjug', { inpG2: '10' }, '', new Date('2026-12-24T10:00:00Z'));
+    for (let i = 1; i <= 1000; i++) {
+      recordEstimate(store, 'imjug', session.id, { inpG2: String(i * 10) }, point(i * 10, i % 50));
+      if (i === MAX_TIMELINE) expect(timelineOf(loadSessions(store, 'imjug')[0]!)!.thinned).toBe(false);
+    }
+    const kept = timelineOf(loadSessions(store, 'imjug')[0]!)!;
+    expect(kept.thinned).toBe(true);
+    expect(kept.points).toHaveLength(MAX_TIMELINE);
+    expect([kept.points[0]!.games, kept.points.at(-1)!.games]).toEqual([10, 10000]);
+    const gaps = kept.points.slice(1).map((p, i) => p.games - kept.points[i]!.games);
+    expect(Math.min(...gaps)).toBeGreaterThan(0);
+    expect(Math.max(...gaps)).toBeLessThanOrEqual(2 * Math.min(...gaps));
+  });
+
+  it('a session marked thinned otherwise than by this release is damaged', () => {
+    expect(readSession({ ...base, thinned: true })?.thinned).toBe(true);
+    expect(readSession({ ...base, thinned: 'yes' })).toBeUndefined();
   });
 });

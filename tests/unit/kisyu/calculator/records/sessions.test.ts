@@ -106,6 +106,10 @@ describe('stored records are checked when read', () => {
     ['a day that does not exist', { ...good, savedAt: '2026-13-45T10:00:00Z' }, false],
     ['a time as a number', { ...good, savedAt: 1766570400000 }, false],
     ['a count as a number', { ...good, counts: { inpG2: 3000 } }, false],
+    ['a count below zero (only the coin difference has a sign)', { ...good, counts: { inpG2: '3000', inpBB: '-5' } }, false],
+    ['a lone minus', { ...good, counts: { inpG2: '3000', inpSA: '-' } }, false],
+    ['a time not as Date#toISOString writes it (30 February)', { ...good, savedAt: '2025-02-30T10:00:00.000Z' }, false],
+    ['a phone whose clock was set years back', { ...good, savedAt: '2009-06-01T10:00:00.000Z' }, true],
     ['a count of ten thousand digits', { ...good, counts: { inpG2: '9'.repeat(10000) } }, false],
     ['a count that is text', { ...good, counts: { inpG2: '<img src=x onerror=alert(1)>' } }, false],
     ['a field id that no screen has', { ...good, counts: { toString: '1' } }, false],
@@ -128,7 +132,7 @@ describe('stored records are checked when read', () => {
   });
 
   it('a __proto__ payload neither validates nor reaches any prototype', () => {
-    const raw = '{"id":"a","savedAt":"2026-12-24T10:00:00Z","machineNumber":"","counts":{"__proto__":{"polluted":"1"},"inpG2":"5"}}';
+    const raw = '{"id":"a","savedAt":"2026-12-24T10:00:00.000Z","machineNumber":"","counts":{"__proto__":{"polluted":"1"},"inpG2":"5"}}';
     expect(readSession(JSON.parse(raw))).toBeUndefined();
     const store = memoryStore();
     store.set('calc:v1:imjug', '{"__proto__":{"polluted":"1"},"inpG2":"5"}');
@@ -158,7 +162,7 @@ describe('stored records are checked when read', () => {
 
   it('typed counts keep their valid fields; the whole record as it was is kept aside', () => {
     const store = memoryStore();
-    const raw = JSON.stringify({ inpG2: '3000', inpBB: 12, inpRB: '1'.repeat(9) });
+    const raw = JSON.stringify({ inpG2: '3000', inpBB: 12, inpRB: '1'.repeat(9), inpBD: '-4', inpSA: '-' });
     store.set('calc:v1:imjug', raw);
     expect(loadCounts(store, 'imjug')).toEqual({ inpG2: '3000' });
     expect(aside(store)).toEqual([raw]);
