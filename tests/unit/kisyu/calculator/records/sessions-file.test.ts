@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { addSession, loadSessions, MAX_TIMELINE, readSession, recordEstimate, timelineOf } from '../../../../../www/kisyu/calculator/records/sessions';
 import { readFileSync } from 'node:fs';
-import { collect, merge, readFile, readFileBytes, toJson, FILE_FORMAT, MAX_FILE_SIZE } from '../../../../../www/kisyu/calculator/records/sessions-file';
+import { collect, merge, readFile, readFileBytes, toJson, FILE_FORMAT, MAX_FILE_SIZE, type SessionsFile } from '../../../../../www/kisyu/calculator/records/sessions-file';
 import { toCsv } from '../../../../../www/kisyu/calculator/records/sessions-csv';
 import { localTime } from '../../../../../www/kisyu/calculator/records/dates';
 import { csvNames } from '../../../../../www/kisyu/calculator/records/csv-names';
@@ -171,7 +171,7 @@ describe('the sessions file', () => {
     ['-12', '-12'],
     ['１２', '１２'],
   ])('a machine number %j (from an imported file) is written to the spreadsheet as %s', (machineNumber, written) => {
-    const file = { format: FILE_FORMAT, version: 1, exportedAt: '', machines: [{ machine: 'imjug', sessions: [{ ...base, machineNumber }] }] } as const;
+    const file: SessionsFile = { format: FILE_FORMAT, version: 1, exportedAt: '', machines: [{ machine: 'imjug', sessions: [{ ...base, machineNumber }] }] };
     expect(toCsv(file, table('ja')).split('\r\n')[1]!.split(',')[2]).toBe(written);
   });
 
