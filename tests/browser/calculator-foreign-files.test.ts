@@ -57,7 +57,7 @@ describe('files that are not what they claim', () => {
     [
       'a file of our own format grown past 8 MB',
       () => edited((f) => f.machines[0]!.sessions.push(...Array.from({ length: 40000 }, (_, i) => ({ ...f.machines[0]!.sessions[1]!, id: `copy${i}` })))),
-      'ファイルが大きすぎます（読み込めるのは8 MBまでです）。何も変わっていません。',
+      'ファイルが大きすぎます（読み込めるのは8MBまでです）。何も変わっていません。',
     ],
   ])('%s: says so and changes nothing', async (_name, bytes, message) => {
     const calculator = await openCalculator(browser(), { prepare: (context) => setClock(context, NEXT_DAY) });
