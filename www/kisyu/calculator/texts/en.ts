@@ -114,7 +114,7 @@ export const en: ScreenTexts = {
     tooLarge: (mb) => `This file is too large (files up to ${mb}\u00a0MB can be imported). Nothing changed.`,
     notUtf8: 'This file is not UTF-8. Choose the exported JSON file as it was saved. Nothing changed.',
     badDate: (machine, at) => `Session ${at} of ${machine} in the file has an impossible date (only real times from 1 January 2020 to tomorrow are read). Nothing changed.`,
-    skippedMachine: (machine, n) => `${n} sessions of “${machine}”, a machine this version of the app does not know, were left out (update the app to import them).`,
+    skippedMachine: (machine, n) => `${n} ${n === 1 ? 'session' : 'sessions'} of “${machine}”, a machine this version of the app does not know, ${n === 1 ? 'was' : 'were'} left out (update the app to import ${n === 1 ? 'it' : 'them'}).`,
     csv: {
       name: 'Machine',
       savedAt: 'Saved at',
