@@ -215,7 +215,7 @@ describe('files that are not what they claim', () => {
     ['a lone minus for the coin difference', { inpG2: '3000', inpSA: '-' }, false],
     ['a plus sign', { inpG2: '+3000' }, false],
     ['an empty count', { inpG2: '' }, false],
-    ['a minus on a general machine’s count', { inpG2: '800', inpkizuna_sub1Yo1: '-2' }, false],
+    ['a minus on a general machine’s count', { inpG2: '800', inp_sub1Yo1: '-2' }, false],
     ['the coin difference below zero', { inpG2: '3000', inpSA: '-250' }, true],
     ['the coin difference at minus zero (the sign switch on minus, then 0)', { inpG2: '3000', inpSA: '-0' }, true],
   ])('an edited count, %s: %s', (_name, counts, valid) => {
