@@ -174,6 +174,7 @@ export function addSession(store: KeyValueStore, machine: string, counts: Counts
     counts: kept,
   };
   if (replaced?.timeline) session.timeline = replaced.timeline;
+  if (replaced?.thinned) session.thinned = true;
   if (hall) session.hall = hall;
   const written = saveSessions(store, machine, [session, ...(replaced ? sessions.slice(1) : sessions)]);
   return replaced ? { session, replaced, written } : { session, written };
@@ -190,6 +191,7 @@ export function updateSession(store: KeyValueStore, machine: string, id: string,
   if (!old) return undefined;
   const session: Session = { id, savedAt: now.toISOString(), machineNumber: machineNumber.trim().slice(0, MAX_NUMBER_LENGTH), counts: keptCounts(counts) };
   if (old.timeline) session.timeline = old.timeline;
+  if (old.thinned) session.thinned = true;
   if (hall) session.hall = hall;
   const written = replaceSessions(store, machine, [session, ...sessions.filter((s) => s.id !== id)]);
   return { session, replaced: old, written };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addSession, loadSessions, MAX_TIMELINE, readSession, recordEstimate, timelineOf } from '../../../../../www/kisyu/calculator/records/sessions';
+import { addSession, loadSessions, MAX_TIMELINE, readSession, recordEstimate, timelineOf, updateSession } from '../../../../../www/kisyu/calculator/records/sessions';
 import { readFileSync } from 'node:fs';
 import { collect, merge, readFile, readFileBytes, toJson, FILE_FORMAT, MAX_FILE_SIZE, type SessionsFile } from '../../../../../www/kisyu/calculator/records/sessions-file';
 import { toCsv } from '../../../../../www/kisyu/calculator/records/sessions-csv';
@@ -281,6 +281,9 @@ describe('a timeline longer than a session keeps', () => {
     const gaps = kept.points.slice(1).map((p, i) => p.games - kept.points[i]!.games);
     expect(Math.min(...gaps)).toBeGreaterThan(0);
     expect(Math.max(...gaps)).toBeLessThanOrEqual(2 * Math.min(...gaps));
+    // A save on the session keeps its timeline as it is, and says so still.
+    updateSession(store, 'imjug', session.id, { inpG2: '10000' }, '7', new Date('2026-12-24T11:00:00Z'));
+    expect(timelineOf(loadSessions(store, 'imjug')[0]!)).toEqual(kept);
   });
 
   it('a session marked thinned otherwise than by this release is damaged', () => {
