@@ -159,7 +159,9 @@ function finishInput(input: InputScreen, name: string | undefined): void {
 function hearOtherScreen(input: InputScreen, sessions: SessionsBlock): void {
   const { calc, screen, fields, beside, kept, signal } = input;
   const line = messageBox();
+  // Its own box, apart from the submit bar's: a clear's undo waiting there is not taken away.
   line.classList.add('matched-line');
+  line.dataset.role = 'matched';
   fields.before(line);
   hearOtherWrites(calc.store, screen.key, signal, (writes) => {
     if (writes.counts) {
