@@ -77,8 +77,8 @@ export function changeCounts(store: KeyValueStore, machine: string, from: Readon
     const was = from[id] ?? '';
     const now = to[id] ?? '';
     if (was === now || (ifUnchanged && (stored[id] ?? '') !== was)) continue;
-    if (now === '') delete next[id];
-    else next[id] = now;
+    // An emptied field is no count: keptCounts leaves it out.
+    next[id] = now;
     changed = true;
   }
   if (!changed) return { counts: stored, written: true };
