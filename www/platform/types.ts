@@ -14,6 +14,12 @@ export interface KeyValueStore {
    * A store that cannot know at once (its writes finish later) returns nothing.
    */
   set(key: string, value: string): boolean | undefined;
+  /**
+   * Optional: runs `listener` after another document of the app (a second tab, the installed
+   * copy beside the browser's) wrote to the same store, with the key written, or null when the
+   * whole store was emptied. This document's own writes are not told. Returns the unsubscribe.
+   */
+  onChange?(listener: (key: string | null) => void): () => void;
 }
 
 /** One analytics hit in the classic form (hitType, eventCategory, …). */

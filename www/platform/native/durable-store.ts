@@ -56,5 +56,8 @@ export function createDurableStore(preferences: Preferences, values: Map<string,
       // The file's write finishes later; this run answers from memory whatever it says.
       return undefined;
     },
+    // One document runs inside the wrapper, and the Preferences plugin signals no change: no
+    // other writer is there to be heard.
+    onChange: () => () => undefined,
   };
 }

@@ -36,5 +36,24 @@ export function createLocalStore(storage: () => Storage | null = () => window.lo
       unwritten.add(key);
       return false;
     },
+    onChange(listener) {
+      // The browser tells every other document of the origin (never the writer) what changed.
+      const heard = (event: StorageEvent): void => {
+        if (event.storageArea !== null && event.storageArea !== storageOrNull(storage)) return;
+        if (event.key === null) unwritten.clear();
+        else unwritten.delete(event.key);
+        listener(event.key);
+      };
+      window.addEventListener('storage', heard);
+      return () => window.removeEventListener('storage', heard);
+    },
   };
+}
+
+function storageOrNull(storage: () => Storage | null): Storage | null {
+  try {
+    return storage();
+  } catch {
+    return null;
+  }
 }

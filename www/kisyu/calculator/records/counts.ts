@@ -59,3 +59,31 @@ export const loadCounts = (store: KeyValueStore, machine: string): Counts => rea
 export function saveCounts(store: KeyValueStore, machine: string, counts: Counts): boolean {
   return store.set(countsKey(machine), COUNTS.write(counts)) !== false;
 }
+
+/** What a write of changed fields left on the device: the counts stored now, and whether the device took them. */
+export interface CountsWritten {
+  counts: Counts;
+  written: boolean;
+}
+
+/**
+ * Keeps only the fields a screen changed from `from` (what it last read or wrote) to `to`,
+ * on the counts stored now: a field another document wrote meanwhile stays as it wrote it
+ * unless this screen changed that very field. With `ifUnchanged` (an undo) a field is put
+ * back only while it still holds what `from` says, so a newer count from elsewhere wins.
+ */
+export function changeCounts(store: KeyValueStore, machine: string, from: Readonly<Counts>, to: Readonly<Counts>, ifUnchanged = false): CountsWritten {
+  const stored = loadCounts(store, machine);
+  const next: Counts = { ...stored };
+  let changed = false;
+  for (const id of new Set([...Object.keys(from), ...Object.keys(to)])) {
+    const was = from[id] ?? '';
+    const now = to[id] ?? '';
+    if (was === now || (ifUnchanged && (stored[id] ?? '') !== was)) continue;
+    // An emptied field is no count: keptCounts leaves it out.
+    next[id] = now;
+    changed = true;
+  }
+  if (!changed) return { counts: stored, written: true };
+  return { counts: keptCounts(next), written: saveCounts(store, machine, next) };
+}

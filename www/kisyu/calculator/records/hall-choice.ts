@@ -49,6 +49,32 @@ export function saveHallChoice(store: KeyValueStore, machine: string, choice: Ha
   return store.set(priorKey(machine), HALL_CHOICE.write(choice)) !== false;
 }
 
+/** What one tap or keystroke of the distribution control changed: the choice, or one setting's share. */
+export type HallChange = { chosen: Chosen } | { setting: number; share: string };
+
+/**
+ * Keeps one change on the choice stored now, so another document's shares or choice are
+ * never written over with a stale copy; returns the choice the device holds.
+ */
+export function changeHallChoice(store: KeyValueStore, machine: string, change: HallChange): HallChoice {
+  const next = loadHallChoice(store, machine);
+  if ('chosen' in change) next.chosen = change.chosen;
+  else if (change.setting >= 1 && change.setting <= 6 && isShareText(change.share)) next.shares[change.setting] = change.share;
+  saveHallChoice(store, machine, next);
+  return next;
+}
+
+/**
+ * An undo of a change from `back` to `left`: each field (the choice, each share) comes back
+ * only while the device still holds what the change left there, so a newer one from
+ * elsewhere stays.
+ */
+export function putBackHallChoice(store: KeyValueStore, machine: string, left: HallChoice, back: HallChoice): void {
+  const stored = loadHallChoice(store, machine);
+  const next: HallChoice = { chosen: stored.chosen === left.chosen ? back.chosen : stored.chosen, shares: stored.shares.map((s, i) => (s === left.shares[i] ? (back.shares[i] ?? s) : s)) };
+  if (next.chosen !== stored.chosen || next.shares.some((s, i) => s !== stored.shares[i])) saveHallChoice(store, machine, next);
+}
+
 /** Whether a typed share is one this release keeps (the field refuses other text). */
 export const isShareText = (text: string): boolean => SHARE_TEXT.test(text);
 
@@ -77,15 +103,15 @@ export function sessionHall(choice: HallChoice): SessionHall | undefined {
 
 /**
  * Chooses a session's distribution on the machine again (the player's own shares stay
- * unless the session brings its own) and returns the choice it replaced, for an undo;
- * undefined, and nothing written, when it is already the one chosen.
+ * unless the session brings its own) and returns the choice it replaced and the one it left,
+ * for an undo (putBackHallChoice); undefined, and nothing written, when it is already the one chosen.
  */
-export function chooseSessionHall(store: KeyValueStore, machine: string, hall: SessionHall | undefined): HallChoice | undefined {
+export function chooseSessionHall(store: KeyValueStore, machine: string, hall: SessionHall | undefined): { before: HallChoice; left: HallChoice } | undefined {
   const before = loadHallChoice(store, machine);
   const next: HallChoice = { chosen: hall?.chosen ?? 'equal', shares: hall?.chosen === 'custom' ? [...hall.shares] : [...before.shares] };
   if (next.chosen === before.chosen && next.shares.every((s, i) => s === before.shares[i])) return undefined;
   saveHallChoice(store, machine, next);
-  return before;
+  return { before, left: next };
 }
 
 /** The choice as the estimate takes it: an empty share field is a setting the player gives none. */

@@ -35,10 +35,13 @@ export function keepOpen(store: KeyValueStore, screen: MachineScreen): void {
   setOpenScreen(store, `${screen.kind}:${screen.key}`);
 }
 
-/** The list is open again: no screen, and no card, reopens next time. */
+/**
+ * The list is open again: no screen, and no card, reopens next time. A screen another
+ * document opened since is the one kept open, and stays.
+ */
 export function keepClosed(store: KeyValueStore, screen: MachineScreen): void {
   setCardShown(store, screen.key, false);
-  setOpenScreen(store, '');
+  if (openScreen(store) === `${screen.kind}:${screen.key}`) setOpenScreen(store, '');
 }
 
 /** The screen kept open at the last run, if this release still has its machine in `language`. */

@@ -197,13 +197,31 @@ export function updateSession(store: KeyValueStore, machine: string, id: string,
   return { session, replaced: old, written };
 }
 
-export function removeSession(store: KeyValueStore, machine: string, id: string): boolean {
-  return saveSessions(store, machine, loadSessions(store, machine).filter((s) => s.id !== id));
+/** Whether two sessions are the same as kept (the same text on the device). */
+const sameSession = (a: Session, b: Session): boolean => JSON.stringify(a) === JSON.stringify(b);
+
+/**
+ * Removes the session `id` from what the device holds now. With `left` (the undo of a save
+ * that added it) only while it is still as that save left it: a session changed since in
+ * another document stays.
+ */
+export function removeSession(store: KeyValueStore, machine: string, id: string, left?: Session): boolean {
+  const sessions = loadSessions(store, machine);
+  const held = sessions.find((s) => s.id === id);
+  if (!held || (left && !sameSession(held, left))) return true;
+  return saveSessions(store, machine, sessions.filter((s) => s.id !== id));
 }
 
-/** Puts a removed (or updated) session back as it was, in its place (the undo). */
-export function restoreSession(store: KeyValueStore, machine: string, session: Session): boolean {
-  const sessions = loadSessions(store, machine).filter((s) => s.id !== session.id);
+/**
+ * Puts a removed (or updated) session back as it was, in its place (the undo): only while
+ * the device still holds what the change left, `left` (the updated session) or, without it,
+ * no session of that id. A newer session written by another document meanwhile stays.
+ */
+export function restoreSession(store: KeyValueStore, machine: string, session: Session, left?: Session): boolean {
+  const stored = loadSessions(store, machine);
+  const held = stored.find((s) => s.id === session.id);
+  if (left ? !held || !sameSession(held, left) : held !== undefined) return true;
+  const sessions = stored.filter((s) => s.id !== session.id);
   sessions.push(session);
   sessions.sort((a, b) => b.savedAt.localeCompare(a.savedAt));
   return saveSessions(store, machine, sessions);

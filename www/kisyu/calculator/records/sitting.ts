@@ -41,3 +41,30 @@ export function saveSitting(store: KeyValueStore, machine: string, sitting: Sitt
   if (held === text || (!held && text === SITTING.write(NO_SITTING()))) return true;
   return store.set(sittingKey(machine), text) !== false;
 }
+
+/**
+ * A screen's sitting kept field by field: the open session, the number and each tick are
+ * written only where the screen changed them since it last kept or read them, onto what the
+ * device holds now, so another document's sitting is never written over with a stale copy.
+ */
+export interface SittingKeeper {
+  /** The device's sitting read again (at the start, or another document wrote it). */
+  reread(): Sitting;
+  keep(now: Sitting): boolean;
+}
+
+export function sittingKeeper(store: KeyValueStore, machine: string): SittingKeeper {
+  let held = NO_SITTING();
+  return {
+    reread: () => (held = loadSitting(store, machine)),
+    keep(now) {
+      const stored = loadSitting(store, machine);
+      const ticked = new Set(stored.ticked);
+      for (const id of held.ticked) if (!now.ticked.includes(id)) ticked.delete(id);
+      for (const id of now.ticked) if (!held.ticked.includes(id)) ticked.add(id);
+      const next: Sitting = { open: now.open !== held.open ? now.open : stored.open, number: now.number !== held.number ? now.number : stored.number, ticked: [...ticked] };
+      held = { open: now.open, number: now.number, ticked: [...now.ticked] };
+      return saveSitting(store, machine, next);
+    },
+  };
+}

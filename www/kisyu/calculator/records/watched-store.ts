@@ -14,5 +14,6 @@ export function watchedStore(store: KeyValueStore, full: () => void): KeyValueSt
       }
       return written;
     },
+    ...(store.onChange ? { onChange: store.onChange.bind(store) } : {}),
   };
 }

@@ -24,6 +24,7 @@ export const en: ScreenTexts = {
     dismiss: 'OK',
     wholeOnly: 'Whole numbers only',
     tooManyDigits: (digits) => `A count has at most ${digits} digits`,
+    matched: 'Matched the counts from your other screen',
   },
   insight: {
     chart: 'Chance per setting',

@@ -24,6 +24,7 @@ export const ja: ScreenTexts = {
     dismiss: '閉じる',
     wholeOnly: '整数で入力してください',
     tooManyDigits: (digits) => `回数は${digits}桁までです`,
+    matched: '別の画面で数えた値に合わせました',
   },
   insight: {
     chart: '設定ごとの割合',

@@ -30,6 +30,8 @@ export interface UiTexts {
   /** Under a count field given text that is no whole number, or more digits than a count has: the field kept what it held. */
   wholeOnly: string;
   tooManyDigits: (digits: number) => string;
+  /** Above the fields, when another tab or the installed app changed this machine's counts: the fields now show them. */
+  matched: string;
 }
 
 /**

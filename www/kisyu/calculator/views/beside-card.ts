@@ -28,6 +28,8 @@ export interface BesideCard {
   clear(): void;
   /** The ticked sessions' counts; the figures up are drawn again with them. */
   combine(others: readonly Counts[]): void;
+  /** Draws the figures up again, under the distribution the device holds now (chosen in another document). */
+  redraw(): void;
   /** What the area shows now, for an undo to put back. */
   shown(): Shown;
   restore(shown: Shown): void;
@@ -72,6 +74,9 @@ export function besideCard(area: HTMLElement, calc: Calculator, result: HTMLElem
     },
     combine(counts) {
       others = counts;
+      if (drawn && area.hasChildNodes()) this.draw(drawn.estimate, drawn.timeline);
+    },
+    redraw() {
       if (drawn && area.hasChildNodes()) this.draw(drawn.estimate, drawn.timeline);
     },
     shown: () => ({ nodes: [...area.childNodes], drawn, verdict: verdictLine }),

@@ -1,15 +1,16 @@
 // The hall distribution control above the chart: equal, the presets, the player's own shares.
 import { element } from '../../../platform/dom';
 import { PRIOR_PRESETS, type PresetId } from '../../catalogue/priors';
-import { isShareText, type Chosen, type HallChoice } from '../records/hall-choice';
+import { isShareText, type Chosen, type HallChange, type HallChoice } from '../records/hall-choice';
 import type { InsightTexts } from '../texts';
 import { systemLink } from './system-link';
 
 /**
  * The distribution control: equal, the presets, the player's own shares (one field per
- * setting the machine has). `changed` runs with every choice and every share typed.
+ * setting the machine has). `changed` runs with every choice and every share typed, with what
+ * changed (it is kept as that one change, never as the whole choice).
  */
-export function hallControl(choice: HallChoice, settings: readonly number[], t: InsightTexts, open: (url: string) => void, changed: () => void): HTMLElement {
+export function hallControl(choice: HallChoice, settings: readonly number[], t: InsightTexts, open: (url: string) => void, changed: (change: HallChange) => void): HTMLElement {
   const box = element('fieldset', 'hall');
   box.append(element('legend', 'hall-heading', t.hall.heading));
   const select = element('select', 'hall-select');
@@ -45,7 +46,7 @@ export function hallControl(choice: HallChoice, settings: readonly number[], t: 
       input.addEventListener('input', () => {
         if (!isShareText(input.value)) input.value = choice.shares[s] ?? '';
         choice.shares[s] = input.value;
-        changed();
+        changed({ setting: s, share: input.value });
       });
       label.append(input, element('span', 'hall-share-unit', '%'));
       row.append(label);
@@ -55,7 +56,7 @@ export function hallControl(choice: HallChoice, settings: readonly number[], t: 
   select.addEventListener('change', () => {
     choice.chosen = select.value as Chosen;
     drawDetail();
-    changed();
+    changed({ chosen: choice.chosen });
   });
   drawDetail();
   box.append(select, detail);

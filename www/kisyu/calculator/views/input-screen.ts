@@ -5,7 +5,7 @@ import type { Calculator } from '../calculator';
 import { jugglerScript } from '../calculator';
 import { besideCard } from './beside-card';
 import { setCardShown } from '../records/card-shown';
-import { loadCounts, saveCounts } from '../records/counts';
+import { changeCounts, loadCounts, sameCounts, type Counts } from '../records/counts';
 import type { EstimatorScript } from '../estimators';
 import { emptyShares, priorChoice } from '../records/hall-choice';
 import { PRIOR_PRESETS } from '../../catalogue/priors';
@@ -14,23 +14,59 @@ import type { SectionSpec } from '../forms/form-types';
 import { jugglerSections } from '../forms/juggler-forms';
 import { JUGGLER_MACHINES } from '../forms/machines';
 import { keepClosed, type MachineScreen } from '../records/open-screen';
-import { showInSubmitBar } from './message';
+import { messageBox, showInSubmitBar, showMessage } from './message';
+import { hearOtherWrites } from '../records/other-writes';
 import { fieldValues, renderSections, setFieldValues, type RenderContext } from './count-fields';
 import { mountSessions, type SessionsBlock } from './sessions-block';
 import { wireSubmit, type SubmitHost } from './submit';
 
-/** One open input screen: what 判別する！ works on. */
-type InputScreen = SubmitHost;
+/** One open input screen: what 判別する！ works on, and the counts its fields were last kept or read as. */
+interface InputScreen extends SubmitHost {
+  kept: CountsKeeper;
+  /** Aborted when the page is popped. */
+  signal: AbortSignal;
+}
+
+/**
+ * The fields' counts kept field by field: only what this screen changed since it last kept
+ * or read them is written, onto what the device holds now, so another document's counts
+ * are never written over with a stale copy.
+ */
+interface CountsKeeper {
+  /** Keeps the fields' counts now; returns what the device holds. */
+  keep(to: Counts): Counts;
+  /** Puts back what an undo brings, field by field where the device still holds what `left` says. */
+  putBack(left: Counts, back: Counts): Counts;
+  /** The device's counts read again (another document wrote them). */
+  reread(): Counts;
+}
+
+function countsKeeper(calc: Calculator, machine: string): CountsKeeper {
+  let held = loadCounts(calc.store, machine);
+  return {
+    keep(to) {
+      changeCounts(calc.store, machine, held, to);
+      held = { ...to };
+      return held;
+    },
+    putBack(left, back) {
+      held = changeCounts(calc.store, machine, left, back, true).counts;
+      return held;
+    },
+    reread: () => (held = loadCounts(calc.store, machine)),
+  };
+}
 
 /** Init hook of the input page pushed for `screen`; `signal` is aborted when it is popped. */
 export function initInput(page: HTMLElement, calc: Calculator, screen: MachineScreen, signal: AbortSignal): void {
   const texts = calc.texts.screen;
   const fields = page.querySelector<HTMLElement>('[data-role="fields"]')!;
   const title = page.querySelector<HTMLElement>('[data-role="title"]')!;
+  const kept = countsKeeper(calc, screen.key);
   const context: RenderContext = {
     texts,
     label: (key) => calc.labels.text(key),
-    changed: () => saveCounts(calc.store, screen.key, fieldValues(fields)),
+    changed: () => kept.keep(fieldValues(fields)),
   };
   calc.notice.showOn(page, texts, signal);
   signal.addEventListener('abort', () => keepClosed(calc.store, screen));
@@ -46,6 +82,8 @@ export function initInput(page: HTMLElement, calc: Calculator, screen: MachineSc
     output: page.querySelector<HTMLElement>('#Output')!,
     beside: besideCard(page.querySelector<HTMLElement>('[data-role="insight"]')!, calc, page.querySelector<HTMLElement>('.calc-result')!),
     values: () => fieldValues(fields),
+    kept,
+    signal,
   });
 
   let script: EstimatorScript;
@@ -76,8 +114,8 @@ export function initInput(page: HTMLElement, calc: Calculator, screen: MachineSc
  * the machine's name as the list shows it, which the title may start with.
  */
 function finishInput(input: InputScreen, name: string | undefined): void {
-  const { calc, screen, page, fields } = input;
-  setFieldValues(fields, loadCounts(calc.store, screen.key));
+  const { calc, screen, page, fields, kept } = input;
+  setFieldValues(fields, kept.reread());
   calc.labels.fill(page);
   breakAfterName(page.querySelector<HTMLElement>('[data-role="title"]')!, name);
   // The sessions block first: 判別する！ records each estimate on its open session.
@@ -89,7 +127,7 @@ function finishInput(input: InputScreen, name: string | undefined): void {
     current: input.values,
     load: (counts) => {
       setFieldValues(fields, counts);
-      saveCounts(calc.store, screen.key, counts);
+      kept.keep(counts);
       estimate();
     },
     clear: () => emptyScreen(input),
@@ -108,22 +146,48 @@ function finishInput(input: InputScreen, name: string | undefined): void {
     csvLabels: { label: (key) => calc.labels.text(key), screen: calc.texts.screen },
   });
   const estimate = wireSubmit(input, (figures) => sessions.record(figures.values, figures.point));
-  page.querySelector('[data-role="clear"]')!.addEventListener('click', () => void clearScreen(input, sessions));
+  page.querySelector('[data-role="clear"]')!.addEventListener('click', () => void clearScreen(input, sessions, estimate));
+  hearOtherScreen(input, sessions);
   if (screen.withCard) estimate();
 }
 
+/**
+ * Another document (a second tab, the installed copy) wrote this machine's records: the
+ * fields, the figures under the distribution and the sessions are drawn from the device again,
+ * and counts that changed under the player's eyes are said in one line above the fields.
+ */
+function hearOtherScreen(input: InputScreen, sessions: SessionsBlock): void {
+  const { calc, screen, fields, beside, kept, signal } = input;
+  const line = messageBox();
+  // Its own box, apart from the submit bar's: a clear's undo waiting there is not taken away.
+  line.classList.add('matched-line');
+  line.dataset.role = 'matched';
+  fields.before(line);
+  hearOtherWrites(calc.store, screen.key, signal, (writes) => {
+    if (writes.counts) {
+      const stored = kept.reread();
+      if (!sameCounts(stored, fieldValues(fields))) {
+        setFieldValues(fields, stored);
+        void showMessage(line, calc.texts.screen.matched);
+      }
+    }
+    if (writes.prior) beside.redraw();
+    if (writes.sessions || writes.sitting) sessions.reread();
+  });
+}
+
 /** Empties the fields, the card and what stands beside it, and keeps the emptied counts. */
-function emptyScreen({ calc, screen, fields, output, beside }: InputScreen): void {
+function emptyScreen({ calc, screen, fields, output, beside, kept }: InputScreen): void {
   setFieldValues(fields, {});
   output.replaceChildren();
   beside.clear();
-  saveCounts(calc.store, screen.key, {});
+  kept.keep({});
   setCardShown(calc.store, screen.key, false);
 }
 
 /** クリア: empties the screen, and 元に戻す puts back what it held. */
-async function clearScreen(input: InputScreen, sessions: SessionsBlock): Promise<void> {
-  const { calc, screen, page, fields, output, beside } = input;
+async function clearScreen(input: InputScreen, sessions: SessionsBlock, estimate: () => void): Promise<void> {
+  const { calc, screen, page, fields, output, beside, kept } = input;
   const values = fieldValues(fields);
   const card = [...output.childNodes];
   const figures = beside.shown();
@@ -135,12 +199,18 @@ async function clearScreen(input: InputScreen, sessions: SessionsBlock): Promise
   emptyScreen(input);
   const texts = calc.texts.screen;
   if (!(await showInSubmitBar(page, texts.cleared, { action: texts.undo }))) return;
-  setFieldValues(fields, values);
-  output.replaceChildren(...card);
-  beside.restore(figures);
+  // A count another document wrote since the clear stays: only what is still empty comes back.
+  const back = kept.putBack({}, values);
+  setFieldValues(fields, back);
   sessions.put(taken);
-  saveCounts(calc.store, screen.key, values);
-  setCardShown(calc.store, screen.key, card.length > 0);
+  if (sameCounts(back, values)) {
+    output.replaceChildren(...card);
+    beside.restore(figures);
+    setCardShown(calc.store, screen.key, card.length > 0);
+  } else if (card.length > 0) {
+    // The card put back would be of counts the fields no longer hold: it is worked out again.
+    estimate();
+  }
 }
 
 /**

@@ -13,7 +13,7 @@ import { machineNames } from '../figures/machine-names';
 import { gamesOf } from '../figures/numbers';
 import { sourceLinks, type SourceLink } from '../figures/source-names';
 import type { Counts } from '../records/counts';
-import { loadHallChoice, priorChoice, saveHallChoice, type Chosen } from '../records/hall-choice';
+import { changeHallChoice, loadHallChoice, priorChoice, type Chosen } from '../records/hall-choice';
 import type { InsightTexts } from '../texts';
 import { barChart } from './bar-chart';
 import { hallControl } from './hall-control';
@@ -130,8 +130,9 @@ export function drawInsight(container: HTMLElement, request: InsightRequest): vo
     parts.push(about(kind, key, insight.payout !== undefined, t, open));
     figures.replaceChildren(...parts);
   };
-  const control = hallControl(choice, card.settings, t, open, () => {
-    saveHallChoice(store, key, choice);
+  const control = hallControl(choice, card.settings, t, open, (change) => {
+    // What the device holds after this one change: another document's shares are part of it.
+    Object.assign(choice, changeHallChoice(store, key, change));
     drawFigures();
   });
   drawFigures();

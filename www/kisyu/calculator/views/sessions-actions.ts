@@ -4,7 +4,7 @@
 // session reopens it; × removes it.
 import { sameCounts } from '../records/counts';
 import { addSession, fromEarlierDay, removeSession, restoreSession, updateSession, type Kept, type Session } from '../records/sessions';
-import { chooseSessionHall, saveHallChoice, type SessionHall } from '../records/hall-choice';
+import { chooseSessionHall, putBackHallChoice, type SessionHall } from '../records/hall-choice';
 import type { Counts } from '../records/counts';
 import type { KeyValueStore } from '../../../platform/types';
 import type { SessionTexts } from '../texts';
@@ -76,8 +76,9 @@ export function sessionActions(host: ActionsHost, state: BlockState, tools: Bloc
   };
   /** Takes a save back: an updated session returns to what it was, a new one goes. */
   const takeBack = ({ kept, before }: Saved): void => {
-    if (kept.replaced) restoreSession(host.store, host.machine, kept.replaced);
-    else removeSession(host.store, host.machine, kept.session.id);
+    // Only what is still as this save left it is taken back: another document's newer write stays.
+    if (kept.replaced) restoreSession(host.store, host.machine, kept.replaced, kept.session);
+    else removeSession(host.store, host.machine, kept.session.id, kept.session);
     state.open = before;
     tools.draw();
   };
@@ -126,7 +127,7 @@ export function sessionActions(host: ActionsHost, state: BlockState, tools: Bloc
         t.opened,
         hasCounts(before)
           ? () => {
-              if (hallBefore) saveHallChoice(host.store, host.machine, hallBefore);
+              if (hallBefore) putBackHallChoice(host.store, host.machine, hallBefore.left, hallBefore.before);
               state.open = openBefore;
               number.value = numberBefore;
               tools.draw();

@@ -13,7 +13,7 @@
 // (file-block.ts).
 import type { OutgoingFile, ShareOutcome } from '../../../platform/types';
 import { sameCounts, type Counts } from '../records/counts';
-import { loadSitting, saveSitting } from '../records/sitting';
+import { sittingKeeper } from '../records/sitting';
 import { addSession, fromEarlierDay, loadSessions, recordEstimate, timelineOf, type Session, type Timeline, type TimelinePoint } from '../records/sessions';
 import { loadHallChoice, sessionHall } from '../records/hall-choice';
 import { showMessage } from './message';
@@ -52,6 +52,8 @@ export interface SessionsBlock {
   put(taken: Taken): void;
   /** Records an estimate of these counts on the open session; its timeline, or undefined with none open. */
   record(counts: Counts, point: TimelinePoint): Timeline | undefined;
+  /** Draws the list and the sitting from the device again (another document wrote them). */
+  reread(): void;
 }
 
 /** Builds the block into `box` (an empty element of the input page). */
@@ -61,7 +63,8 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
   const when = (s: Session): string => format.format(new Date(s.savedAt));
   const now = host.now ?? (() => new Date());
   const verdicts = new Map<string, Promise<Verdict | undefined>>();
-  const sitting = loadSitting(host.store, host.machine);
+  const sittingKept = sittingKeeper(host.store, host.machine);
+  const sitting = sittingKept.reread();
   const { number, save, startNew, message, list, nodes } = sessionsParts(host.machine, t, sitting.number);
   /** Where the player is in the block (see above): the open session, the ticks, the number. */
   const state: BlockState = { open: sitting.open || undefined, ticked: new Set(sitting.ticked), listed: [], number };
@@ -79,7 +82,7 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
     host.combine(chosen.map((s) => s.counts));
   };
   const keepSitting = (): void => {
-    saveSitting(host.store, host.machine, { open: state.open ?? '', number: number.value, ticked: [...state.ticked] });
+    sittingKept.keep({ open: state.open ?? '', number: number.value, ticked: [...state.ticked] });
   };
   // Which sessions can be ticked follows the number; the list itself is as drawn.
   number.addEventListener('input', () => draw(state.listed));
@@ -147,9 +150,18 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
       return taken;
     },
     put(taken) {
-      number.value = taken.number;
-      state.open = taken.open;
-      state.ticked = new Set(taken.ticked);
+      // What another document set since the take stays: only what is still as the take left it comes back.
+      if (number.value === '') number.value = taken.number;
+      if (state.open === undefined) state.open = taken.open;
+      for (const id of taken.ticked) state.ticked.add(id);
+      draw();
+    },
+    reread() {
+      const kept = sittingKept.reread();
+      // The number being typed here stays as typed.
+      if (document.activeElement !== number) number.value = kept.number;
+      state.open = kept.open || undefined;
+      state.ticked = new Set(kept.ticked);
       draw();
     },
     record(counts, point) {

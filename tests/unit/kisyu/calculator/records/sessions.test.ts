@@ -36,7 +36,7 @@ describe('sessions', () => {
     const again = addSession(store, 'imjug', { inpG2: '3000', inpBB: '' }, '77', new Date('2026-12-24T10:05:00Z'));
     expect(again.replaced).toEqual(first.session);
     expect(loadSessions(store, 'imjug').map((s) => [s.id, s.savedAt, s.machineNumber])).toEqual([[first.session.id, '2026-12-24T10:05:00.000Z', '77']]);
-    restoreSession(store, 'imjug', again.replaced!); // the undo of the update
+    restoreSession(store, 'imjug', again.replaced!, again.session); // the undo of the update
     expect(loadSessions(store, 'imjug')).toEqual([first.session]);
     addSession(store, 'imjug', { inpG2: '3100' }, '', new Date('2026-12-24T11:00:00Z'));
     expect(loadSessions(store, 'imjug')).toHaveLength(2);
@@ -81,7 +81,7 @@ describe('a session belongs to the day it began on', () => {
     const [now, then] = loadSessions(store, 'imjug');
     expect(now).toEqual({ id: open.id, savedAt: local(24, 12).toISOString(), machineNumber: '556', counts: { inpG2: '2000' }, timeline: [point(1500)] });
     expect(then!.id).toBe(other.id);
-    restoreSession(store, 'imjug', kept.replaced);
+    restoreSession(store, 'imjug', kept.replaced, kept.session);
     expect(loadSessions(store, 'imjug')[1]).toEqual({ ...open, counts: { inpG2: '1500' }, timeline: [point(1500)] });
     expect(updateSession(store, 'imjug', 'gone', {}, '')).toBeUndefined();
   });
