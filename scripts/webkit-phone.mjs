@@ -109,7 +109,20 @@ export async function openMiniBrowser({ paths, display, profiles, language = 'ja
  * that refuses the run rather than test or draw another phone.
  */
 async function fitWindow(driver, size) {
-  const page = () => driver.executeScript('return { width: innerWidth, height: innerHeight };');
+  // The window manager applies a new size a little after setRect answers: the page is read once
+  // its size has held for three frames, not at the first frame after the call.
+  const page = () =>
+    driver.executeAsyncScript(`
+      const done = arguments[arguments.length - 1];
+      let last = '', still = 0;
+      const tick = () => {
+        const now = innerWidth + 'x' + innerHeight;
+        still = now === last ? still + 1 : 0;
+        last = now;
+        if (still >= 3 && innerWidth > 0 && innerHeight > 0) done({ width: innerWidth, height: innerHeight });
+        else requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);`);
   await driver.get('about:blank');
   await driver.manage().window().setRect(size);
   const first = await page();
