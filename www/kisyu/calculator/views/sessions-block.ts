@@ -61,8 +61,8 @@ export interface SessionsBlock {
   record(counts: Counts, point: TimelinePoint): readonly TimelinePoint[] | undefined;
 }
 
-/** Rows drawn at first, and added by each tap on the button under them. */
-export const SESSIONS_PAGE = 50;
+/** Rows drawn at first (a player of a few months sees them all), and added by each tap on the button under them. */
+export const SESSIONS_PAGE = 100;
 /** How long verdicts may run before the page gets a turn to draw and answer taps. */
 const VERDICT_SLICE_MS = 8;
 
@@ -93,10 +93,13 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
   const keepSitting = (): void => {
     saveSitting(host.store, host.machine, { open: state.open ?? '', number: number.value, ticked: [...state.ticked] });
   };
-  /** The rows drawn now, newest first, with whether each was drawn tickable. */
-  let drawn: { session: Session; li: HTMLLIElement; tickable: boolean }[] = [];
+  /** The rows drawn now, newest first, each with what it shows (a row showing the same is kept as it is). */
+  let drawn: { session: Session; li: HTMLLIElement; tickable: boolean; shows: string }[] = [];
+  const showsOf = (s: Session): string => `${keyOf(s)}@${s.machineNumber}@${s.id === state.open}@${combinable(s)}@${state.ticked.has(s.id)}`;
   /** How many of the newest sessions are drawn; grows with the button under them. */
   let shown = SESSIONS_PAGE;
+  /** Whether the list has been read and drawn since the block was built. */
+  let listedYet = false;
   // Which sessions can be ticked follows the number: only rows whose tick comes or goes are drawn again.
   number.addEventListener('input', () => {
     for (const row of drawn) {
@@ -161,14 +164,16 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
 
   function rowOf(session: Session): (typeof drawn)[number] {
     const tickable = combinable(session);
+    // A row kept across redraws acts on the session as it is kept now (its timeline grows).
+    const latest = (): Session => state.listed.find((s) => s.id === session.id) ?? session;
     const li = sessionRow(session, {
       texts: t,
       when: when(session),
       open: session.id === state.open,
       ticked: tickable ? state.ticked.has(session.id) : null,
       verdict: verdictOf(session),
-      reopen: () => actions.reopen(session),
-      remove: () => actions.remove(session),
+      reopen: () => actions.reopen(latest()),
+      remove: () => actions.remove(latest()),
       tick(on) {
         if (on) state.ticked.add(session.id);
         else state.ticked.delete(session.id);
@@ -176,7 +181,7 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
         report();
       },
     });
-    return { session, li, tickable };
+    return { session, li, tickable, shows: showsOf(session) };
   }
 
   /** The button under the drawn rows while more are kept. */
@@ -210,18 +215,29 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
       const li = document.createElement('li');
       li.className = 'sessions-none';
       li.textContent = t.none;
+      drawn = [];
       list.replaceChildren(li);
       return;
     }
     // The open session is drawn wherever it stands, so the player always sees the one being recorded.
     const openAt = state.open === undefined ? -1 : sessions.findIndex((s) => s.id === state.open);
     if (openAt >= shown) shown = openAt + 1;
-    drawn = sessions.slice(0, shown).map(rowOf);
+    const before = new Map(drawn.map((r) => [r.shows, r]));
+    drawn = sessions.slice(0, shown).map((s) => before.get(showsOf(s)) ?? rowOf(s));
     const rest = sessions.length - drawn.length;
-    list.replaceChildren(...drawn.map((r) => r.li), ...(rest > 0 ? [moreRow(rest)] : []));
+    // Only what changed is put in: a save or an estimate moves one row to the top.
+    let at = list.firstChild;
+    for (const li of [...drawn.map((r) => r.li), ...(rest > 0 ? [moreRow(rest)] : [])]) {
+      if (li === at) at = at.nextSibling;
+      else list.insertBefore(li, at);
+    }
+    while (at) {
+      const next: ChildNode | null = at.nextSibling;
+      at.remove();
+      at = next;
+    }
   }
   // A long list is read in a task of its own, after the screen's: the fields answer first.
-  let listedYet = false;
   setTimeout(() => listedYet || draw(), 0);
 
   return {
