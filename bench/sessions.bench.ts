@@ -61,6 +61,8 @@ export default async function sessions(): Promise<BenchRow[]> {
       { name: '  longest task while opening', value: own.openTask, unit: 'ms' },
       { name: '判別する！ to the button back, one session kept (the card\'s own time)', value: median(own.estimate), unit: 'ms' },
       { name: '  longest task while estimating', value: own.estimateTask, unit: 'ms' },
+      { name: `今の内容を記録する with none kept before (one, then the same one updated), median of ${own.save.length}`, value: median(own.save), unit: 'ms' },
+      { name: '  longest task while saving', value: own.saveTask, unit: 'ms' },
     );
     for (const size of SIZES) {
       const f = await measure(browser, server.origin, size);
