@@ -99,6 +99,7 @@ export const en: ScreenTexts = {
     combine: (when) => `Estimate the session of ${when} together with the counts now entered`,
     combineLabel: 'Combine',
     current: 'Recording estimates',
+    more: (left) => `Show more (${left.toLocaleString('en-US')} left)`,
     fileHeading: 'Export and import (for a new phone or a cleared browser)',
     exportJson: 'Export all sessions (JSON)',
     exportCsv: 'Export for a spreadsheet (CSV)',

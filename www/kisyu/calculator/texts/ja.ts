@@ -98,6 +98,7 @@ export const ja: ScreenTexts = {
     combine: (when) => `${when}の記録を今の入力と合わせて判別`,
     combineLabel: '合わせる',
     current: '判別を記録中',
+    more: (left) => `さらに表示（残り${left.toLocaleString('ja-JP')}件）`,
     fileHeading: '記録の書き出し・読み込み（機種変更やブラウザの消去に）',
     exportJson: 'すべての記録を書き出す（JSON）',
     exportCsv: '表計算用に書き出す（CSV）',

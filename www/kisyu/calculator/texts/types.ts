@@ -137,6 +137,8 @@ export interface SessionTexts {
   combineLabel: string;
   /** The session 判別する！ records its estimates on (the one saved or opened on this screen). */
   current: string;
+  /** Under the newest sessions drawn, when more are kept: shows the next ones (how many are left). */
+  more: (left: number) => string;
   fileHeading: string;
   exportJson: string;
   exportCsv: string;

@@ -11,6 +11,11 @@
 // later day, the first save or estimate that changes it begins a new one instead.
 // Below the list, every machine's sessions go out as a file and come back in from one
 // (file-block.ts).
+//
+// Years of sessions must not hold the screen up: the list draws the newest ones and a button
+// for the next, verdicts are worked out for the rows drawn only, a few at a time between
+// frames, the kept list is parsed again only when its stored text changed, and typing a
+// machine number redraws only the rows whose tick it changes.
 import type { OutgoingFile, ShareOutcome } from '../../../platform/types';
 import { sameCounts, type Counts } from '../records/counts';
 import { sittingKeeper } from '../records/sitting';
@@ -20,6 +25,8 @@ import { showMessage } from './message';
 import { sessionsFileBlock } from './file-block';
 import { dateFormat, sessionRow, type Verdict } from './session-row';
 import { sessionsParts } from './sessions-parts';
+import { sessionsKey } from '../records/keys';
+import { button, element } from '../../../platform/dom';
 import { hasCounts, sessionActions, type ActionsHost, type BlockState } from './sessions-actions';
 import type { CsvLabels } from '../records/csv-names';
 
@@ -56,6 +63,11 @@ export interface SessionsBlock {
   reread(): void;
 }
 
+/** Rows drawn at first (a player of a few months sees them all), and added by each tap on the button under them. */
+export const SESSIONS_PAGE = 100;
+/** How long verdicts may run before the page gets a turn to draw and answer taps. */
+const VERDICT_SLICE_MS = 8;
+
 /** Builds the block into `box` (an empty element of the input page). */
 export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlock {
   const t = host.texts;
@@ -84,8 +96,24 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
   const keepSitting = (): void => {
     sittingKept.keep({ open: state.open ?? '', number: number.value, ticked: [...state.ticked] });
   };
-  // Which sessions can be ticked follows the number; the list itself is as drawn.
-  number.addEventListener('input', () => draw(state.listed));
+  /** The rows drawn now, newest first, each with what it shows (a row showing the same is kept as it is). */
+  let drawn: { session: Session; li: HTMLLIElement; tickable: boolean; shows: string }[] = [];
+  const showsOf = (s: Session): string => `${keyOf(s)}@${s.machineNumber}@${s.id === state.open}@${combinable(s)}@${state.ticked.has(s.id)}`;
+  /** How many of the newest sessions are drawn; grows with the button under them. */
+  let shown = SESSIONS_PAGE;
+  /** Whether the list has been read and drawn since the block was built. */
+  let listedYet = false;
+  // Which sessions can be ticked follows the number: only rows whose tick comes or goes are drawn again.
+  number.addEventListener('input', () => {
+    for (const row of drawn) {
+      if (combinable(row.session) === row.tickable) continue;
+      const next = rowOf(row.session);
+      row.li.replaceWith(next.li);
+      Object.assign(row, next);
+    }
+    keepSitting();
+    report();
+  });
 
   // The block's messages stand under its buttons, where the player just tapped.
   const notify = (text: string, undo?: () => void): void => {
@@ -95,18 +123,93 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
   box.replaceChildren(...nodes, sessionsFileBlock({ store: host.store, texts: t, csvLabels: host.csvLabels, share: host.share, notify, imported: draw }));
   const actions = sessionActions(host, state, { now, notify, draw, hallNow }, { save, startNew });
 
+  /** Verdicts waiting for their turn, newest row first. */
+  const waiting: (() => Promise<void>)[] = [];
+  let working = false;
+  async function workOff(): Promise<void> {
+    if (working) return;
+    working = true;
+    let slice = performance.now();
+    while (waiting.length > 0) {
+      await waiting.shift()!();
+      if (performance.now() - slice > VERDICT_SLICE_MS) {
+        await new Promise((next) => setTimeout(next, 0));
+        slice = performance.now();
+      }
+    }
+    working = false;
+  }
   function verdictOf(session: Session): Promise<Verdict | undefined> {
     const key = keyOf(session);
     let found = verdicts.get(key);
     if (!found) {
-      found = host.verdict(session).catch(() => undefined);
+      found = new Promise<Verdict | undefined>((done) => {
+        waiting.push(() => host.verdict(session).then(done, () => done(undefined)));
+      });
       verdicts.set(key, found);
+      void workOff();
     }
     return found;
   }
 
+  /** The kept list as last parsed, with the stored text it was parsed from. */
+  let parsed: { text: string; sessions: Session[] } | undefined;
+  const storedText = (): string | null => host.store.get(sessionsKey(host.machine));
+  /** The kept list, parsed again only when its stored text is not the one parsed last. */
+  function readListed(): Session[] {
+    const text = storedText();
+    if (parsed && text !== null && text === parsed.text) return parsed.sessions;
+    const sessions = loadSessions(host.store, host.machine);
+    const now = storedText();
+    parsed = now === null ? undefined : { text: now, sessions };
+    return sessions;
+  }
+
+  function rowOf(session: Session): (typeof drawn)[number] {
+    const tickable = combinable(session);
+    // A row kept across redraws acts on the session as it is kept now (its timeline grows).
+    const latest = (): Session => state.listed.find((s) => s.id === session.id) ?? session;
+    const li = sessionRow(session, {
+      texts: t,
+      when: when(session),
+      open: session.id === state.open,
+      ticked: tickable ? state.ticked.has(session.id) : null,
+      verdict: verdictOf(session),
+      reopen: () => actions.reopen(latest()),
+      remove: () => actions.remove(latest()),
+      tick(on) {
+        if (on) state.ticked.add(session.id);
+        else state.ticked.delete(session.id);
+        keepSitting();
+        report();
+      },
+    });
+    return { session, li, tickable, shows: showsOf(session) };
+  }
+
+  /** The button under the drawn rows while more are kept. */
+  function moreRow(left: number): HTMLLIElement {
+    const li = element('li', 'sessions-more');
+    const more = button('sessions-more-button', t.more(left));
+    more.addEventListener('click', () => {
+      const from = drawn.length;
+      shown += SESSIONS_PAGE;
+      const added = state.listed.slice(from, shown).map(rowOf);
+      drawn.push(...added);
+      const rest = state.listed.length - shown;
+      li.replaceWith(...added.map((r) => r.li), ...(rest > 0 ? [moreRow(rest)] : []));
+      // The player's place stays where the button was: on the first of the rows it brought.
+      added[0]?.li.querySelector<HTMLElement>('.session-open')?.focus({ preventScroll: true });
+    });
+    li.append(more);
+    return li;
+  }
+
   /** Draws the list: read from the device, or as just written by a change made here. */
-  function draw(sessions: readonly Session[] = loadSessions(host.store, host.machine)): void {
+  function draw(sessions?: readonly Session[]): void {
+    listedYet = true;
+    if (sessions) parsed = undefined;
+    else sessions = readListed();
     state.listed = sessions;
     if (state.open !== undefined && !sessions.some((s) => s.id === state.open)) state.open = undefined;
     keepSitting();
@@ -115,30 +218,30 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
       const li = document.createElement('li');
       li.className = 'sessions-none';
       li.textContent = t.none;
+      drawn = [];
       list.replaceChildren(li);
       return;
     }
-    list.replaceChildren(
-      ...sessions.map((session) =>
-        sessionRow(session, {
-          texts: t,
-          when: when(session),
-          open: session.id === state.open,
-          ticked: combinable(session) ? state.ticked.has(session.id) : null,
-          verdict: verdictOf(session),
-          reopen: () => actions.reopen(session),
-          remove: () => actions.remove(session),
-          tick(on) {
-            if (on) state.ticked.add(session.id);
-            else state.ticked.delete(session.id);
-            keepSitting();
-            report();
-          },
-        }),
-      ),
-    );
+    // The open session is drawn wherever it stands, so the player always sees the one being recorded.
+    const openAt = state.open === undefined ? -1 : sessions.findIndex((s) => s.id === state.open);
+    if (openAt >= shown) shown = openAt + 1;
+    const before = new Map(drawn.map((r) => [r.shows, r]));
+    drawn = sessions.slice(0, shown).map((s) => before.get(showsOf(s)) ?? rowOf(s));
+    const rest = sessions.length - drawn.length;
+    // Only what changed is put in: a save or an estimate moves one row to the top.
+    let at = list.firstChild;
+    for (const li of [...drawn.map((r) => r.li), ...(rest > 0 ? [moreRow(rest)] : [])]) {
+      if (li === at) at = at.nextSibling;
+      else list.insertBefore(li, at);
+    }
+    while (at) {
+      const next: ChildNode | null = at.nextSibling;
+      at.remove();
+      at = next;
+    }
   }
-  draw();
+  // A long list is read in a task of its own, after the screen's: the fields answer first.
+  setTimeout(() => listedYet || draw(), 0);
 
   return {
     take() {
@@ -165,6 +268,7 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
       draw();
     },
     record(counts, point) {
+      if (!listedYet) draw();
       const open = state.open === undefined ? undefined : state.listed.find((s) => s.id === state.open);
       if (!open) {
         if (state.open !== undefined) draw();
