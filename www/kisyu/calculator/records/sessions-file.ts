@@ -164,7 +164,7 @@ export function merge(store: KeyValueStore, file: SessionsFile): Merged {
     present += entry.sessions.length - fresh.length;
     if (fresh.length > 0) {
       added += fresh.length;
-      written = replaceSessions(store, entry.machine, [...mine, ...fresh]) && written;
+      written = replaceSessions(store, entry.machine, [...mine, ...fresh]).written && written;
     }
     if (entry.prior && !hasHallChoice(store, entry.machine)) written = saveHallChoice(store, entry.machine, entry.prior) && written;
   }

@@ -139,16 +139,24 @@ const SESSIONS: RecordRule<Session[]> = {
  */
 export const loadSessions = (store: KeyValueStore, machine: string): Session[] => readRecord(store, sessionsKey(machine), SESSIONS);
 
-function saveSessions(store: KeyValueStore, machine: string, sessions: readonly Session[]): boolean {
-  return store.set(sessionsKey(machine), SESSIONS.write([...sessions])) !== false;
+/**
+ * What a change left: the machine's list as it wrote it (newest first), so the screen draws
+ * it without reading the store back, and whether the device took it.
+ */
+export interface Written {
+  /** False when the device did not take it: it is there for this run only. */
+  written: boolean;
+  sessions: Session[];
 }
 
-export interface Kept {
+function saveSessions(store: KeyValueStore, machine: string, sessions: Session[]): Written {
+  return { written: store.set(sessionsKey(machine), SESSIONS.write(sessions)) !== false, sessions };
+}
+
+export interface Kept extends Written {
   session: Session;
   /** The newest session as it was before, when it had the same counts and was updated instead. */
   replaced?: Session;
-  /** False when the device did not take it: it is there for this run only. */
-  written: boolean;
 }
 
 /**
@@ -177,7 +185,7 @@ export function addSession(store: KeyValueStore, machine: string, counts: Counts
   if (replaced?.thinned) session.thinned = true;
   if (hall) session.hall = hall;
   const written = saveSessions(store, machine, [session, ...(replaced ? sessions.slice(1) : sessions)]);
-  return replaced ? { session, replaced, written } : { session, written };
+  return replaced ? { session, replaced, ...written } : { session, ...written };
 }
 
 /**
@@ -193,8 +201,7 @@ export function updateSession(store: KeyValueStore, machine: string, id: string,
   if (old.timeline) session.timeline = old.timeline;
   if (old.thinned) session.thinned = true;
   if (hall) session.hall = hall;
-  const written = replaceSessions(store, machine, [session, ...sessions.filter((s) => s.id !== id)]);
-  return { session, replaced: old, written };
+  return { session, replaced: old, ...replaceSessions(store, machine, [session, ...sessions.filter((s) => s.id !== id)]) };
 }
 
 /** Whether two sessions are the same as kept (the same text on the device). */
@@ -205,10 +212,10 @@ const sameSession = (a: Session, b: Session): boolean => JSON.stringify(a) === J
  * that added it) only while it is still as that save left it: a session changed since in
  * another document stays.
  */
-export function removeSession(store: KeyValueStore, machine: string, id: string, left?: Session): boolean {
+export function removeSession(store: KeyValueStore, machine: string, id: string, left?: Session): Written {
   const sessions = loadSessions(store, machine);
   const held = sessions.find((s) => s.id === id);
-  if (!held || (left && !sameSession(held, left))) return true;
+  if (!held || (left && !sameSession(held, left))) return { written: true, sessions };
   return saveSessions(store, machine, sessions.filter((s) => s.id !== id));
 }
 
@@ -217,10 +224,10 @@ export function removeSession(store: KeyValueStore, machine: string, id: string,
  * the device still holds what the change left, `left` (the updated session) or, without it,
  * no session of that id. A newer session written by another document meanwhile stays.
  */
-export function restoreSession(store: KeyValueStore, machine: string, session: Session, left?: Session): boolean {
+export function restoreSession(store: KeyValueStore, machine: string, session: Session, left?: Session): Written {
   const stored = loadSessions(store, machine);
   const held = stored.find((s) => s.id === session.id);
-  if (left ? !held || !sameSession(held, left) : held !== undefined) return true;
+  if (left ? !held || !sameSession(held, left) : held !== undefined) return { written: true, sessions: stored };
   const sessions = stored.filter((s) => s.id !== session.id);
   sessions.push(session);
   sessions.sort((a, b) => b.savedAt.localeCompare(a.savedAt));
@@ -234,7 +241,7 @@ export function restoreSession(store: KeyValueStore, machine: string, session: S
  * no longer on the device; `written` false when the device did not take the change, and
  * `sessions` the machine's list with it.
  */
-export function recordEstimate(store: KeyValueStore, machine: string, id: string, counts: Counts, point: TimelinePoint, hall?: SessionHall): { session: Session; sessions: Session[]; written: boolean } | undefined {
+export function recordEstimate(store: KeyValueStore, machine: string, id: string, counts: Counts, point: TimelinePoint, hall?: SessionHall): (Written & { session: Session }) | undefined {
   const sessions = loadSessions(store, machine);
   const at = sessions.findIndex((s) => s.id === id);
   if (at < 0) return undefined;
@@ -251,10 +258,10 @@ export function recordEstimate(store: KeyValueStore, machine: string, id: string
   if (timeline.length > MAX_TIMELINE) session.thinned = true;
   if (hall) session.hall = hall;
   sessions[at] = session;
-  return { session, sessions, written: saveSessions(store, machine, sessions) };
+  return { session, ...saveSessions(store, machine, sessions) };
 }
 
-/** Writes a machine's whole list (an import's merge); false when the device did not take it. */
-export function replaceSessions(store: KeyValueStore, machine: string, sessions: readonly Session[]): boolean {
+/** Writes a machine's whole list (an import's merge), newest first. */
+export function replaceSessions(store: KeyValueStore, machine: string, sessions: readonly Session[]): Written {
   return saveSessions(store, machine, [...sessions].sort((a, b) => b.savedAt.localeCompare(a.savedAt)));
 }

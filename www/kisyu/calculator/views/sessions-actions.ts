@@ -3,7 +3,7 @@
 // 記録して新しく始める keeps them and empties the screen for the next sitting; a tap on a
 // session reopens it; × removes it.
 import { sameCounts } from '../records/counts';
-import { addSession, fromEarlierDay, removeSession, restoreSession, updateSession, type Kept, type Session } from '../records/sessions';
+import { addSession, fromEarlierDay, removeSession, restoreSession, updateSession, type Kept, type Session, type Written } from '../records/sessions';
 import { chooseSessionHall, putBackHallChoice, type SessionHall } from '../records/hall-choice';
 import type { Counts } from '../records/counts';
 import type { KeyValueStore } from '../../../platform/types';
@@ -36,7 +36,8 @@ export interface BlockState {
 export interface BlockTools {
   now(): Date;
   notify(text: string, undo?: () => void): void;
-  draw(): void;
+  /** Draws the list as a change here just wrote it, or, without one the device took, as stored. */
+  draw(change?: Written): void;
   /** The distribution chosen now, as a session keeps it. */
   hallNow(): SessionHall | undefined;
 }
@@ -70,17 +71,16 @@ export function sessionActions(host: ActionsHost, state: BlockState, tools: Bloc
     const onOpen = open && !newDay ? updateSession(host.store, host.machine, open.id, counts, number.value, at, hall) : undefined;
     const kept = onOpen ?? addSession(host.store, host.machine, counts, number.value, at, hall);
     state.open = kept.session.id;
-    tools.draw();
+    tools.draw(kept);
     const how = newDay ? 'newDay' : onOpen ? (sameCounts(onOpen.replaced.counts, kept.session.counts) ? 'updated' : 'updatedOpen') : kept.replaced ? 'updated' : 'saved';
     return { kept, before, how };
   };
   /** Takes a save back: an updated session returns to what it was, a new one goes. */
   const takeBack = ({ kept, before }: Saved): void => {
     // Only what is still as this save left it is taken back: another document's newer write stays.
-    if (kept.replaced) restoreSession(host.store, host.machine, kept.replaced, kept.session);
-    else removeSession(host.store, host.machine, kept.session.id, kept.session);
+    const back = kept.replaced ? restoreSession(host.store, host.machine, kept.replaced, kept.session) : removeSession(host.store, host.machine, kept.session.id, kept.session);
     state.open = before;
-    tools.draw();
+    tools.draw(back);
   };
   buttons.save.addEventListener('click', () => {
     const saved = keep();
@@ -137,14 +137,14 @@ export function sessionActions(host: ActionsHost, state: BlockState, tools: Bloc
       );
     },
     remove(session: Session): void {
-      removeSession(host.store, host.machine, session.id);
+      const gone = removeSession(host.store, host.machine, session.id);
       const wasOpen = state.open === session.id;
       if (wasOpen) state.open = undefined;
-      tools.draw();
+      tools.draw(gone);
       notify(t.removed, () => {
-        restoreSession(host.store, host.machine, session);
+        const back = restoreSession(host.store, host.machine, session);
         if (wasOpen) state.open = session.id;
-        tools.draw();
+        tools.draw(back);
       });
     },
   };

@@ -19,7 +19,7 @@
 import type { OutgoingFile, ShareOutcome } from '../../../platform/types';
 import { sameCounts, type Counts } from '../records/counts';
 import { sittingKeeper } from '../records/sitting';
-import { addSession, fromEarlierDay, loadSessions, recordEstimate, timelineOf, type Session, type Timeline, type TimelinePoint } from '../records/sessions';
+import { addSession, fromEarlierDay, loadSessions, recordEstimate, timelineOf, type Session, type Timeline, type TimelinePoint, type Written } from '../records/sessions';
 import { loadHallChoice, sessionHall } from '../records/hall-choice';
 import { showMessage } from './message';
 import { sessionsFileBlock } from './file-block';
@@ -205,11 +205,18 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
     return li;
   }
 
-  /** Draws the list: read from the device, or as just written by a change made here. */
-  function draw(sessions?: readonly Session[]): void {
+  /**
+   * Draws the list as a change made here just wrote it (what the device now holds, so it is
+   * not read back), or, without one the device took, as the device holds it.
+   */
+  function draw(change?: Written): void {
     listedYet = true;
-    if (sessions) parsed = undefined;
-    else sessions = readListed();
+    let sessions: readonly Session[];
+    if (change?.written) {
+      sessions = change.sessions;
+      const text = storedText();
+      parsed = text === null ? undefined : { text, sessions: change.sessions };
+    } else sessions = readListed();
     state.listed = sessions;
     if (state.open !== undefined && !sessions.some((s) => s.id === state.open)) state.open = undefined;
     keepSitting();
@@ -282,12 +289,12 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
         const begun = addSession(host.store, host.machine, counts, number.value, at, hall);
         state.open = begun.session.id;
         const done = recordEstimate(host.store, host.machine, state.open, counts, point, hall);
-        draw(done?.written ? done.sessions : undefined);
+        draw(done);
         notify(begun.written && done?.written !== false ? t.newDay : t.notKept);
         return done && timelineOf(done.session);
       }
       const done = recordEstimate(host.store, host.machine, open.id, counts, point, hall);
-      draw(done?.written ? done.sessions : undefined);
+      draw(done);
       return done && timelineOf(done.session);
     },
   };

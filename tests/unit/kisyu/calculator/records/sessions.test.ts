@@ -50,6 +50,28 @@ describe('sessions', () => {
     expect(sessions.at(-1)!.counts.inpG2).toBe('0');
   });
 
+  it('each change returns the list as the device then holds it, so the screen need not read it back', () => {
+    const store = memoryStore();
+    const held = () => loadSessions(store, 'imjug');
+    const first = addSession(store, 'imjug', { inpG2: '3000' }, '', new Date('2026-12-24T10:00:00Z'));
+    expect(first.sessions).toEqual(held());
+    const other = addSession(store, 'imjug', { inpG2: '50' }, '', new Date('2026-12-24T11:00:00Z'));
+    const updated = updateSession(store, 'imjug', first.session.id, { inpG2: '3500' }, '9', new Date('2026-12-24T12:00:00Z'))!;
+    expect(updated.sessions.map((s) => s.id)).toEqual([first.session.id, other.session.id]);
+    expect(updated.sessions).toEqual(held());
+    const estimated = recordEstimate(store, 'imjug', other.session.id, { inpG2: '60' }, { games: 60, percent: [10, 10, 10, 10, 10, 10, 40] })!;
+    expect(estimated.sessions).toEqual(held());
+    // The undo of the update finds the session changed elsewhere since: it stays, and the list says so.
+    updateSession(store, 'imjug', first.session.id, { inpG2: '3600' }, '9', new Date('2026-12-24T13:00:00Z'));
+    const undone = restoreSession(store, 'imjug', updated.replaced, updated.session);
+    expect(undone.sessions[0]!.counts.inpG2).toBe('3600');
+    expect(undone.sessions).toEqual(held());
+    const removed = removeSession(store, 'imjug', other.session.id);
+    expect(removed.sessions).toEqual(held());
+    expect(restoreSession(store, 'imjug', estimated.session).sessions).toEqual(held());
+    expect(held()).toHaveLength(2);
+  });
+
   it('says when the device did not take a save', () => {
     const store: KeyValueStore = { get: () => null, set: () => false };
     expect(addSession(store, 'imjug', { inpG2: '1' }, '').written).toBe(false);
