@@ -1,5 +1,4 @@
 // Likelihood of the observation at each setting, and the posterior percentages.
-import binomialLogPmf from '@stdlib/stats-base-dists-binomial-logpmf';
 import { myRound, pBinDist } from '../core/primitives';
 import type { CatalogueValue } from '../catalogue/types';
 import { groupSize, type Count } from './fields';
@@ -60,7 +59,7 @@ const FOUR = [1, 2, 5, 6] as const;
 export function longPlayWeights(x: number, n: number, p: readonly number[], settings: readonly number[] = SIX): number[] {
   const weights = [0, 0, 0, 0, 0, 0, 0];
   if (!isWholeCount(x) || !isWholeCount(n)) return weights.map((_, s) => (s === 0 ? 0 : NaN));
-  const logs = weights.map((_, s) => (settings.includes(s) ? binomialLogPmf(x, n, p[s] as number) : -Infinity));
+  const logs = weights.map((_, s) => (settings.includes(s) ? logKernel(x, n, p[s] as number) : -Infinity));
   const top = Math.max(...settings.map((s) => logs[s] as number));
   if (Number.isNaN(top)) return weights.map((_, s) => (s === 0 ? 0 : NaN));
   if (top === -Infinity) return weights;
@@ -69,6 +68,20 @@ export function longPlayWeights(x: number, n: number, p: readonly number[], sett
 }
 
 const isWholeCount = (v: number): boolean => Number.isSafeInteger(v) && v >= 0;
+
+/**
+ * ln of p^x (1 − p)^(n − x): the binomial probability's logarithm without ln C(n, x), which is
+ * the same at every setting and cancels when the weights are divided by the likeliest's. A
+ * factor whose exponent is 0 is 1 (so p = 0 or p = 1 give 0 where they can give the count);
+ * x > n, or a count p cannot give, is −Infinity; a p that is no probability gives NaN.
+ */
+function logKernel(x: number, n: number, p: number): number {
+  if (!(p >= 0 && p <= 1)) return NaN;
+  if (x > n) return -Infinity;
+  const hits = x === 0 ? 0 : x * Math.log(p);
+  const misses = x === n ? 0 : (n - x) * Math.log1p(-p);
+  return hits + misses;
+}
 
 /**
  * Multiplies the factors of every element per setting and normalises. An element takes no
