@@ -18,7 +18,7 @@ const MACHINE = 'myjug';
 const TARGET = { open: 300, key: 16, estimate: 100, save: 50, task: 50 };
 
 /** `count` sessions, newest first, two hours apart, a few numbered for another machine. */
-export function sessionsOf(count: number, now = Date.now()): string {
+function sessionsOf(count: number, now = Date.now()): string {
   const sessions = [];
   for (let i = 0; i < count; i++) {
     const games = 1000 + ((i * 37) % 7000);

@@ -94,7 +94,7 @@ export function hasFigures(f: JugglerFigures): boolean {
  * difference and the game count do not belong together (one of them mistyped, or read off
  * another machine), and weighing it would let one wrong figure decide the verdict.
  */
-export function grapeRateSpan(bd: readonly number[]): { low: number; high: number } {
+function grapeRateSpan(bd: readonly number[]): { low: number; high: number } {
   // The vector holds reciprocals; the table's denominators have two decimals.
   const denominators = bd.slice(1, 7).map((p) => myRound(1 / p, 2));
   return { low: Math.min(...denominators) / 2, high: Math.max(...denominators) * 2 };

@@ -63,7 +63,8 @@ export interface Estimate {
   point: TimelinePoint;
 }
 
-const reader =
+/** The field reader over a set of field texts (an absent field reads as absent). */
+export const reader =
   (values: Readonly<Record<string, string>>): FieldReader =>
   (id) =>
     values[id] ?? null;

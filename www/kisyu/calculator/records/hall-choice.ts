@@ -106,9 +106,17 @@ export function sessionHall(choice: HallChoice): SessionHall | undefined {
  * unless the session brings its own) and returns the choice it replaced and the one it left,
  * for an undo (putBackHallChoice); undefined, and nothing written, when it is already the one chosen.
  */
+/**
+ * The choice a session was estimated under (none kept: the equal shares); `shares` stands for
+ * the player's own shares where the session's choice is not its own shares.
+ */
+export function hallChoiceOf(hall: SessionHall | undefined, shares: readonly string[] = emptyShares()): HallChoice {
+  return { chosen: hall?.chosen ?? 'equal', shares: hall?.chosen === 'custom' ? [...hall.shares] : [...shares] };
+}
+
 export function chooseSessionHall(store: KeyValueStore, machine: string, hall: SessionHall | undefined): { before: HallChoice; left: HallChoice } | undefined {
   const before = loadHallChoice(store, machine);
-  const next: HallChoice = { chosen: hall?.chosen ?? 'equal', shares: hall?.chosen === 'custom' ? [...hall.shares] : [...before.shares] };
+  const next = hallChoiceOf(hall, before.shares);
   if (next.chosen === before.chosen && next.shares.every((s, i) => s === before.shares[i])) return undefined;
   saveHallChoice(store, machine, next);
   return { before, left: next };

@@ -1,6 +1,6 @@
 // Every machine's sessions as a spreadsheet reads them, for reading only: the JSON file
 // (sessions-file.ts) is the one that comes back in.
-import { emptyShares, type HallChoice } from './hall-choice';
+import { hallChoiceOf, type HallChoice } from './hall-choice';
 import type { SessionsFile } from './sessions-file';
 
 /** What the spreadsheet file calls things, in the player's language. */
@@ -47,7 +47,7 @@ export function toCsv(file: SessionsFile, names: CsvNames): string {
     const labels = labelOf.get(m.machine)!;
     for (const s of m.sessions) {
       // Each session's own distribution, the one its list line names (none kept: the equal shares).
-      const hall = names.hall(s.hall ? { shares: emptyShares(), ...s.hall } : { chosen: 'equal', shares: emptyShares() });
+      const hall = names.hall(hallChoiceOf(s.hall));
       const byColumn = new Map(Object.entries(s.counts).map(([id, v]) => [labels.get(id) ?? id, v]));
       const timeline = (s.timeline ?? []).map((p) => `${p.games}:${p.percent.slice(1).join('/')}`).join(' ');
       rows.push([names.machine(m.machine), names.when(s.savedAt), s.machineNumber, hall, ...columns.map((c) => byColumn.get(c) ?? ''), timeline]);

@@ -12,7 +12,7 @@ import { isPlainObject } from './record';
 import { isWrittenTime, loadSessions, readSession, replaceSessions, type Session } from './sessions';
 
 export const FILE_FORMAT = 'sorakujira-calculator-sessions';
-export const FILE_VERSION = 1;
+const FILE_VERSION = 1;
 /** Far above years of sessions (and above what a phone's storage holds); a bigger file is not read into memory. */
 export const MAX_FILE_MB = 8;
 export const MAX_FILE_SIZE = MAX_FILE_MB * 1024 * 1024;
@@ -24,7 +24,7 @@ const MACHINE_KEY = /^[A-Za-z]\w{0,39}$/;
 const CLOCK_AHEAD_MS = 24 * 60 * 60 * 1000;
 
 /** Every machine the calculator has a screen for, Jugglers first. */
-export const MACHINE_KEYS: readonly string[] = [...JUGGLER_MACHINES.map((m) => m.key), ...MACHINES.map((m) => m.key)];
+const MACHINE_KEYS: readonly string[] = [...JUGGLER_MACHINES.map((m) => m.key), ...MACHINES.map((m) => m.key)];
 
 export interface MachineSessions {
   machine: string;
@@ -76,7 +76,7 @@ export interface Skipped {
  * undefined. A file saved again by a spreadsheet or an editor in another encoding (Shift_JIS)
  * would otherwise read as garbled names that look like a success.
  */
-export function decodeFile(bytes: Uint8Array): string | undefined {
+function decodeFile(bytes: Uint8Array): string | undefined {
   try {
     return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
   } catch {

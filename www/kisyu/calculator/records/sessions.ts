@@ -97,7 +97,7 @@ function readTimeline(value: unknown): TimelinePoint[] | undefined {
  * is over, the point between the two closest neighbours (in games) goes, so the points stay
  * spread evenly along the chart's games and no stretch of the session is lost.
  */
-export function thinTimeline(points: readonly TimelinePoint[]): TimelinePoint[] {
+function thinTimeline(points: readonly TimelinePoint[]): TimelinePoint[] {
   const kept = [...points];
   while (kept.length > MAX_TIMELINE) {
     let drop = 1;
@@ -241,8 +241,18 @@ export function restoreSession(store: KeyValueStore, machine: string, session: S
  * no longer on the device; `written` false when the device did not take the change, and
  * `sessions` the machine's list with it.
  */
-export function recordEstimate(store: KeyValueStore, machine: string, id: string, counts: Counts, point: TimelinePoint, hall?: SessionHall): (Written & { session: Session }) | undefined {
-  const sessions = loadSessions(store, machine);
+export function recordEstimate(
+  store: KeyValueStore,
+  machine: string,
+  id: string,
+  counts: Counts,
+  point: TimelinePoint,
+  hall?: SessionHall,
+  /** The list as stored now, where the caller already holds it (read and checked), so it is not parsed again. */
+  held?: readonly Session[],
+): (Written & { session: Session }) | undefined {
+  // A copy: the caller's list stays as stored if the device refuses the write.
+  const sessions = held ? [...held] : loadSessions(store, machine);
   const at = sessions.findIndex((s) => s.id === id);
   if (at < 0) return undefined;
   const old = sessions[at]!;

@@ -7,7 +7,7 @@ import { besideCard } from './beside-card';
 import { setCardShown } from '../records/card-shown';
 import { changeCounts, loadCounts, sameCounts, type Counts } from '../records/counts';
 import type { EstimatorScript } from '../estimators';
-import { emptyShares, priorChoice } from '../records/hall-choice';
+import { hallChoiceOf, priorChoice } from '../records/hall-choice';
 import { PRIOR_PRESETS } from '../../catalogue/priors';
 import { footerLink } from './footer-link';
 import type { SectionSpec } from '../forms/form-types';
@@ -132,10 +132,9 @@ function finishInput(input: InputScreen, name: string | undefined): void {
     },
     clear: () => emptyScreen(input),
     verdict: async (session) => {
-      const { insightFor } = await import('../figures/insight');
+      const { insightFor, reader } = await import('../figures/insight');
       const hall = session.hall;
-      const prior = priorChoice({ chosen: hall?.chosen ?? 'equal', shares: hall?.chosen === 'custom' ? hall.shares : emptyShares() });
-      const insight = insightFor(screen.kind, screen.key, (id) => session.counts[id] ?? null, { prior, others: [] });
+      const insight = insightFor(screen.kind, screen.key, reader(session.counts), { prior: priorChoice(hallChoiceOf(hall)), others: [] });
       if (!insight) return undefined;
       const t = calc.texts.insight.hall;
       const under = hall && (hall.chosen === 'custom' ? t.ownShares : t.preset(PRIOR_PRESETS[hall.chosen].ja, PRIOR_PRESETS[hall.chosen].en));

@@ -8,7 +8,7 @@ import { writeNumber } from '../../core/numbers';
 import { PAYOUTS, SERIES_VERSIONS } from '../../catalogue/payout';
 import { sharesProblem } from '../figures/hall-prior';
 import type { HowSure } from '../figures/how-sure';
-import { weighedBy, type Estimate, type MachineKind, type Timeline } from '../figures/insight';
+import { reader, weighedBy, type Estimate, type MachineKind, type Timeline } from '../figures/insight';
 import { machineNames } from '../figures/machine-names';
 import { gamesOf } from '../figures/numbers';
 import { sourceLinks, type SourceLink } from '../figures/source-names';
@@ -97,7 +97,6 @@ function under(chosen: Chosen, t: InsightTexts): string | undefined {
 export function drawInsight(container: HTMLElement, request: InsightRequest): void {
   const { estimate, texts: t, open, store, others } = request;
   const { kind, key, card, values } = estimate;
-  const read = (counts: Readonly<Record<string, string>>) => (id: string) => counts[id] ?? null;
   const choice = loadHallChoice(store, key);
   const figures = element('div', 'insight-figures');
   const drawFigures = (): void => {
@@ -112,7 +111,7 @@ export function drawInsight(container: HTMLElement, request: InsightRequest): vo
         return;
       }
     }
-    const insight = weighedBy(estimate, { prior, others: others.map(read) });
+    const insight = weighedBy(estimate, { prior, others: others.map(reader) });
     const named = under(choice.chosen, t);
     // The chart's own figures, said once above the card, which keeps the equal shares' answer.
     const best = insight?.best[0];

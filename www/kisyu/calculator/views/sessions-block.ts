@@ -288,12 +288,12 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
         if (!hasCounts(counts) || sameCounts(open.counts, counts)) return timelineOf(open);
         const begun = addSession(host.store, host.machine, counts, number.value, at, hall);
         state.open = begun.session.id;
-        const done = recordEstimate(host.store, host.machine, state.open, counts, point, hall);
+        const done = recordEstimate(host.store, host.machine, state.open, counts, point, hall, begun.written ? begun.sessions : undefined);
         draw(done);
         notify(begun.written && done?.written !== false ? t.newDay : t.notKept);
         return done && timelineOf(done.session);
       }
-      const done = recordEstimate(host.store, host.machine, open.id, counts, point, hall);
+      const done = recordEstimate(host.store, host.machine, open.id, counts, point, hall, readListed());
       draw(done);
       return done && timelineOf(done.session);
     },
