@@ -27,6 +27,9 @@ const BUDGETS: Record<string, { raw: number; gzip: number }> = {
   // Two small modules both documents share, split out of the shell's chunk.
   'assets/option-texts.js': { raw: 300, gzip: 200 },
   'assets/dom.js': { raw: 400, gzip: 250 },
+  // What a page or window says when it cannot reach its page: the shell's pages and the web
+  // adapter's in-app window share it rather than each carrying the words.
+  'assets/notices.js': { raw: 500, gzip: 400 },
 };
 /** The whole first payload, gzip: the target the budgets above still exceed. */
 const TOTAL_GZIP_TARGET = 16 * 1024;

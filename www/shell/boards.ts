@@ -4,8 +4,7 @@ import config from 'virtual:app-config';
 import { commentContainer, showCommentThread } from '../platform/comment-thread';
 import { gameUrl } from './addresses';
 import { startLinkInterception } from './link-interception';
-import { whenOnline } from './offline-notice';
-import { showUnreachable } from './unreachable-notice';
+import { showRetryNotice, UNREACHABLE, whenOnline } from './offline-notice';
 
 /** Each board's thread: its canonical address (a path on the game host) and identifier. */
 export const BOARDS = {
@@ -29,7 +28,7 @@ export function initBoardPage(name: BoardPageName, page: HTMLElement, signal: Ab
   const show = (): void =>
     showCommentThread({ site: config.commentService.boardSite, url: gameUrl(board.path), identifier: board.identifier }, document, {
       // The retry adds the service's loader afresh (a loader that failed is not kept).
-      unreachable: () => area.isConnected && !signal.aborted && showUnreachable(area, show, signal),
+      unreachable: () => area.isConnected && !signal.aborted && showRetryNotice(area, UNREACHABLE, show, signal),
     });
   whenOnline(area, show, signal);
   startLinkInterception(page, signal);

@@ -4,8 +4,7 @@
 import config from 'virtual:app-config';
 import { embedView } from '../platform/embedded-view';
 import { gameUrl } from './addresses';
-import { whenOnline } from './offline-notice';
-import { showUnreachable } from './unreachable-notice';
+import { showRetryNotice, UNREACHABLE, whenOnline } from './offline-notice';
 
 /** The remote page of each embedded view, as a path on the game host. */
 export const EMBEDDED_PAGES = {
@@ -34,8 +33,9 @@ export function initEmbeddedView(name: EmbeddedPageName, page: HTMLElement, sign
       if (ok || !area.isConnected) return;
       // The frame would show the web view's own error page: the app's notice instead.
       area.replaceChildren();
-      showUnreachable(
+      showRetryNotice(
         area,
+        UNREACHABLE,
         () => {
           area.replaceChildren();
           show();

@@ -2,8 +2,7 @@
 // Pages whose code loads when they are pushed. Without network since the start that
 // code cannot arrive: the page says so with a retry instead of staying empty, and tries
 // again by itself once the device is back online (a failed import is not kept).
-import { button, element } from '../platform/dom';
-import { OFFLINE, RETRY, showNotice } from './offline-notice';
+import { OFFLINE, showRetryNotice } from './offline-notice';
 
 /**
  * Loads a page's code, then runs `start` with it; on failure the page shows the offline
@@ -17,17 +16,6 @@ export function loadPageCode<M>(page: HTMLElement, signal: AbortSignal, load: ()
     console.warn('[shell] the page code could not load', page.dataset.page, error);
     if (signal.aborted) return;
     const area = page.querySelector<HTMLElement>('.embedded-area, .page-content') ?? page;
-    const notice = showNotice(area, OFFLINE);
-    notice.classList.add('code-notice');
-    // The tap or the `online` event, whichever comes first, tries once.
-    const again = (): void => {
-      if (!notice.isConnected) return;
-      notice.remove();
-      loadPageCode(page, signal, load, start);
-    };
-    const retry = button('notice-retry', RETRY);
-    retry.addEventListener('click', again);
-    notice.append(element('br'), retry);
-    window.addEventListener('online', again, { once: true, signal });
+    showRetryNotice(area, OFFLINE, () => loadPageCode(page, signal, load, start), signal).classList.add('code-notice');
   });
 }

@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { refusesFraming } from '../../../www/platform/web/host-answer';
-import { WINDOW_TEXTS } from '../../../www/platform/web/in-app-browser';
-import { OFFLINE, RETRY, UNREACHABLE } from '../../../www/shell/offline-notice';
 
 const APP = 'https://app.example';
 const PAGE = 'https://game.example';
@@ -35,6 +33,3 @@ describe('whether a host forbids the app to frame its page', () => {
   });
 });
 
-it("the window's notices say what the app's pages say for the same failures", () => {
-  expect([WINDOW_TEXTS.offline, WINDOW_TEXTS.silent, WINDOW_TEXTS.retry]).toEqual([OFFLINE, UNREACHABLE, RETRY]);
-});

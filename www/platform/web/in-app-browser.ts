@@ -9,12 +9,10 @@ import { parseBrowserOptions } from './browser-options';
 import { askHost, type HostAnswer } from './host-answer';
 import { onBack } from '../back';
 import { button as plainButton, element } from '../dom';
+import { OFFLINE, retryButton, UNREACHABLE } from '../notices';
 
-/** The window's notices, in the words the app's own pages use for the same failures. */
+/** The window's own words; a page it cannot reach gets the words the app's pages use. */
 export const WINDOW_TEXTS = {
-  offline: '通信できません。電波の届く場所で、もう一度開いてください。',
-  silent: '読み込めませんでした。通信の状態を確かめて、もう一度開いてください。',
-  retry: 'もう一度読み込む',
   refused: 'このページはアプリの中では開けません。ブラウザで開いてください。',
   openOutside: 'ブラウザで開く',
   close: '閉じる',
@@ -107,11 +105,9 @@ export function openInAppBrowser(url: string, optionText: string, title?: string
         }),
       );
     } else {
-      const offline = navigator.onLine === false;
-      notice(offline ? WINDOW_TEXTS.offline : WINDOW_TEXTS.silent, button(WINDOW_TEXTS.retry, 'iab-retry', load));
       // A window that failed for a lost connection tries once more by itself when it is back.
       retrying = new AbortController();
-      window.addEventListener('online', load, { once: true, signal: retrying.signal });
+      notice(navigator.onLine === false ? OFFLINE : UNREACHABLE, retryButton('iab-retry', load, retrying.signal));
     }
   };
   function load(): void {
