@@ -13,8 +13,8 @@ const browser = useChromium();
  * Stand-ins for navigator.vibrate and navigator.wakeLock that log what the page asks of them
  * (window.__device). Without `wakeLock` the browser has none.
  */
-function deviceStandIns(context: BrowserContext, { wakeLock = true } = {}): Promise<void> {
-  return context.addInitScript((withLock: boolean) => {
+async function deviceStandIns(context: BrowserContext, { wakeLock = true } = {}): Promise<void> {
+  await context.addInitScript((withLock: boolean) => {
     const log: unknown[] = [];
     const device = { log, lock: null as null | { released: boolean } };
     Object.assign(window, { __device: device });
@@ -31,7 +31,7 @@ function deviceStandIns(context: BrowserContext, { wakeLock = true } = {}): Prom
   }, wakeLock);
 }
 
-const deviceLog = (page: Page) => page.evaluate(() => (window as unknown as { __device: { log: unknown[] } }).__device.log);
+const deviceLog = (page: Page) => page.evaluate(() => (window as unknown as { __device: { log: [string, ...unknown[]][] } }).__device.log);
 
 /** One finger's touch through the path given (first point down, last point up), as the phone's screen sends it. */
 async function touch(cdp: CDPSession, path: { x: number; y: number }[]): Promise<void> {

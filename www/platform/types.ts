@@ -138,12 +138,16 @@ export interface Platform {
    * the page in a sandboxed frame.
    */
   embedView?(area: HTMLElement, request: EmbeddedViewRequest): void;
-  /** Optional: buzzes the device where it has a vibrator; returns at once, never throws. */
+  /**
+   * Optional: buzzes the device through the adapter's own haptics; returns at once, never
+   * throws. Without it the app uses the web's Vibration API (platform/haptics.ts).
+   */
   buzz?(kind: Buzz): void;
   /**
    * Optional: keeps the screen from dimming and locking until the hold is released, taken
    * again whenever the system let go of it while the app was hidden. Resolves with null where
-   * the device cannot keep the screen on; never rejects.
+   * the device cannot keep the screen on. Without it the app uses the web's Screen Wake Lock
+   * (platform/keep-awake.ts).
    */
   keepScreenOn?(): Promise<ScreenHold | null>;
 }

@@ -1,4 +1,3 @@
-// Part of the first bundle (the start menu's); avoid adding to it.
 // A buzz through the Vibration API, where the browser has one (Android's; iOS Safari has none).
 import type { Buzz } from '../types';
 

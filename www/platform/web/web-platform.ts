@@ -6,7 +6,6 @@ import { openableUrl } from '../safe-url';
 import { browserLanguages } from '../language';
 import { createLocalStore } from './local-store';
 import { createTagAnalytics } from './tag-analytics';
-import { vibrate } from './haptics';
 
 /** iOS when the user agent names an iPhone, iPad or iPod; `?platform=` overrides it for development. */
 export function detectPlatform(userAgent: string, search: string): PlatformKind {
@@ -58,12 +57,5 @@ export function createWebPlatform(): Platform {
     shareFile: (file) => import('../share-file').then((m) => m.shareOrDownload(file)),
     // A browser has no ad network: nothing is shown, nothing breaks.
     ads: { show: () => Promise.resolve(false) },
-    buzz: vibrate,
-    // Loaded when something asks for the screen to stay on (the counting pad), not with the start menu.
-    keepScreenOn: () =>
-      import('../wake-lock').then(
-        (m) => (m.hasWakeLock() ? m.wakeLockHold() : null),
-        () => null,
-      ),
   };
 }

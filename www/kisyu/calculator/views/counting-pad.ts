@@ -5,6 +5,8 @@
 // the screen's own field and is kept as typing keeps it. The screen stays on while the pad is
 // open, and each count buzzes (the player may turn that off).
 import { element } from '../../../platform/dom';
+import { buzz as buzzDevice } from '../../../platform/haptics';
+import { keepScreenOn } from '../../../platform/keep-awake';
 import type { PageContext, PageStack } from '../../../framework/navigator';
 import type { Calculator } from '../calculator';
 import { stepCount } from '../figures/numbers';
@@ -63,7 +65,7 @@ function initPad(page: HTMLElement, { data, signal }: PageContext): void {
   buzzSwitch.addEventListener('change', () => setPadBuzz(calc.store, buzzSwitch.checked));
   const said = $('said');
   const buzz = (kind: 'count' | 'undo'): void => {
-    if (buzzSwitch.checked) calc.platform.buzz?.(kind);
+    if (buzzSwitch.checked) buzzDevice(calc.platform, kind);
   };
 
   const figures = new Map<HTMLInputElement, HTMLElement>();
@@ -128,7 +130,7 @@ function initPad(page: HTMLElement, { data, signal }: PageContext): void {
   });
   zones.addEventListener('contextmenu', (event) => event.preventDefault());
 
-  void (calc.platform.keepScreenOn?.() ?? Promise.resolve(null)).then((hold) => {
+  void keepScreenOn(calc.platform).then((hold) => {
     if (signal.aborted) hold?.release();
     else if (hold) signal.addEventListener('abort', () => hold.release(), { once: true });
     else if (!dimSaid) {
