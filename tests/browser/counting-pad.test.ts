@@ -11,14 +11,14 @@ const browser = useChromium();
 
 /**
  * Stand-ins for navigator.vibrate and navigator.wakeLock that log what the page asks of them
- * (window.__device). Without `wakeLock` the browser has none.
+ * (window.__device). Without `wakeLock` or `vibrate` the browser has none of that API.
  */
-async function deviceStandIns(context: BrowserContext, { wakeLock = true } = {}): Promise<void> {
-  await context.addInitScript((withLock: boolean) => {
+async function deviceStandIns(context: BrowserContext, { wakeLock = true, vibrate = true } = {}): Promise<void> {
+  await context.addInitScript(({ withLock, withVibrate }) => {
     const log: unknown[] = [];
     const device = { log, lock: null as null | { released: boolean } };
     Object.assign(window, { __device: device });
-    Object.defineProperty(Navigator.prototype, 'vibrate', { configurable: true, value: (pattern: unknown) => (log.push(['vibrate', pattern]), true) });
+    Object.defineProperty(Navigator.prototype, 'vibrate', { configurable: true, value: withVibrate ? (pattern: unknown) => (log.push(['vibrate', pattern]), true) : undefined });
     const api = {
       request(type: string) {
         log.push(['request', type]);
@@ -28,7 +28,7 @@ async function deviceStandIns(context: BrowserContext, { wakeLock = true } = {})
       },
     };
     Object.defineProperty(Navigator.prototype, 'wakeLock', { configurable: true, get: () => (withLock ? api : undefined) });
-  }, wakeLock);
+  }, { withLock: wakeLock, withVibrate: vibrate });
 }
 
 const deviceLog = (page: Page) => page.evaluate(() => (window as unknown as { __device: { log: [string, ...unknown[]][] } }).__device.log);
@@ -98,6 +98,8 @@ describe('the counting pad on a Juggler screen', () => {
         expect(grapes.width * grapes.height).toBeGreaterThan(box.width * box.height);
         expect(grapes.y).toBeGreaterThan(box.y);
       }
+      // A finger on a zone neither scrolls nor zooms the pad.
+      expect(await pad.zone('ぶどう').evaluate((z) => getComputedStyle(z).touchAction)).toBe('none');
       // The whole pad stands on the screen: nothing to scroll to.
       expect(grapes.y + grapes.height / 2).toBeLessThanOrEqual(calc.page.viewportSize()!.height);
       // Each zone is a button named by its label and its count; Undo and Done are 44 px or more.
@@ -198,9 +200,10 @@ describe('the counting pad on a Juggler screen', () => {
     await calc.close();
   });
 
-  it('says once a run that the screen may turn off where it cannot be kept on', async () => {
-    const calc = await openCalculator(browser(), { machine: 'マイジャグラー', prepare: (context) => deviceStandIns(context, { wakeLock: false }) });
+  it('says once a run that the screen may turn off where it cannot be kept on, and offers no buzz where nothing buzzes', async () => {
+    const calc = await openCalculator(browser(), { machine: 'マイジャグラー', prepare: (context) => deviceStandIns(context, { wakeLock: false, vibrate: false }) });
     await openPad(calc);
+    expect(await calc.page.getByRole('checkbox', { name: '振動' }).count()).toBe(0);
     const note = calc.page.locator('[data-page="calc-pad"] .pad-note');
     await note.waitFor();
     expect(await note.textContent()).toContain('画面が消えることがあります');

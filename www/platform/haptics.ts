@@ -4,6 +4,9 @@
 import type { Buzz, Platform } from './types';
 import { vibrate } from './web/haptics';
 
+/** Whether the device has anything to buzz with (iOS browsers have no Vibration API). */
+export const canBuzz = (platform: Platform): boolean => typeof platform.buzz === 'function' || typeof navigator.vibrate === 'function';
+
 export function buzz(platform: Platform, kind: Buzz): void {
   if (typeof platform.buzz === 'function') platform.buzz(kind);
   else vibrate(kind);

@@ -5,7 +5,7 @@
 // the screen's own field and is kept as typing keeps it. The screen stays on while the pad is
 // open, and each count buzzes (the player may turn that off).
 import { element } from '../../../platform/dom';
-import { buzz as buzzDevice } from '../../../platform/haptics';
+import { buzz as buzzDevice, canBuzz } from '../../../platform/haptics';
 import { keepScreenOn } from '../../../platform/keep-awake';
 import type { PageContext, PageStack } from '../../../framework/navigator';
 import type { Calculator } from '../calculator';
@@ -62,6 +62,8 @@ function initPad(page: HTMLElement, { data, signal }: PageContext): void {
   $('buzz-label').textContent = texts.buzz;
   const buzzSwitch = $<HTMLInputElement>('buzz');
   buzzSwitch.checked = padBuzzes(calc.store);
+  // Where nothing can buzz, a switch for it would promise what the phone cannot do.
+  buzzSwitch.closest('label')!.hidden = !canBuzz(calc.platform);
   buzzSwitch.addEventListener('change', () => setPadBuzz(calc.store, buzzSwitch.checked));
   const said = $('said');
   const buzz = (kind: 'count' | 'undo'): void => {
