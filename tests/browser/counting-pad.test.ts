@@ -201,15 +201,22 @@ describe('the counting pad on a Juggler screen', () => {
   });
 
   it('says once a run that the screen may turn off where it cannot be kept on, and offers no buzz where nothing buzzes', async () => {
-    const calc = await openCalculator(browser(), { machine: 'マイジャグラー', prepare: (context) => deviceStandIns(context, { wakeLock: false, vibrate: false }) });
-    await openPad(calc);
+    const calc = await openCalculator(browser(), { machine: 'マイジャグラー', width: 320, prepare: (context) => deviceStandIns(context, { wakeLock: false, vibrate: false }) });
+    await calc.page.setViewportSize({ width: 320, height: 568 });
+    let pad = await openPad(calc);
     expect(await calc.page.getByRole('checkbox', { name: '振動' }).count()).toBe(0);
     const note = calc.page.locator('[data-page="calc-pad"] .pad-note');
     await note.waitFor();
-    expect(await note.textContent()).toContain('画面が消えることがあります');
+    expect(await note.textContent()).toContain('消えることがあります');
+    // With the note over them, the zones still keep their size and stay on a 320 × 568 screen.
+    for (const label of ['BB回数', 'ぶどう']) {
+      const box = await centre(pad.zone(label));
+      expect(box.height).toBeGreaterThanOrEqual(88);
+      expect(box.y + box.height / 2).toBeLessThanOrEqual(568);
+    }
     await calc.page.getByRole('button', { name: '閉じる' }).click();
     await padGone(calc.page);
-    const pad = await openPad(calc);
+    pad = await openPad(calc);
     await pad.tap('ぶどう');
     expect(await note.isHidden()).toBe(true);
     await calc.close();

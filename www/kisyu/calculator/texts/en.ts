@@ -133,7 +133,7 @@ export const en: ScreenTexts = {
     undo: 'Undo',
     done: 'Done',
     buzz: 'Vibrate',
-    mayDim: 'This device cannot keep the screen on: it may turn off when left untouched for a while.',
+    mayDim: 'This device cannot keep the screen on: it may turn off if left untouched.',
     counted: (label, count) => `${label} ${count}`,
     undone: (label, count) => `${label} taken back to ${count}`,
   },

@@ -132,7 +132,7 @@ export const ja: ScreenTexts = {
     undo: '1つ戻す',
     done: '閉じる',
     buzz: '振動',
-    mayDim: 'この端末では画面を点けたままにできません。しばらく触らないと画面が消えることがあります。',
+    mayDim: 'この端末では画面を点けたままにできず、しばらく触らないと消えることがあります。',
     counted: (label, count) => `${label} ${count}`,
     undone: (label, count) => `${label}を1つ戻しました ${count}`,
   },
