@@ -112,21 +112,24 @@ describe('the counting pad on a Juggler screen', () => {
 
   it('counts on each lift inside a zone into the screen\'s fields, takes back across zones, and a swipe or a slide off counts nothing', async () => {
     const calc = await openCalculator(browser(), { machine: 'マイジャグラー', prepare: deviceStandIns });
+    await calc.fill({ inpchreg: '9999999' });
     const pad = await openPad(calc);
     await pad.tap('ぶどう', 3);
     await pad.tap('チェリーＢＢ');
     await pad.tap('BB回数');
+    // A count already at its seven digits takes nothing, so Undo has nothing of it to take back.
+    await pad.tap('チェリーＲＢ');
     const grapes = await centre(pad.zone('ぶどう'));
     // A swipe inside the zone, and a finger that goes down on grapes and lifts on RB.
     await touch(pad.cdp, [grapes, { x: grapes.x, y: grapes.y - 20 }, { x: grapes.x, y: grapes.y - 60 }]);
     const rb = await centre(pad.zone('RB回数'));
     await touch(pad.cdp, [grapes, { x: (grapes.x + rb.x) / 2, y: (grapes.y + rb.y) / 2 }, rb]);
-    expect(await fieldValues(calc, ['inpBD', 'inpchbig', 'inpBB', 'inpRB'])).toEqual(['3', '1', '1', '']);
+    expect(await fieldValues(calc, ['inpBD', 'inpchbig', 'inpBB', 'inpRB', 'inpchreg'])).toEqual(['3', '1', '1', '', '9999999']);
     // Two steps back: BB, then the cherry bonus, whichever zone they were in.
     const undo = calc.page.getByRole('button', { name: '1つ戻す' });
     await undo.click();
     await undo.click();
-    expect(await fieldValues(calc, ['inpBD', 'inpchbig', 'inpBB'])).toEqual(['3', '0', '0']);
+    expect(await fieldValues(calc, ['inpBD', 'inpchbig', 'inpBB', 'inpchreg'])).toEqual(['3', '0', '0', '9999999']);
     expect(await pad.shown()).toContainEqual(['ぶどう', '3']);
     await undo.click();
     await undo.click();

@@ -85,17 +85,20 @@ function initPad(page: HTMLElement, { data, signal }: PageContext): void {
 
   /** What the pad counted since it opened, newest last: what 1つ戻す takes back. */
   const counted: HTMLInputElement[] = [];
-  const step = (input: HTMLInputElement, by: 1 | -1): void => {
-    input.value = stepCount(input.value, by);
+  /** Steps the field; false when it is already at the end its way (so nothing is there to take back). */
+  const step = (input: HTMLInputElement, by: 1 | -1): boolean => {
+    const next = stepCount(input.value, by);
+    if (next === input.value) return false;
+    input.value = next;
     figures.get(input)!.textContent = input.value;
     buzz(by === 1 ? 'count' : 'undo');
     changed(input);
     said.textContent = (by === 1 ? texts.counted : texts.undone)(fieldLabel(input), input.value);
+    return true;
   };
   const count = (zone: Element | null): void => {
     const input = inputs.find((i) => i.id === (zone as HTMLElement | null)?.dataset.field);
-    if (!input) return;
-    step(input, 1);
+    if (!input || !step(input, 1)) return;
     counted.push(input);
     undo.disabled = false;
   };
