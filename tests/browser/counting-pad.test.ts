@@ -185,7 +185,7 @@ describe('the counting pad on a Juggler screen', () => {
     await calc.close();
   });
 
-  it('turns the buzz off and keeps it off on the device; a keyboard press counts once', async () => {
+  it('turns the buzz off and keeps it off on the device; a keyboard press, or a click alone, counts once', async () => {
     const calc = await openCalculator(browser(), { machine: 'アイムジャグラー', prepare: deviceStandIns });
     let pad = await openPad(calc);
     await calc.page.getByRole('checkbox', { name: '振動' }).uncheck();
@@ -199,6 +199,9 @@ describe('the counting pad on a Juggler screen', () => {
     await pad.zone('ぶどう').focus();
     await calc.page.keyboard.press('Enter');
     await calc.page.getByRole('button', { name: 'ぶどう 2' }).waitFor();
+    // A screen reader's activation that sends a click alone, with no pointer before it, counts once.
+    await pad.zone('ぶどう').dispatchEvent('click', { detail: 1 });
+    await calc.page.getByRole('button', { name: 'ぶどう 3' }).waitFor();
     expect((await deviceLog(calc.page)).filter(([w]) => w === 'vibrate')).toEqual([]);
     await calc.close();
   });

@@ -111,9 +111,13 @@ function initPad(page: HTMLElement, { data, signal }: PageContext): void {
   // One entry per finger down on a zone: several fingers may count at once.
   const down = new Map<number, { zone: Element; x: number; y: number }>();
   const zoneOf = (event: Event): Element | null => (event.target as Element).closest('.pad-zone');
+  /** Whether a pointer went down on a zone since the last click: that click is the pointer's own. */
+  let pointerPressed = false;
   zones.addEventListener('pointerdown', (event) => {
     const zone = zoneOf(event);
-    if (zone && event.button === 0) down.set(event.pointerId, { zone, x: event.clientX, y: event.clientY });
+    if (!zone) return;
+    pointerPressed = true;
+    if (event.button === 0) down.set(event.pointerId, { zone, x: event.clientX, y: event.clientY });
   });
   zones.addEventListener('pointermove', (event) => {
     const start = down.get(event.pointerId);
@@ -128,10 +132,13 @@ function initPad(page: HTMLElement, { data, signal }: PageContext): void {
     if (event.clientX >= box.left && event.clientX <= box.right && event.clientY >= box.top && event.clientY <= box.bottom) count(start.zone);
   });
   zones.addEventListener('pointercancel', (event) => down.delete(event.pointerId));
-  // A press with no pointer behind it (Enter or Space, a screen reader's activation) counts
-  // through the click; a pointer's click follows its pointerup, which counted already.
+  // A press with no pointer behind it (Enter or Space, a screen reader's activation, which may
+  // send a click alone) counts through the click; a pointer's click follows its pointerup,
+  // which counted already.
   zones.addEventListener('click', (event) => {
-    if (event.detail === 0) count(zoneOf(event));
+    const own = pointerPressed;
+    pointerPressed = false;
+    if (event.detail === 0 || !own) count(zoneOf(event));
   });
   zones.addEventListener('contextmenu', (event) => event.preventDefault());
 
