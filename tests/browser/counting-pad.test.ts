@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 import { useChromium } from '../support/chromium';
-import { openCalculator, type Calculator } from '../support/calculator';
+import { calculatorOn, calculatorUrl, listUsable, openCalculator, type Calculator } from '../support/calculator';
 import { seriousViolations } from '../support/axe';
 
 const browser = useChromium();
@@ -158,6 +158,32 @@ describe('the counting pad on a Juggler screen', () => {
     const counted = await calc.calculate();
     expect(await calc.estimate({ inpG2: '1000', inpBD: '20', inpchreg: '2' })).toEqual(counted);
     expect(await calc.estimate({ inpG2: '1000' })).not.toEqual(counted);
+    await calc.close();
+  });
+
+  it('shows what another tab counted and counts on from it, and a count clears what a refused keystroke said', async () => {
+    const calc = await openCalculator(browser(), { machine: 'マイジャグラー', prepare: deviceStandIns });
+    const grapes = calc.screen.locator('#inpBD');
+    await grapes.fill('5');
+    await grapes.pressSequentially('a');
+    const refused = calc.screen.locator('#inpBD-refused');
+    expect(await refused.isVisible()).toBe(true);
+    const page = await calc.context.newPage();
+    await page.goto(calculatorUrl());
+    await listUsable(page);
+    const other = calculatorOn(page, calc.context);
+    await other.screen.locator('#inpBD').waitFor();
+    const pad = await openPad(calc);
+    await other.fill({ inpBD: '40' });
+    await expect.poll(() => pad.shown()).toContainEqual(['ぶどう', '40']);
+    await pad.tap('ぶどう');
+    expect(await fieldValues(calc, ['inpBD'])).toEqual(['41']);
+    await calc.page.getByRole('button', { name: '閉じる' }).click();
+    await padGone(calc.page);
+    expect(await refused.isVisible()).toBe(false);
+    // A refused keystroke now gives way to the pad's count, not to what the field held before it.
+    await grapes.pressSequentially('x');
+    expect(await grapes.inputValue()).toBe('41');
     await calc.close();
   });
 

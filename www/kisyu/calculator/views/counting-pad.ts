@@ -24,8 +24,6 @@ interface PadRequest {
   calc: Calculator;
   /** The screen's count fields the zones count into, top to bottom (the last the biggest). */
   inputs: readonly HTMLInputElement[];
-  /** Runs after the pad changed a field, as typing runs it: the screen keeps its counts. */
-  changed(input: HTMLInputElement): void;
 }
 
 /** Whether this run already said that the screen may turn off. */
@@ -35,7 +33,7 @@ let dimSaid = false;
  * Puts 「小役カウント」 / "Count" before the first of `ids` among the screen's fields; it opens the
  * pad over the screen. Nothing where the screen has none of them.
  */
-export function offerPad(fields: HTMLElement, ids: readonly string[], stack: PageStack, calc: Calculator, changed: (input: HTMLInputElement) => void): void {
+export function offerPad(fields: HTMLElement, ids: readonly string[], stack: PageStack, calc: Calculator): void {
   const inputs = ids.map((id) => fields.querySelector<HTMLInputElement>(`input.field-input#${id}`)).filter((i): i is HTMLInputElement => i !== null);
   const first = [...fields.querySelectorAll<HTMLElement>('.field')].find((row) => inputs.some((input) => row.contains(input)));
   if (!first) return;
@@ -43,7 +41,7 @@ export function offerPad(fields: HTMLElement, ids: readonly string[], stack: Pag
   const open = element('button', 'pad-open', calc.texts.pad.open);
   open.type = 'button';
   open.dataset.role = 'pad-open';
-  open.addEventListener('click', () => stack.pushPage('calc-pad', { calc, inputs, changed } satisfies PadRequest));
+  open.addEventListener('click', () => stack.pushPage('calc-pad', { calc, inputs } satisfies PadRequest));
   first.before(open);
 }
 
@@ -52,7 +50,7 @@ function fieldLabel(input: HTMLInputElement): string {
 }
 
 function initPad(page: HTMLElement, { data, signal }: PageContext): void {
-  const { calc, inputs, changed } = data as PadRequest;
+  const { calc, inputs } = data as PadRequest;
   const texts = calc.texts.pad;
   const $ = <T extends HTMLElement>(role: string): T => page.querySelector<T>(`[data-role="${role}"]`)!;
   $('title').textContent = texts.open;
@@ -90,9 +88,11 @@ function initPad(page: HTMLElement, { data, signal }: PageContext): void {
     const next = stepCount(input.value, by);
     if (next === input.value) return false;
     input.value = next;
+    // As typed: the field keeps it, clears what it said of an earlier refused keystroke, and
+    // gives way to this count (not an older one) should the next keystroke be refused.
+    input.dispatchEvent(new Event('input'));
     figures.get(input)!.textContent = input.value;
     buzz(by === 1 ? 'count' : 'undo');
-    changed(input);
     said.textContent = (by === 1 ? texts.counted : texts.undone)(fieldLabel(input), input.value);
     return true;
   };
@@ -141,6 +141,12 @@ function initPad(page: HTMLElement, { data, signal }: PageContext): void {
     if (event.detail === 0 || !own) count(zoneOf(event));
   });
   zones.addEventListener('contextmenu', (event) => event.preventDefault());
+
+  // Another document's counts redraw the screen's fields from the store; the figures follow.
+  const stop = calc.store.onChange?.(() => queueMicrotask(() => {
+    for (const [input, figure] of figures) figure.textContent = input.value || '0';
+  }));
+  if (stop) signal.addEventListener('abort', stop, { once: true });
 
   void keepScreenOn(calc.platform).then((hold) => {
     if (signal.aborted) hold?.release();

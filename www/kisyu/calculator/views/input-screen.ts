@@ -97,7 +97,7 @@ export function initInput(page: HTMLElement, calc: Calculator, screen: MachineSc
     const machine = JUGGLER_MACHINES.find((j) => j.key === screen.key)!;
     title.dataset.i18n = `input.${machine.name}`;
     renderSections(fields, jugglerSections(texts), context);
-    offerPad(fields, JUGGLER_PAD, stack, calc, context.changed);
+    offerPad(fields, JUGGLER_PAD, stack, calc);
     footerLink(page, calc.platform, machine);
     script = jugglerScript(calc);
     finishInput(input(script), calc.labels.text(`top.${machine.name}`));
@@ -110,7 +110,7 @@ export function initInput(page: HTMLElement, calc: Calculator, screen: MachineSc
       title.textContent = form.title;
       if (form.titleKey) title.dataset.i18n = form.titleKey;
       renderSections(fields, form.sections as SectionSpec[], context);
-      offerPad(fields, generalPadFields(form), stack, calc, context.changed);
+      offerPad(fields, generalPadFields(form), stack, calc);
       finishInput(input(script), form.name);
     });
   }
