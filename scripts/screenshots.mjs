@@ -1,8 +1,9 @@
 // Takes phone screenshots of the built app (npm run build first) into docs/: the start
 // menu on iPhone and Android, the consent dialog of a first launch, and the calculator's
-// machine list, a Juggler screen with its card and a general screen; then, in WebKit
+// machine list, a Juggler screen with its card and a general screen, and the counting pad over
+// the Juggler screen, light and dark, on a 320 × 568 iPhone and on both phones; then, in WebKit
 // (MiniBrowser at 390 × 844 with an iPhone's user agent, through scripts/webkit-phone.mjs as
-// the WebKit tests drive it), the start menu, the machine list and a Juggler card.
+// the WebKit tests drive it), the start menu, the machine list, a Juggler card and the pad.
 // Usage: node scripts/screenshots.mjs [outDir]
 import { chromium, devices } from 'playwright-core';
 import { createServer } from 'node:http';
@@ -75,6 +76,23 @@ for (const [name, profile, locale] of [['iphone', iphone, 'ja-JP'], ['android', 
   }
   await context.close();
 }
+// The counting pad in the middle of a session, as the player sees it beside the reels.
+const padCounts = [['inpG2', '2400'], ['inpBB', '9'], ['inpRB', '7'], ['inpBD', '412'], ['inpchbig', '2'], ['inpchreg', '3']];
+const small = { ...iphone, viewport: { width: 320, height: 568 }, screen: { width: 320, height: 568 } };
+for (const [name, profile, locale] of [['320', small, 'ja-JP'], ['iphone', iphone, 'ja-JP'], ['android', pixel, 'en-US']]) {
+  for (const colorScheme of ['light', 'dark']) {
+    const context = await browser.newContext({ ...profile, locale, colorScheme, reducedMotion: 'reduce' });
+    const page = await context.newPage();
+    await page.goto(calculator);
+    await page.locator('.machine-entry').nth(1).click();
+    for (const [id, value] of padCounts) await page.fill(`#${id}`, value);
+    await page.locator('.page:last-child .pad-open').click();
+    await page.locator('[data-page="calc-pad"] .pad-zone').first().waitFor();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(out, `calculator-pad-${name}${colorScheme === 'dark' ? '-dark' : ''}.png`) });
+    await context.close();
+  }
+}
 await browser.close();
 await webkitScreenshots(`http://127.0.0.1:${server.address().port}`);
 server.close();
@@ -128,6 +146,9 @@ async function webkitScreenshots(origin) {
     await tap('#calcNavigator > .page:last-child .submit-button');
     await until('the card', () => document.querySelector('#Output > *') !== null && !document.querySelector('#Output[aria-busy]'));
     await shot('webkit-calculator-card-iphone.png');
+    await tap('#calcNavigator > .page:last-child .pad-open');
+    await until('the counting pad', () => document.querySelector('[data-page="calc-pad"] .pad-zone') !== null);
+    await shot('webkit-calculator-pad-iphone.png');
   } finally {
     await phone.close();
     await x.stop();

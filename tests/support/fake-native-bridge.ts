@@ -22,6 +22,8 @@ export interface FakeBridgeOptions {
   failPreferences?: boolean;
   /** What the share sheet does: the player shares, closes it, or the plugin cannot share. */
   share?: 'shared' | 'cancelled' | 'unavailable';
+  /** Whether the keep-awake plugin says it can keep the screen on. */
+  keepAwake?: boolean;
 }
 
 export function fakeBridge(options: FakeBridgeOptions) {
@@ -113,6 +115,27 @@ export function fakeBridge(options: FakeBridgeOptions) {
       share: (o) => {
         record('Share', 'share', o);
         return options.share === 'cancelled' ? Promise.reject(new Error('Share canceled')) : Promise.resolve({});
+      },
+    },
+    haptics: {
+      impact: (o) => {
+        record('Haptics', 'impact', o);
+        return Promise.resolve();
+      },
+      notification: (o) => {
+        record('Haptics', 'notification', o);
+        return Promise.resolve();
+      },
+    },
+    keepAwake: {
+      isSupported: () => Promise.resolve({ isSupported: options.keepAwake ?? true }),
+      keepAwake: () => {
+        record('KeepAwake', 'keepAwake');
+        return Promise.resolve();
+      },
+      allowSleep: () => {
+        record('KeepAwake', 'allowSleep');
+        return Promise.resolve();
       },
     },
     inAppBrowser: () => ({

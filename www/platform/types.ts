@@ -84,6 +84,14 @@ export interface OpenedTab {
   readonly closed: boolean;
 }
 
+/** A short buzz the player feels without looking: one kind for a count, another for taking one back. */
+export type Buzz = 'count' | 'undo';
+
+/** The screen kept on until `release()`; a hold released twice is released once. */
+export interface ScreenHold {
+  release(): void;
+}
+
 export interface Platform {
   /** Which platform the app runs on. */
   kind(): PlatformKind;
@@ -130,4 +138,16 @@ export interface Platform {
    * the page in a sandboxed frame.
    */
   embedView?(area: HTMLElement, request: EmbeddedViewRequest): void;
+  /**
+   * Optional: buzzes the device through the adapter's own haptics; returns at once, never
+   * throws. Without it the app uses the web's Vibration API (platform/haptics.ts).
+   */
+  buzz?(kind: Buzz): void;
+  /**
+   * Optional: keeps the screen from dimming and locking until the hold is released, taken
+   * again whenever the system let go of it while the app was hidden. Resolves with null where
+   * the device cannot keep the screen on. Without it the app uses the web's Screen Wake Lock
+   * (platform/keep-awake.ts).
+   */
+  keepScreenOn?(): Promise<ScreenHold | null>;
 }

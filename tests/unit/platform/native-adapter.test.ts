@@ -180,3 +180,47 @@ describe('handing a file out', () => {
     expect(of('Filesystem')).toEqual([]);
   });
 });
+
+describe('the counting pad\'s buzz and screen hold', () => {
+  it('a count is a light tap and an undo the two-pulse warning, through the haptics plugin', async () => {
+    const { platform, of } = await launch({ kind: 'ios' });
+    platform.buzz!('count');
+    platform.buzz!('undo');
+    expect(of('Haptics').map((c) => [c.method, c.args])).toEqual([
+      ['impact', [{ style: 'LIGHT' }]],
+      ['notification', [{ type: 'WARNING' }]],
+    ]);
+  });
+
+  it('without a wake lock in the web view the plugin keeps the screen on until the hold is released, once', async () => {
+    const { platform, of } = await launch({ kind: 'android' });
+    const hold = await platform.keepScreenOn!();
+    expect(of('KeepAwake').map((c) => c.method)).toEqual(['keepAwake']);
+    hold!.release();
+    hold!.release();
+    expect(of('KeepAwake').map((c) => c.method)).toEqual(['keepAwake', 'allowSleep']);
+  });
+
+  it('says it cannot keep the screen on where the plugin cannot either', async () => {
+    const { platform, of } = await launch({ kind: 'android', keepAwake: false });
+    expect(await platform.keepScreenOn!()).toBeNull();
+    expect(of('KeepAwake')).toEqual([]);
+  });
+
+  it('takes the web view\'s own wake lock where it has one, and leaves the plugin alone', async () => {
+    const requests: string[] = [];
+    Object.defineProperty(navigator, 'wakeLock', {
+      configurable: true,
+      value: { request: (type: string) => (requests.push(type), Promise.resolve({ released: false, release: () => (requests.push('release'), Promise.resolve()) })) },
+    });
+    try {
+      const { platform, of } = await launch({ kind: 'ios' });
+      const hold = await platform.keepScreenOn!();
+      hold!.release();
+      expect(requests).toEqual(['screen', 'release']);
+      expect(of('KeepAwake')).toEqual([]);
+    } finally {
+      delete (navigator as { wakeLock?: unknown }).wakeLock;
+    }
+  });
+});

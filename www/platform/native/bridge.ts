@@ -43,6 +43,17 @@ export interface NativeBridge {
     canShare(): Promise<{ value: boolean }>;
     share(options: { title?: string; files: string[]; dialogTitle?: string }): Promise<unknown>;
   };
+  /** @capacitor/haptics: the device's own taptic engine or vibrator. */
+  haptics: {
+    impact(options: { style: 'LIGHT' | 'MEDIUM' | 'HEAVY' }): Promise<void>;
+    notification(options: { type: 'SUCCESS' | 'WARNING' | 'ERROR' }): Promise<void>;
+  };
+  /** @capacitor-community/keep-awake: the screen kept from dimming, where the web view has no wake lock. */
+  keepAwake: {
+    isSupported(): Promise<{ isSupported: boolean }>;
+    keepAwake(): Promise<void>;
+    allowSleep(): Promise<void>;
+  };
   /**
    * cordova-plugin-inappbrowser's open(url, target, options): "_blank" for its own window,
    * "_system" for the system browser. Absent while Cordova's scripts have not loaded.

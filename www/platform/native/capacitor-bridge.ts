@@ -7,6 +7,8 @@ import { Device } from '@capacitor/device';
 import { Preferences } from '@capacitor/preferences';
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
+import { Haptics, ImpactStyle, NotificationType } from '@capacitor/haptics';
+import { KeepAwake } from '@capacitor-community/keep-awake';
 import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
 import { AdMob, BannerAdPosition, BannerAdSize } from '@capacitor-community/admob';
 import type { NativeBridge } from './bridge';
@@ -45,6 +47,12 @@ export function capacitorBridge(): NativeBridge {
       writeCacheFile: ({ path, data }) => Filesystem.writeFile({ path, data, directory: Directory.Cache, encoding: Encoding.UTF8 }),
     },
     share: Share,
+    haptics: {
+      // The plugin's enums hold these very texts.
+      impact: ({ style }) => Haptics.impact({ style: style as ImpactStyle }),
+      notification: ({ type }) => Haptics.notification({ type: type as NotificationType }),
+    },
+    keepAwake: KeepAwake,
     inAppBrowser: () => window.cordova?.InAppBrowser,
   };
 }

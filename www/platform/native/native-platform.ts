@@ -8,6 +8,8 @@ import { toTagEvent } from '../tag-event';
 import type { NativeBridge } from './bridge';
 import { createDurableStore } from './durable-store';
 import { createAdMobNetwork } from './admob-ads';
+import { nativeBuzz } from './haptics';
+import { nativeScreenHold } from './keep-awake';
 
 /** What start.ts read before the app's script runs. */
 interface StartValues {
@@ -129,6 +131,8 @@ export function createNativePlatform(bridge: NativeBridge, start: StartValues, n
     analytics: nativeAnalytics(bridge),
     shareFile: (file) => shareNatively(bridge, file),
     ads: createAdMobNetwork(bridge.admob),
+    buzz: nativeBuzz(bridge.haptics),
+    keepScreenOn: () => nativeScreenHold(bridge.keepAwake),
   };
 }
 

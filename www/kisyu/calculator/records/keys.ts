@@ -15,6 +15,8 @@ export const priorKey = (machine: string): string => `${V1}prior:${machine}`;
 export const OPEN_SCREEN_KEY = `${V1}open`;
 /** The machine whose card was up at the last run, or empty. */
 export const CARD_SHOWN_KEY = `${V1}card`;
+/** "off" when the player turned the counting pad's buzz off; anything else leaves it on. */
+export const PAD_BUZZ_KEY = `${V1}padBuzz`;
 /** A record that did not validate, kept as it was under the key it was read from. */
 export const asideKey = (key: string, stamp: string): string => `${V1}aside:${key}:${stamp}`;
 

@@ -128,4 +128,13 @@ export const en: ScreenTexts = {
       preset: (_ja, en) => en,
     },
   },
+  pad: {
+    open: 'Count',
+    undo: 'Undo',
+    done: 'Done',
+    buzz: 'Vibrate',
+    mayDim: 'This device cannot keep the screen on: it may turn off if left untouched.',
+    counted: (label, count) => `${label} ${count}`,
+    undone: (label, count) => `${label} taken back to ${count}`,
+  },
 };

@@ -4,7 +4,7 @@ import { en } from './en';
 import { ja } from './ja';
 import type { ScreenTexts } from './types';
 
-export type { HallTexts, InsightTexts, ScreenTexts, SessionTexts, UiTexts } from './types';
+export type { HallTexts, InsightTexts, PadTexts, ScreenTexts, SessionTexts, UiTexts } from './types';
 
 /** The texts of the screens in `language` (the label tables' language: 'ja' or another). */
 export function screenTexts(language: string): ScreenTexts {

@@ -127,4 +127,13 @@ export const ja: ScreenTexts = {
       preset: (ja) => ja,
     },
   },
+  pad: {
+    open: '小役カウント',
+    undo: '1つ戻す',
+    done: '閉じる',
+    buzz: '振動',
+    mayDim: 'この端末では画面を点けたままにできず、しばらく触らないと消えることがあります。',
+    counted: (label, count) => `${label} ${count}`,
+    undone: (label, count) => `${label}を1つ戻しました ${count}`,
+  },
 };

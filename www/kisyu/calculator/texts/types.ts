@@ -177,4 +177,20 @@ export interface ScreenTexts {
   screen: UiTexts;
   insight: InsightTexts;
   sessions: SessionTexts;
+  pad: PadTexts;
+}
+
+/** The counting pad's texts: the pocket counter the phone becomes, pressed without looking. */
+export interface PadTexts {
+  /** The button beside the count fields that opens the pad, and the pad's title. */
+  open: string;
+  undo: string;
+  done: string;
+  /** The switch that turns the buzz on each count off. */
+  buzz: string;
+  /** Said once where the screen cannot be kept on. */
+  mayDim: string;
+  /** Said to a screen reader after a count and after an undo. */
+  counted: (label: string, count: string) => string;
+  undone: (label: string, count: string) => string;
 }

@@ -19,6 +19,9 @@ import { hearOtherWrites } from '../records/other-writes';
 import { fieldValues, renderSections, setFieldValues, type RenderContext } from './count-fields';
 import { mountSessions, type SessionsBlock } from './sessions-block';
 import { wireSubmit, type SubmitHost } from './submit';
+import type { PageStack } from '../../../framework/navigator';
+import { offerPad } from './counting-pad';
+import { JUGGLER_PAD } from '../forms/pad-zones';
 
 /** One open input screen: what 判別する！ works on, and the counts its fields were last kept or read as. */
 interface InputScreen extends SubmitHost {
@@ -57,8 +60,11 @@ function countsKeeper(calc: Calculator, machine: string): CountsKeeper {
   };
 }
 
-/** Init hook of the input page pushed for `screen`; `signal` is aborted when it is popped. */
-export function initInput(page: HTMLElement, calc: Calculator, screen: MachineScreen, signal: AbortSignal): void {
+/**
+ * Init hook of the input page pushed for `screen`; `signal` is aborted when it is popped.
+ * The counting pad goes on `stack` over it.
+ */
+export function initInput(page: HTMLElement, calc: Calculator, screen: MachineScreen, signal: AbortSignal, stack: PageStack): void {
   const texts = calc.texts.screen;
   const fields = page.querySelector<HTMLElement>('[data-role="fields"]')!;
   const title = page.querySelector<HTMLElement>('[data-role="title"]')!;
@@ -91,18 +97,20 @@ export function initInput(page: HTMLElement, calc: Calculator, screen: MachineSc
     const machine = JUGGLER_MACHINES.find((j) => j.key === screen.key)!;
     title.dataset.i18n = `input.${machine.name}`;
     renderSections(fields, jugglerSections(texts), context);
+    offerPad(fields, JUGGLER_PAD, stack, calc);
     footerLink(page, calc.platform, machine);
     script = jugglerScript(calc);
     finishInput(input(script), calc.labels.text(`top.${machine.name}`));
   } else {
     script = 'hanyou';
     page.querySelector('[data-role="footer"]')?.closest('p')?.remove();
-    void import('../forms/general-forms').then(({ generalForm }) => {
+    void Promise.all([import('../forms/general-forms'), import('../forms/general-pad')]).then(([{ generalForm }, { generalPadFields }]) => {
       const form = generalForm(screen.key);
       if (!form || signal.aborted) return;
       title.textContent = form.title;
       if (form.titleKey) title.dataset.i18n = form.titleKey;
       renderSections(fields, form.sections as SectionSpec[], context);
+      offerPad(fields, generalPadFields(form), stack, calc);
       finishInput(input(script), form.name);
     });
   }
