@@ -27,5 +27,5 @@ export async function startInputScreens(start: Pick<Calculator, 'platform' | 'st
     fallback: () => import('../../locales/builtin').then((m) => m.builtinJapanese),
   });
   const calc: Calculator = { ...start, labels, texts: screenTexts(labels.language) };
-  return { calc, init: (page, { data, signal }) => initInput(page, calc, data as MachineScreen, signal) };
+  return { calc, init: (page, { data, signal, navigator }) => initInput(page, calc, data as MachineScreen, signal, navigator) };
 }

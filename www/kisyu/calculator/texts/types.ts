@@ -177,4 +177,49 @@ export interface ScreenTexts {
   screen: UiTexts;
   insight: InsightTexts;
   sessions: SessionTexts;
+  chooser: ChooserTexts;
+}
+
+/** The 台を選ぶ page: every machine of one model in the hall, ranked. */
+export interface ChooserTexts {
+  /** The screen's button that opens the page, and the page's toolbar title. */
+  open: string;
+  back: string;
+  heading: (machine: string) => string;
+  addHeading: string;
+  column: Readonly<Record<'number' | 'games' | 'bb' | 'rb' | 'coins' | 'grapes', string>>;
+  /** Under the optional coin difference and grape fields. */
+  extraNote: string;
+  add: string;
+  needNumber: string;
+  needGames: string;
+  added: (number: string) => string;
+  replacedOne: (number: string) => string;
+  pasteHeading: string;
+  pasteNote: string;
+  order: string;
+  pasteLabel: string;
+  read: string;
+  readDone: (added: number, replaced: number) => string;
+  readNone: string;
+  unreadHeading: (lines: number) => string;
+  unread: (line: number, text: string, why: string) => string;
+  why: { columns: (expected: number) => string; cell: string; duplicate: string };
+  rankHeading: (machines: number) => string;
+  rankNote: (top: readonly number[]) => string;
+  none: string;
+  /** A row's rank and machine number, as its button is named. */
+  row: (rank: number, number: string) => string;
+  number: (number: string) => string;
+  chance: (top: readonly number[], percent: string) => string;
+  expected: (setting: string) => string;
+  payout: (rate: string) => string;
+  counts: (games: string, bb: string, rb: string) => string;
+  noEstimate: string;
+  combine: (days: number) => string;
+  remove: (number: string) => string;
+  removeText: string;
+  removed: (number: string) => string;
+  undo: string;
+  notKept: string;
 }

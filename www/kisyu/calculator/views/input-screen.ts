@@ -13,18 +13,22 @@ import { footerLink } from './footer-link';
 import type { SectionSpec } from '../forms/form-types';
 import { jugglerSections } from '../forms/juggler-forms';
 import { JUGGLER_MACHINES } from '../forms/machines';
-import { keepClosed, type MachineScreen } from '../records/open-screen';
+import { keepClosed } from '../records/open-screen';
 import { messageBox, showInSubmitBar, showMessage } from './message';
 import { hearOtherWrites } from '../records/other-writes';
 import { fieldValues, renderSections, setFieldValues, type RenderContext } from './count-fields';
 import { mountSessions, type SessionsBlock } from './sessions-block';
 import { wireSubmit, type SubmitHost } from './submit';
+import type { PageStack } from '../../../framework/navigator';
+import type { ScreenFromRow } from './chooser-page';
 
 /** One open input screen: what 判別する！ works on, and the counts its fields were last kept or read as. */
 interface InputScreen extends SubmitHost {
   kept: CountsKeeper;
   /** Aborted when the page is popped. */
   signal: AbortSignal;
+  /** The stack the page stands on (the 台を選ぶ page is pushed onto it). */
+  stack: PageStack;
 }
 
 /**
@@ -58,7 +62,7 @@ function countsKeeper(calc: Calculator, machine: string): CountsKeeper {
 }
 
 /** Init hook of the input page pushed for `screen`; `signal` is aborted when it is popped. */
-export function initInput(page: HTMLElement, calc: Calculator, screen: MachineScreen, signal: AbortSignal): void {
+export function initInput(page: HTMLElement, calc: Calculator, screen: ScreenFromRow, signal: AbortSignal, stack: PageStack): void {
   const texts = calc.texts.screen;
   const fields = page.querySelector<HTMLElement>('[data-role="fields"]')!;
   const title = page.querySelector<HTMLElement>('[data-role="title"]')!;
@@ -70,6 +74,8 @@ export function initInput(page: HTMLElement, calc: Calculator, screen: MachineSc
   };
   calc.notice.showOn(page, texts, signal);
   signal.addEventListener('abort', () => keepClosed(calc.store, screen));
+  // A screen opened from a row of 台を選ぶ hands the screen under it back its own records.
+  if (screen.closed) signal.addEventListener('abort', screen.closed);
   page.querySelector('[data-role="clear"]')!.textContent = texts.clear;
   page.querySelector('[data-role="result-label"]')!.textContent = texts.result;
   const input = (script: EstimatorScript): InputScreen => ({
@@ -84,6 +90,7 @@ export function initInput(page: HTMLElement, calc: Calculator, screen: MachineSc
     values: () => fieldValues(fields),
     kept,
     signal,
+    stack,
   });
 
   let script: EstimatorScript;
@@ -147,6 +154,7 @@ function finishInput(input: InputScreen, name: string | undefined): void {
   const estimate = wireSubmit(input, (figures) => sessions.record(figures.values, figures.point));
   page.querySelector('[data-role="clear"]')!.addEventListener('click', () => void clearScreen(input, sessions, estimate));
   hearOtherScreen(input, sessions);
+  wireChooser(input, sessions, name);
   if (screen.withCard) estimate();
 }
 
@@ -172,6 +180,38 @@ function hearOtherScreen(input: InputScreen, sessions: SessionsBlock): void {
     }
     if (writes.prior) beside.redraw();
     if (writes.sessions || writes.sitting) sessions.reread();
+  });
+}
+
+/** 台を選ぶ: the page of every machine of this model in the hall, its code loaded on the first tap. */
+function wireChooser(input: InputScreen, sessions: SessionsBlock, name: string | undefined): void {
+  const { calc, screen, page, fields, beside, stack, signal } = input;
+  const open = page.querySelector<HTMLButtonElement>('[data-role="choose"]')!;
+  const ids = Object.keys(fieldValues(fields));
+  // A machine whose screen has no bonus counts to read off a data counter has no such page.
+  if (!ids.includes('inpG2') || !ids.includes('inpBB') || !ids.includes('inpRB')) return open.closest('p')!.remove();
+  open.textContent = calc.texts.chooser.open;
+  let opening = false;
+  open.addEventListener('click', () => {
+    if (opening) return;
+    opening = true;
+    void import('./chooser-page')
+      .then(({ openChooser }) => {
+        if (signal.aborted) return;
+        openChooser(stack, {
+          calc,
+          screen: { kind: screen.kind, key: screen.key },
+          name: name ?? page.querySelector('[data-role="title"]')!.textContent ?? '',
+          fields: ids,
+          from: page,
+          returned: () => {
+            sessions.reread();
+            beside.redraw();
+          },
+        });
+      })
+      .catch((error: unknown) => console.warn('[calculator]', error))
+      .finally(() => (opening = false));
   });
 }
 

@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import { loadChooserRows, saveChooserRows } from '../../../../../www/kisyu/calculator/records/chooser-rows';
+import { collect, merge, readFile, toJson } from '../../../../../www/kisyu/calculator/records/sessions-file';
+import { addSession } from '../../../../../www/kisyu/calculator/records/sessions';
+import { memoryStore } from '../../../../support/memory-store';
+
+const KEY = 'calc:v1:chooser:myjug';
+const good = { number: '123', counts: { inpG2: '4000', inpBB: '16', inpRB: '15' } };
+const ticked = { number: '124', counts: { inpG2: '3000', inpSA: '-200' }, combine: true };
+
+describe('the rows of a model\'s 台を選ぶ page on the device', () => {
+  it('reads back what it keeps', () => {
+    const store = memoryStore();
+    saveChooserRows(store, 'juggler', 'myjug', { order: 'number,bb,rb,games', rows: [good, ticked] });
+    expect(loadChooserRows(store, 'juggler', 'myjug')).toEqual({ order: 'number,bb,rb,games', rows: [good, ticked] });
+    expect(loadChooserRows(memoryStore(), 'general', 'kizuna')).toEqual({ order: 'number,games,bb,rb', rows: [] });
+  });
+
+  it.each([
+    ['a row with a count that is no count', { number: '9', counts: { inpG2: '12a' } }],
+    ['a row with a machine number that is text', { number: '九', counts: { inpG2: '1' } }],
+    ['a row with a key of no release', { ...good, number: '8', extra: 1 }],
+    ['a tick that is not true', { ...good, number: '7', combine: 'yes' }],
+    ['a second row of a number', { ...good, counts: { inpG2: '1' } }],
+  ])('sets aside %s and keeps the others', (_name, bad) => {
+    const store = memoryStore({ [KEY]: JSON.stringify({ order: 'number,games,bb,rb', rows: [good, bad, ticked] }) });
+    expect(loadChooserRows(store, 'juggler', 'myjug').rows).toEqual([good, ticked]);
+    const aside = [...store.data].filter(([k]) => k.startsWith(`calc:v1:aside:${KEY}:`));
+    expect(aside.map(([, v]) => JSON.parse(v))).toEqual([{ rows: [bad] }]);
+    // What was written back holds the valid rows: the next read sets nothing more aside.
+    loadChooserRows(store, 'juggler', 'myjug');
+    expect([...store.data.keys()].filter((k) => k.includes(':aside:'))).toHaveLength(1);
+  });
+
+  it.each([
+    ['no JSON', '{rows:'],
+    ['no object', '[1,2]'],
+    ['an order of another model', JSON.stringify({ order: 'number,games,bb,rb,coins', rows: [good] })],
+  ])('sets aside %s whole or in part, never dropping it', (_name, text) => {
+    const store = memoryStore({ [KEY]: text });
+    const read = loadChooserRows(store, 'general', 'myjug');
+    expect(read.order).toBe('number,games,bb,rb');
+    const aside = [...store.data].filter(([k]) => k.includes(':aside:')).map(([, v]) => v);
+    expect(aside).toHaveLength(1);
+    expect(aside[0]).toContain(text.startsWith('{"order"') ? 'number,games,bb,rb,coins' : text);
+  });
+});
+
+describe('the rows in the sessions file', () => {
+  const now = new Date('2026-12-30T12:00:00.000Z');
+  it('go out with the machine (one with rows and no sessions too) and come back in, merged by machine number', () => {
+    const from = memoryStore();
+    saveChooserRows(from, 'juggler', 'myjug', { order: 'number,bb,rb,games', rows: [good, ticked] });
+    saveChooserRows(from, 'juggler', 'imjug', { order: 'number,games,bb,rb', rows: [] });
+    addSession(from, 'gojug', { inpG2: '100' }, '7', new Date('2026-12-29T10:00:00.000Z'));
+    const file = collect(from, now);
+    expect(file.machines.map((m) => [m.machine, m.chooser?.rows.length])).toEqual([['myjug', 2], ['gojug', undefined]]);
+
+    const to = memoryStore();
+    saveChooserRows(to, 'juggler', 'myjug', { order: 'number,games,bb,rb', rows: [{ number: '123', counts: { inpG2: '10' } }] });
+    const read = readFile(toJson(file), now);
+    if (!('file' in read)) throw new Error(JSON.stringify(read.problem));
+    expect(merge(to, read.file)).toMatchObject({ added: 1, rows: 1, written: true });
+    // The device's own row of 123 and its order stay; 124 comes in.
+    expect(loadChooserRows(to, 'juggler', 'myjug')).toEqual({ order: 'number,games,bb,rb', rows: [{ number: '123', counts: { inpG2: '10' } }, ticked] });
+  });
+
+  it('reads a file written before there were rows, and refuses one whose rows are damaged', () => {
+    const older = { format: 'sorakujira-calculator-sessions', version: 1, exportedAt: now.toISOString(), machines: [{ machine: 'myjug', sessions: [] }] };
+    expect(readFile(JSON.stringify(older), now)).toMatchObject({ file: { machines: [{ machine: 'myjug', sessions: [] }] } });
+    const damaged = { ...older, machines: [{ machine: 'myjug', sessions: [], chooser: { order: 'number,games,bb,rb', rows: [{ number: 'x', counts: {} }] } }] };
+    expect(readFile(JSON.stringify(damaged), now)).toEqual({ problem: { kind: 'machine', at: 1 } });
+  });
+});
