@@ -131,6 +131,7 @@ export const en: ScreenTexts = {
   chooser: {
     open: 'Choose a machine',
     back: 'Back',
+    toRanking: 'Ranking',
     heading: (machine) => `Choose a machine: ${machine}`,
     addHeading: 'Add one machine',
     column: { number: 'Machine no.', games: 'Total games', bb: 'BB', rb: 'RB', coins: 'Coin difference', grapes: 'Grapes' },

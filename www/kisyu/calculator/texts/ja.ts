@@ -130,6 +130,7 @@ export const ja: ScreenTexts = {
   chooser: {
     open: '台を選ぶ',
     back: '戻る',
+    toRanking: '順位へ',
     heading: (machine) => `${machine}の台を選ぶ`,
     addHeading: '1台ずつ入れる',
     column: { number: '台番号', games: '総回転数', bb: 'BB回数', rb: 'RB回数', coins: '差枚数', grapes: 'ぶどう' },

@@ -184,7 +184,10 @@ export interface ScreenTexts {
 export interface ChooserTexts {
   /** The screen's button that opens the page, and the page's toolbar title. */
   open: string;
+  /** The page's Back (to the screen it was opened from). */
   back: string;
+  /** Back on a screen opened from a row (to the ranking). */
+  toRanking: string;
   heading: (machine: string) => string;
   addHeading: string;
   column: Readonly<Record<'number' | 'games' | 'bb' | 'rb' | 'coins' | 'grapes', string>>;

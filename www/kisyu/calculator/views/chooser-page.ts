@@ -71,6 +71,7 @@ function initChooser(page: HTMLElement, request: ChooserRequest, signal: AbortSi
   const role = <T extends HTMLElement>(name: string): T => page.querySelector<T>(`[data-role="${name}"]`)!;
   signal.addEventListener('abort', () => request.returned());
   role('toolbar-title').textContent = t.open;
+  role('back').textContent = t.back;
   role('title').textContent = t.heading(request.name);
   role('add-heading').textContent = t.addHeading;
   role('add').textContent = t.add;

@@ -75,7 +75,13 @@ export function initInput(page: HTMLElement, calc: Calculator, screen: ScreenFro
   calc.notice.showOn(page, texts, signal);
   signal.addEventListener('abort', () => keepClosed(calc.store, screen));
   // A screen opened from a row of 台を選ぶ hands the screen under it back its own records.
-  if (screen.closed) signal.addEventListener('abort', screen.closed);
+  if (screen.closed) {
+    signal.addEventListener('abort', screen.closed);
+    // Its Back goes to the ranking, not to the list.
+    const back = page.querySelector<HTMLElement>('[data-back] [data-i18n]');
+    back?.removeAttribute('data-i18n');
+    if (back) back.textContent = calc.texts.chooser.toRanking;
+  }
   page.querySelector('[data-role="clear"]')!.textContent = texts.clear;
   page.querySelector('[data-role="result-label"]')!.textContent = texts.result;
   const input = (script: EstimatorScript): InputScreen => ({

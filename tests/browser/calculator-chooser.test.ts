@@ -1,0 +1,158 @@
+// 台を選ぶ as a player uses it in the hall: the machines of one model typed one by one or
+// pasted from a data site, ranked by the chance of settings 5 and 6; an earlier day of a
+// machine ticked in as the screen combines it; a row opened as that machine's screen and Back
+// to the ranking, then to the screen as it was; the rows kept across a reload and in the file.
+import { readFile } from 'node:fs/promises';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { useChromium } from '../support/chromium';
+import { calculatorOn, calculatorUrl, listUsable, openCalculator } from '../support/calculator';
+import { NOON, setClock } from '../support/clock';
+
+const browser = useChromium();
+
+const chooser = (page: Page) => page.locator('#calcNavigator > .page[data-page="calc-choose"]');
+/** The ranking as its rows read: machine number and the chance line. */
+const ranking = (page: Page) => chooser(page).locator('.chooser-row').evaluateAll((rows) => rows.map((r) => [r.querySelector('.chooser-number')!.textContent, r.querySelector('.chooser-chance, .chooser-figures')!.textContent]));
+
+async function openChooser(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: '台を選ぶ', exact: true }).click();
+  await chooser(page).locator('.chooser-list').waitFor();
+  return chooser(page);
+}
+
+async function typeRow(page: Locator, row: Record<string, string>): Promise<void> {
+  for (const [id, value] of Object.entries(row)) await page.locator(`#chooser-${id}`).fill(value);
+  await page.getByRole('button', { name: 'この台を入れる' }).click();
+}
+
+describe('台を選ぶ', () => {
+  it('ranks three machines typed one by one as worked by hand, keeps them across a reload, and Back gives the screen back as it was', async () => {
+    const calculator = await openCalculator(browser(), { machine: 'マイジャグラー' });
+    const { page, screen } = calculator;
+    await calculator.fill({ inpG2: '777', inpBB: '3' });
+    const page2 = await openChooser(page);
+    expect(await page2.locator('h1').textContent()).toBe('マイジャグラーの台を選ぶ');
+    await typeRow(page2, { number: '123', inpG2: '4000', inpBB: '16', inpRB: '15' });
+    // The next number stands ready for the next machine.
+    expect(await page2.locator('#chooser-number').inputValue()).toBe('124');
+    await typeRow(page2, { inpG2: '4000', inpBB: '14', inpRB: '9' });
+    await page2.locator('#chooser-number').fill('125');
+    await page2.getByRole('button', { name: '台番号を1増やす' }).click(); // 126 …
+    await page2.getByRole('button', { name: '台番号を1減らす' }).click(); // … and back to 125, as on the screen
+    await typeRow(page2, { inpG2: '2500', inpBB: '11', inpRB: '10' });
+    const expected = [
+      ['125番台', '設定5・6 48.7%'],
+      ['123番台', '設定5・6 46.5%'],
+      ['124番台', '設定5・6 11.4%'],
+    ];
+    expect(await ranking(page)).toEqual(expected);
+    expect(await page2.getByRole('button', { name: '1位 台番号125' }).locator('.chooser-figures').textContent()).toMatch(/^期待設定 4\.2 ・ 機械割 \d+\.\d%$/);
+
+    await page2.getByRole('button', { name: '戻る' }).click();
+    await chooser(page).waitFor({ state: 'detached' });
+    expect(await screen.locator('#inpG2').inputValue()).toBe('777');
+
+    await page.reload();
+    await listUsable(page);
+    await screen.locator('#inpG2').waitFor();
+    await openChooser(page);
+    expect(await ranking(page)).toEqual(expected);
+    await calculator.close();
+  });
+
+  it('reads twenty pasted lines in the order chosen, names the broken one, and keeps the order', async () => {
+    const calculator = await openCalculator(browser(), { machine: 'アイムジャグラー' });
+    const { page } = calculator;
+    const page2 = await openChooser(page);
+    await page2.getByText('まとめて貼り付ける').click();
+    await page2.getByLabel('列の並び').selectOption({ label: '台番号 / BB回数 / RB回数 / 総回転数 / 差枚数' });
+    const lines = Array.from({ length: 20 }, (_, i) => [String(501 + i), String(8 + (i % 7)), String(6 + (i % 5)), (3000 + i * 100).toLocaleString('en-US'), i % 2 ? `-${i * 40}` : `+${i * 30}`].join('\t'));
+    lines.splice(7, 0, '５０９\t１２\t８\t3,500');
+    await page2.getByLabel('貼り付ける行').fill(lines.join('\n'));
+    await page2.getByRole('button', { name: '読み込む' }).click();
+    await expect.poll(() => page2.locator('.chooser-row').count()).toBe(20);
+    expect(await page2.locator('.chooser-unread-heading').textContent()).toBe('読めなかった1行（入れていません）');
+    expect(await page2.locator('.chooser-unread li').allTextContents()).toEqual(['8行目「５０９\t１２\t８\t3,500」：欄の数が5つではありません']);
+    expect(await page2.locator('[data-role="toast-text"]:visible').first().textContent()).toBe('20台を入れました');
+    const chances = await page2.locator('.chooser-chance').evaluateAll((els) => els.map((e) => Number(/([\d.]+)%$/.exec(e.textContent!)![1])));
+    expect(chances).toEqual([...chances].sort((a, b) => b - a));
+    await page2.getByRole('button', { name: '戻る' }).click();
+    const again = await openChooser(page);
+    expect(await again.getByLabel('列の並び').inputValue()).toBe('number,bb,rb,games,coins');
+    expect(await again.locator('.chooser-row').count()).toBe(20);
+    await calculator.close();
+  });
+
+  it('ticks in an earlier day of the number as the screen combines it, opens a row as its screen, and comes back to the ranking and then to the screen', async () => {
+    const earlier = { id: 'e1-day', savedAt: new Date(NOON.getTime() - 24 * 3600_000).toISOString(), machineNumber: '124', counts: { inpG2: '5000', inpBB: '22', inpRB: '20' } };
+    const calculator = await openCalculator(browser(), { prepare: (context) => setClock(context, NOON), storage: { 'calc:v1:sessions:myjug': JSON.stringify([earlier]) } });
+    const { page, screen } = calculator;
+    await calculator.openMachine('マイジャグラー');
+    await calculator.calculate({ inpG2: '600', inpBB: '2', inpRB: '1' });
+    const held = () => page.evaluate(() => ({ counts: localStorage.getItem('calc:v1:myjug'), sitting: JSON.parse(localStorage.getItem('calc:v1:sitting:myjug') ?? '{"open":"","number":"","ticked":[]}') as unknown }));
+    const before = await held();
+    const page2 = await openChooser(page);
+    await typeRow(page2, { number: '124', inpG2: '4000', inpBB: '14', inpRB: '9' });
+    expect(await ranking(page)).toEqual([['124番台', '設定5・6 11.4%']]);
+    await page2.getByRole('checkbox', { name: '前日までの記録1日分と合わせる' }).check();
+    await expect.poll(() => ranking(page)).not.toEqual([['124番台', '設定5・6 11.4%']]);
+    const [[, combined]] = (await ranking(page)) as [string, string][];
+    expect(await page2.locator('.chooser-combined').textContent()).toBe('2日分・計9,000Gを合わせた見込みです（設定が据え置きだったとした場合）');
+    // Kept with the row: a reload of the ranking ticks it again.
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('calc:v1:chooser:myjug')!).rows[0].combine)).toBe(true);
+
+    await page2.getByRole('button', { name: '1位 台番号124' }).click();
+    const rowScreen = page.locator('#calcNavigator > .page[data-page="calc-input"]').last();
+    await calculator.cardLines();
+    expect(await rowScreen.locator('#inpG2').inputValue()).toBe('4000');
+    expect(await rowScreen.locator('#inpRB').inputValue()).toBe('9');
+    expect(await rowScreen.getByRole('textbox', { name: '台番号（任意）' }).inputValue()).toBe('124');
+    expect(await rowScreen.locator('.session.is-open .session-detail').textContent()).toBe('124番台 · 4000G');
+    // The screen's own combine of the same earlier day gives the row's chance.
+    await expect.poll(() => rowScreen.locator('.insight-combined').textContent()).toBe('2日分・計9,000Gを合わせた見込みです（設定が据え置きだったとした場合）');
+    const bars = await rowScreen.getByRole('group', { name: '設定ごとの割合', exact: true }).getByRole('img').evaluateAll((els) => els.map((e) => Number(/([\d.]+)%/.exec(e.getAttribute('aria-label')!)![1])));
+    expect(combined).toBe(`設定5・6 ${Math.round((bars[4]! + bars[5]!) * 10) / 10}%`);
+
+    await rowScreen.getByRole('button', { name: '順位へ' }).click();
+    await expect.poll(() => page.locator('#calcNavigator > .page').evaluateAll((p) => p.map((e) => e.getAttribute('data-page')))).toEqual(['calc-list', 'calc-input', 'calc-choose']);
+    expect(await ranking(page)).toEqual([['124番台', combined]]);
+    await chooser(page).getByRole('button', { name: '戻る' }).click();
+    await chooser(page).waitFor({ state: 'detached' });
+    expect(await screen.locator('#inpG2').inputValue()).toBe('600');
+    expect(await held()).toEqual(before);
+    // The row's session stays kept, and the screen lists it.
+    await expect.poll(() => screen.locator('.session-detail').allTextContents()).toContain('124番台 · 4000G');
+    // The estimator reads this screen's fields again (600 G, BB 2: 1/300), not the row's.
+    expect((await calculator.calculate()).join(' ')).toContain('1/300');
+    await calculator.close();
+  });
+
+  it('holds the rows in the exported file', async () => {
+    const calculator = await openCalculator(browser(), { machine: 'マイジャグラー' });
+    const { page, screen } = calculator;
+    const page2 = await openChooser(page);
+    await typeRow(page2, { number: '88', inpG2: '3000', inpBB: '12', inpRB: '11' });
+    await page2.getByRole('button', { name: '戻る' }).click();
+    await chooser(page).waitFor({ state: 'detached' });
+    const [json] = await Promise.all([page.waitForEvent('download'), screen.getByRole('button', { name: 'すべての記録を書き出す（JSON）' }).click()]);
+    const file = JSON.parse(await readFile((await json.path())!, 'utf8')) as { machines: { machine: string; chooser?: unknown }[] };
+    expect(file.machines.find((m) => m.machine === 'myjug')?.chooser).toEqual({ order: 'number,games,bb,rb', rows: [{ number: '88', counts: { inpG2: '3000', inpBB: '12', inpRB: '11' } }] });
+    expect(calculator.problems).toEqual([]);
+    await calculator.close();
+  });
+
+  it('speaks English on an English phone', async () => {
+    const calculator = await openCalculator(browser(), { locale: 'en-US', machine: 'My Juggler' });
+    const { page } = calculator;
+    await page.getByRole('button', { name: 'Choose a machine', exact: true }).click();
+    const page2 = chooser(page);
+    await page2.locator('#chooser-number').fill('7');
+    await page2.locator('#chooser-inpG2').fill('4000');
+    await page2.locator('#chooser-inpBB').fill('16');
+    await page2.locator('#chooser-inpRB').fill('15');
+    await page2.getByRole('button', { name: 'Add this machine' }).click();
+    expect(await ranking(page)).toEqual([['Machine 7', 'Setting 5/6 46.5%']]);
+    await calculator.close();
+  });
+});
