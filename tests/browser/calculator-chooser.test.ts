@@ -6,7 +6,7 @@ import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { useChromium } from '../support/chromium';
-import { calculatorOn, calculatorUrl, listUsable, openCalculator } from '../support/calculator';
+import { listUsable, openCalculator } from '../support/calculator';
 import { NOON, setClock } from '../support/clock';
 
 const browser = useChromium();
@@ -97,7 +97,7 @@ describe('台を選ぶ', () => {
     expect(await ranking(page)).toEqual([['124番台', '設定5・6 11.4%']]);
     await page2.getByRole('checkbox', { name: '前日までの記録1日分と合わせる' }).check();
     await expect.poll(() => ranking(page)).not.toEqual([['124番台', '設定5・6 11.4%']]);
-    const [[, combined]] = (await ranking(page)) as [string, string][];
+    const [[, combined]] = (await ranking(page)) as [[string, string]];
     expect(await page2.locator('.chooser-combined').textContent()).toBe('2日分・計9,000Gを合わせた見込みです（設定が据え置きだったとした場合）');
     // Kept with the row: a reload of the ranking ticks it again.
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('calc:v1:chooser:myjug')!).rows[0].combine)).toBe(true);

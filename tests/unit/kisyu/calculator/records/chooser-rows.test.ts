@@ -3,10 +3,11 @@ import { loadChooserRows, saveChooserRows } from '../../../../../www/kisyu/calcu
 import { collect, merge, readFile, toJson } from '../../../../../www/kisyu/calculator/records/sessions-file';
 import { addSession } from '../../../../../www/kisyu/calculator/records/sessions';
 import { memoryStore } from '../../../../support/memory-store';
+import type { ChooserRow } from '../../../../../www/kisyu/calculator/figures/chooser-columns';
 
 const KEY = 'calc:v1:chooser:myjug';
 const good = { number: '123', counts: { inpG2: '4000', inpBB: '16', inpRB: '15' } };
-const ticked = { number: '124', counts: { inpG2: '3000', inpSA: '-200' }, combine: true };
+const ticked: ChooserRow = { number: '124', counts: { inpG2: '3000', inpSA: '-200' }, combine: true };
 
 describe('the rows of a model\'s 台を選ぶ page on the device', () => {
   it('reads back what it keeps', () => {
