@@ -15,6 +15,10 @@ const chooser = (page: Page) => page.locator('#calcNavigator > .page[data-page="
 /** The ranking as its rows read: machine number and the chance line. */
 const ranking = (page: Page) => chooser(page).locator('.chooser-row').evaluateAll((rows) => rows.map((r) => [r.querySelector('.chooser-number')!.textContent, r.querySelector('.chooser-chance, .chooser-figures')!.textContent]));
 
+/** What the machine's own screen keeps: its counts and its sitting. */
+const held = (page: Page) =>
+  page.evaluate(() => ({ counts: localStorage.getItem('calc:v1:myjug'), sitting: JSON.parse(localStorage.getItem('calc:v1:sitting:myjug') ?? '{"open":"","number":"","ticked":[]}') as unknown }));
+
 async function openChooser(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: '台を選ぶ', exact: true }).click();
   await chooser(page).locator('.chooser-list').waitFor();
@@ -47,7 +51,7 @@ describe('台を選ぶ', () => {
       ['124番台', '設定5・6 11.4%'],
     ];
     expect(await ranking(page)).toEqual(expected);
-    expect(await page2.getByRole('button', { name: '1位 台番号125' }).locator('.chooser-figures').textContent()).toMatch(/^期待設定 4\.2 ・ 機械割 \d+\.\d%$/);
+    expect(await page2.getByRole('button', { name: '1位 台番号125' }).locator('.chooser-figures').textContent()).toMatch(/^期待設定 4\.2 ・ 期待機械割 \d+\.\d%$/);
 
     await page2.getByRole('button', { name: '戻る' }).click();
     await chooser(page).waitFor({ state: 'detached' });
@@ -90,8 +94,7 @@ describe('台を選ぶ', () => {
     const { page, screen } = calculator;
     await calculator.openMachine('マイジャグラー');
     await calculator.calculate({ inpG2: '600', inpBB: '2', inpRB: '1' });
-    const held = () => page.evaluate(() => ({ counts: localStorage.getItem('calc:v1:myjug'), sitting: JSON.parse(localStorage.getItem('calc:v1:sitting:myjug') ?? '{"open":"","number":"","ticked":[]}') as unknown }));
-    const before = await held();
+    const before = await held(page);
     const page2 = await openChooser(page);
     await typeRow(page2, { number: '124', inpG2: '4000', inpBB: '14', inpRB: '9' });
     expect(await ranking(page)).toEqual([['124番台', '設定5・6 11.4%']]);
@@ -102,6 +105,7 @@ describe('台を選ぶ', () => {
     // Kept with the row: a reload of the ranking ticks it again.
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('calc:v1:chooser:myjug')!).rows[0].combine)).toBe(true);
 
+    const rowPayout = /期待機械割 ([\d.]+%)$/.exec((await page2.locator('.chooser-figures').textContent())!)![1];
     await page2.getByRole('button', { name: '1位 台番号124' }).click();
     const rowScreen = page.locator('#calcNavigator > .page[data-page="calc-input"]').last();
     await calculator.cardLines();
@@ -113,6 +117,10 @@ describe('台を選ぶ', () => {
     await expect.poll(() => rowScreen.locator('.insight-combined').textContent()).toBe('2日分・計9,000Gを合わせた見込みです（設定が据え置きだったとした場合）');
     const bars = await rowScreen.getByRole('group', { name: '設定ごとの割合', exact: true }).getByRole('img').evaluateAll((els) => els.map((e) => Number(/([\d.]+)%/.exec(e.getAttribute('aria-label')!)![1])));
     expect(combined).toBe(`設定5・6 ${Math.round((bars[4]! + bars[5]!) * 10) / 10}%`);
+    // The payout is the screen's own, from the published rates.
+    expect(await rowScreen.locator('.insight-payout').textContent()).toBe(`設定の見込みから：期待機械割 ${rowPayout}`);
+    // The row's screen is the ranking's: no 台を選ぶ of its own.
+    expect(await rowScreen.getByRole('button', { name: '台を選ぶ', exact: true }).count()).toBe(0);
 
     await rowScreen.getByRole('button', { name: '順位へ' }).click();
     await expect.poll(() => page.locator('#calcNavigator > .page').evaluateAll((p) => p.map((e) => e.getAttribute('data-page')))).toEqual(['calc-list', 'calc-input', 'calc-choose']);
@@ -120,11 +128,38 @@ describe('台を選ぶ', () => {
     await chooser(page).getByRole('button', { name: '戻る' }).click();
     await chooser(page).waitFor({ state: 'detached' });
     expect(await screen.locator('#inpG2').inputValue()).toBe('600');
-    expect(await held()).toEqual(before);
+    expect(await held(page)).toEqual(before);
     // The row's session stays kept, and the screen lists it.
     await expect.poll(() => screen.locator('.session-detail').allTextContents()).toContain('124番台 · 4000G');
     // The estimator reads this screen's fields again (600 G, BB 2: 1/300), not the row's.
     expect((await calculator.calculate()).join(' ')).toContain('1/300');
+    await calculator.close();
+  });
+
+  it('after a reload under a row\'s screen, gives the machine\'s screen its own counts, sitting and card back', async () => {
+    const calculator = await openCalculator(browser(), { machine: 'マイジャグラー' });
+    const { page, screen } = calculator;
+    await calculator.calculate({ inpG2: '600', inpBB: '2', inpRB: '1' });
+    await screen.getByRole('textbox', { name: '台番号（任意）' }).fill('77');
+    await screen.getByRole('button', { name: '今の内容を記録する' }).click();
+    const before = await held(page);
+    const page2 = await openChooser(page);
+    await typeRow(page2, { number: '124', inpG2: '4000', inpBB: '14', inpRB: '9' });
+    await page2.getByRole('button', { name: '1位 台番号124' }).click();
+    const rowScreen = page.locator('#calcNavigator > .page[data-page="calc-input"]').last();
+    await expect.poll(() => rowScreen.locator('#inpG2').inputValue()).toBe('4000');
+    expect(await held(page)).not.toEqual(before);
+
+    await page.reload();
+    await listUsable(page);
+    await screen.locator('#inpG2').waitFor();
+    expect(await screen.locator('#inpG2').inputValue()).toBe('600');
+    expect(await screen.getByRole('textbox', { name: '台番号（任意）' }).inputValue()).toBe('77');
+    expect(await held(page)).toEqual(before);
+    expect((await calculator.cardLines()).join(' ')).toContain('1/300');
+    expect(await page.evaluate(() => localStorage.getItem('calc:v1:beneath:myjug'))).toBe('');
+    // The row's session stays kept beside the player's own.
+    await expect.poll(() => screen.locator('.session-detail').allTextContents()).toEqual(expect.arrayContaining(['124番台 · 4000G', expect.stringContaining('77番台')]));
     await calculator.close();
   });
 

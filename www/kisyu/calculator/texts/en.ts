@@ -158,7 +158,7 @@ export const en: ScreenTexts = {
     number: (number) => `Machine ${number}`,
     chance: (top, percent) => `Setting ${top.join('/')} ${percent}%`,
     expected: (setting) => `Expected setting ${setting}`,
-    payout: (rate) => `Payout ${rate}%`,
+    payout: (rate) => `Expected payout ${rate}%`,
     counts: (games, bb, rb) => `${games} G · BB ${bb} · RB ${rb}`,
     noEstimate: 'No total games: cannot estimate',
     combine: (days) => `Together with ${days} earlier day${days === 1 ? '' : 's'}`,

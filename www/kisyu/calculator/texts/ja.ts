@@ -157,7 +157,7 @@ export const ja: ScreenTexts = {
     number: (number) => `${number}番台`,
     chance: (top, percent) => `設定${top.join('・')} ${percent}%`,
     expected: (setting) => `期待設定 ${setting}`,
-    payout: (rate) => `機械割 ${rate}%`,
+    payout: (rate) => `期待機械割 ${rate}%`,
     counts: (games, bb, rb) => `${games}G・BB ${bb}・RB ${rb}`,
     noEstimate: '総回転数がないため判別できません',
     combine: (days) => `前日までの記録${days}日分と合わせる`,

@@ -16,13 +16,13 @@ import { sharesProblem } from '../figures/hall-prior';
 import { insightFor, reader } from '../figures/insight';
 import { stepCount } from '../figures/numbers';
 import type { FieldSpec, SectionSpec } from '../forms/form-types';
-import { cardShown, setCardShown } from '../records/card-shown';
+import { giveBack, keepBeneath } from '../records/beneath';
 import { loadChooserRows, saveChooserRows } from '../records/chooser-rows';
-import { loadCounts, sameCounts, saveCounts } from '../records/counts';
+import { sameCounts, saveCounts } from '../records/counts';
 import { changeHallChoice, loadHallChoice, priorChoice, sessionHall } from '../records/hall-choice';
 import { keepOpen, type MachineScreen } from '../records/open-screen';
 import { addSession, fromEarlierDay, loadSessions, type Session } from '../records/sessions';
-import { loadSitting, saveSitting } from '../records/sitting';
+import { saveSitting } from '../records/sitting';
 import { fieldValues, renderSections, setFieldValues } from './count-fields';
 import { hallControl } from './hall-control';
 import { messageBox, showMessage } from './message';
@@ -275,7 +275,8 @@ function initChooser(page: HTMLElement, request: ChooserRequest, signal: AbortSi
    * counts, its sitting and its card back when that screen is popped.
    */
   function openRow(row: ChooserRow): void {
-    const before = { counts: loadCounts(store, key), sitting: loadSitting(store, key), card: cardShown(store, key) };
+    // Kept on the device too, so that a reload under the row's screen gives them back.
+    const before = keepBeneath(store, key);
     saveCounts(store, key, row.counts);
     const begun = addSession(store, key, row.counts, row.number, new Date(), sessionHall(loadHallChoice(store, key)));
     saveSitting(store, key, { open: begun.session.id, number: row.number, ticked: row.combine ? daysOf(row).map((s) => s.id) : [] });
@@ -286,9 +287,7 @@ function initChooser(page: HTMLElement, request: ChooserRequest, signal: AbortSi
     const restore = (): void => {
       if (back) return;
       back = true;
-      saveCounts(store, key, before.counts);
-      saveSitting(store, key, before.sitting);
-      setCardShown(store, key, before.card);
+      giveBack(store, key, before);
       keepOpen(store, screen);
       place.replaceWith(covered);
       draw({ number: row.number, part: '.chooser-open' });

@@ -14,6 +14,7 @@ import type { SectionSpec } from '../forms/form-types';
 import { jugglerSections } from '../forms/juggler-forms';
 import { JUGGLER_MACHINES } from '../forms/machines';
 import { keepClosed } from '../records/open-screen';
+import { giveBack } from '../records/beneath';
 import { messageBox, showInSubmitBar, showMessage } from './message';
 import { hearOtherWrites } from '../records/other-writes';
 import { fieldValues, renderSections, setFieldValues, type RenderContext } from './count-fields';
@@ -29,6 +30,8 @@ interface InputScreen extends SubmitHost {
   signal: AbortSignal;
   /** The stack the page stands on (the 台を選ぶ page is pushed onto it). */
   stack: PageStack;
+  /** Opened from a row of 台を選ぶ: its Back goes to the ranking. */
+  fromRow: boolean;
 }
 
 /**
@@ -62,7 +65,10 @@ function countsKeeper(calc: Calculator, machine: string): CountsKeeper {
 }
 
 /** Init hook of the input page pushed for `screen`; `signal` is aborted when it is popped. */
-export function initInput(page: HTMLElement, calc: Calculator, screen: ScreenFromRow, signal: AbortSignal, stack: PageStack): void {
+export function initInput(page: HTMLElement, calc: Calculator, opened: ScreenFromRow, signal: AbortSignal, stack: PageStack): void {
+  // A row's screen left standing at the last run (a reload, a killed app) gives the machine's own counts back.
+  const given = opened.closed ? undefined : giveBack(calc.store, opened.key);
+  const screen: ScreenFromRow = given ? { ...opened, withCard: given.card } : opened;
   const texts = calc.texts.screen;
   const fields = page.querySelector<HTMLElement>('[data-role="fields"]')!;
   const title = page.querySelector<HTMLElement>('[data-role="title"]')!;
@@ -97,6 +103,7 @@ export function initInput(page: HTMLElement, calc: Calculator, screen: ScreenFro
     kept,
     signal,
     stack,
+    fromRow: Boolean(screen.closed),
   });
 
   let script: EstimatorScript;
@@ -191,11 +198,12 @@ function hearOtherScreen(input: InputScreen, sessions: SessionsBlock): void {
 
 /** 台を選ぶ: the page of every machine of this model in the hall, its code loaded on the first tap. */
 function wireChooser(input: InputScreen, sessions: SessionsBlock, name: string | undefined): void {
-  const { calc, screen, page, fields, beside, stack, signal } = input;
+  const { calc, screen, page, fields, beside, stack, signal, fromRow } = input;
   const open = page.querySelector<HTMLButtonElement>('[data-role="choose"]')!;
   const ids = Object.keys(fieldValues(fields));
-  // A machine whose screen has no bonus counts to read off a data counter has no such page.
-  if (!ids.includes('inpG2') || !ids.includes('inpBB') || !ids.includes('inpRB')) return open.closest('p')!.remove();
+  // A machine whose screen has no bonus counts to read off a data counter has no such page;
+  // a screen opened from a row is the page's own, and goes back to it.
+  if (fromRow || !ids.includes('inpG2') || !ids.includes('inpBB') || !ids.includes('inpRB')) return open.closest('p')!.remove();
   open.textContent = calc.texts.chooser.open;
   let opening = false;
   open.addEventListener('click', () => {

@@ -3,6 +3,7 @@ import { loadChooserRows, saveChooserRows } from '../../../../../www/kisyu/calcu
 import { collect, merge, readFile, toJson } from '../../../../../www/kisyu/calculator/records/sessions-file';
 import { addSession } from '../../../../../www/kisyu/calculator/records/sessions';
 import { memoryStore } from '../../../../support/memory-store';
+import { giveBack, keepBeneath } from '../../../../../www/kisyu/calculator/records/beneath';
 import type { ChooserRow } from '../../../../../www/kisyu/calculator/figures/chooser-columns';
 
 const KEY = 'calc:v1:chooser:myjug';
@@ -71,5 +72,22 @@ describe('the rows in the sessions file', () => {
     expect(readFile(JSON.stringify(older), now)).toMatchObject({ file: { machines: [{ machine: 'myjug', sessions: [] }] } });
     const damaged = { ...older, machines: [{ machine: 'myjug', sessions: [], chooser: { order: 'number,games,bb,rb', rows: [{ number: 'x', counts: {} }] } }] };
     expect(readFile(JSON.stringify(damaged), now)).toEqual({ problem: { kind: 'machine', at: 1 } });
+  });
+});
+
+describe('the machine\'s own screen under a row\'s screen', () => {
+  it('is kept on the device and given back once; a damaged copy is set aside and this run\'s copy used', () => {
+    const store = memoryStore({ 'calc:v1:myjug': JSON.stringify({ inpG2: '600' }), 'calc:v1:sitting:myjug': JSON.stringify({ open: '', number: '77', ticked: [] }) });
+    const held = keepBeneath(store, 'myjug');
+    store.set('calc:v1:myjug', JSON.stringify({ inpG2: '4000' }));
+    store.set('calc:v1:sitting:myjug', JSON.stringify({ open: '', number: '124', ticked: [] }));
+    expect(giveBack(store, 'myjug')).toEqual({ counts: { inpG2: '600' }, sitting: { open: '', number: '77', ticked: [] }, card: false });
+    expect(store.get('calc:v1:myjug')).toBe(JSON.stringify({ inpG2: '600' }));
+    expect(giveBack(store, 'myjug')).toBeUndefined();
+
+    store.set('calc:v1:beneath:myjug', JSON.stringify({ counts: { inpG2: 'x' }, sitting: held.sitting, card: false }));
+    store.set('calc:v1:myjug', JSON.stringify({ inpG2: '4000' }));
+    expect(giveBack(store, 'myjug', held)?.counts).toEqual({ inpG2: '600' });
+    expect([...store.data].filter(([k]) => k.startsWith('calc:v1:aside:calc:v1:beneath:myjug:')).map(([, v]) => JSON.parse(v).counts)).toEqual([{ inpG2: 'x' }]);
   });
 });
