@@ -177,6 +177,52 @@ describe('台を選ぶ', () => {
     await calculator.close();
   });
 
+  it.each([
+    ['ja-JP', 'マイジャグラー', 'まとめて貼り付ける', '読み込む'],
+    ['en-US', 'My Juggler', 'Paste a block', 'Read the lines'],
+  ])('%s, 320 px: every control a thumb hits is 44 × 44, and nothing runs past the screen', async (locale, machine, pasteHeading, read) => {
+    const earlier = { id: 'e1-day', savedAt: new Date(NOON.getTime() - 24 * 3600_000).toISOString(), machineNumber: '1024', counts: { inpG2: '5000', inpBB: '22', inpRB: '20' } };
+    const rows = [
+      { number: '1024', counts: { inpG2: '8123', inpBB: '30', inpRB: '28', inpSA: '-1500' }, combine: true },
+      { number: '1025', counts: { inpG2: '4000', inpBB: '14', inpRB: '9' } },
+      { number: '1026', counts: { inpBB: '1' } },
+    ];
+    const calculator = await openCalculator(browser(), {
+      locale,
+      width: 320,
+      prepare: (context) => setClock(context, NOON),
+      storage: { 'calc:v1:sessions:myjug': JSON.stringify([earlier]), 'calc:v1:chooser:myjug': JSON.stringify({ order: 'number,games,bb,rb', rows }) },
+    });
+    const { page } = calculator;
+    await calculator.openMachine(machine);
+    await page.locator('.calc-choose-button').click();
+    const page2 = chooser(page);
+    await page2.locator('.chooser-row').nth(2).waitFor();
+    await page2.getByText(pasteHeading).click();
+    await page2.locator('textarea').fill('1030 4000 16\n１０３１，４０００，１６，１５，かなり長い行の最後に余計な文字が付いているもの');
+    await page2.getByRole('button', { name: read }).click();
+    await page2.locator('.chooser-unread li').nth(1).waitFor();
+    const findings = await page2.evaluate((scope) => {
+      const describe = (el: Element) => `${el.tagName.toLowerCase()}.${el.className} "${(el.textContent ?? '').trim().slice(0, 24)}"`;
+      // A box inside its label is hit through the label.
+      const controls = [...scope.querySelectorAll('button, a[href], input, select, textarea, summary')].filter((el) => (el as HTMLElement).offsetParent !== null);
+      const small = controls
+        .map((el) => ({ el, box: (el.closest('label') ?? el).getBoundingClientRect() }))
+        .filter(({ box }) => box.width < 44 || box.height < 44)
+        .map(({ el, box }) => `${describe(el)} ${Math.round(box.width)} × ${Math.round(box.height)}`);
+      const overflowing = [...scope.querySelectorAll('*')]
+        .filter((el) => (el as HTMLElement).offsetParent !== null)
+        .filter((el) => el.getBoundingClientRect().right > innerWidth + 0.5 || (el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflowX !== 'auto' && el.tagName !== 'TEXTAREA'))
+        .map(describe);
+      return { controls: controls.length, small, overflowing };
+    });
+    // The fields with their step pairs, the sign switch, the distribution, the paste, and three rows with their tools.
+    expect(findings).toEqual({ controls: expect.any(Number), small: [], overflowing: [] });
+    expect(findings.controls).toBeGreaterThan(25);
+    expect(calculator.problems).toEqual([]);
+    await calculator.close();
+  });
+
   it('speaks English on an English phone', async () => {
     const calculator = await openCalculator(browser(), { locale: 'en-US', machine: 'My Juggler' });
     const { page } = calculator;
