@@ -60,8 +60,19 @@ describe('台を選ぶ', () => {
     await page.reload();
     await listUsable(page);
     await screen.locator('#inpG2').waitFor();
-    await openChooser(page);
+    const again = await openChooser(page);
     expect(await ranking(page)).toEqual(expected);
+
+    // The player's own shares, as beside the card: while they do not add up no row is estimated, and then every row is weighed by them.
+    await again.getByRole('combobox', { name: '設定配分' }).selectOption({ label: '自分で決める' });
+    for (const [i, v] of ['10', '10', '10', '10', '10', '45'].entries()) await again.getByRole('textbox', { name: `設定${i + 1}` }).fill(v);
+    expect(await again.locator('.hall-problem').textContent()).toBe('合計が100%になるようにしてください（今は95%）');
+    expect(await again.locator('.chooser-figures').allTextContents()).toEqual(Array(3).fill('この設定配分では判別できません（上の配分を直してください）'));
+    await again.getByRole('textbox', { name: '設定6' }).fill('50');
+    await expect.poll(() => again.locator('.chooser-chance').count()).toBe(3);
+    const chances = await again.locator('.chooser-chance').evaluateAll((els) => els.map((e) => Number(/([\d.]+)%$/.exec(e.textContent!)![1])));
+    expect(chances).toEqual([...chances].sort((a, b) => b - a));
+    expect(chances[0]).toBeGreaterThan(48.7);
     await calculator.close();
   });
 

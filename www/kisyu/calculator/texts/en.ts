@@ -161,6 +161,7 @@ export const en: ScreenTexts = {
     payout: (rate) => `Expected payout ${rate}%`,
     counts: (games, bb, rb) => `${games} G · BB ${bb} · RB ${rb}`,
     noEstimate: 'No total games: cannot estimate',
+    noShares: 'Cannot estimate under these shares (correct them above)',
     combine: (days) => `Together with ${days} earlier day${days === 1 ? '' : 's'}`,
     remove: (number) => `Remove machine ${number}`,
     removeText: 'Remove',

@@ -160,6 +160,7 @@ export const ja: ScreenTexts = {
     payout: (rate) => `期待機械割 ${rate}%`,
     counts: (games, bb, rb) => `${games}G・BB ${bb}・RB ${rb}`,
     noEstimate: '総回転数がないため判別できません',
+    noShares: 'この設定配分では判別できません（上の配分を直してください）',
     combine: (days) => `前日までの記録${days}日分と合わせる`,
     remove: (number) => `台番号${number}を消す`,
     removeText: '消す',

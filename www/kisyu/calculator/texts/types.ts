@@ -219,6 +219,8 @@ export interface ChooserTexts {
   payout: (rate: string) => string;
   counts: (games: string, bb: string, rb: string) => string;
   noEstimate: string;
+  /** In place of a row's figures while the player's own shares do not add up. */
+  noShares: string;
   combine: (days: number) => string;
   remove: (number: string) => string;
   removeText: string;

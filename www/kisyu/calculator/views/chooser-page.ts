@@ -202,11 +202,12 @@ function initChooser(page: HTMLElement, request: ChooserRequest, signal: AbortSi
     role('rank-heading').textContent = t.rankHeading(ranked.length);
     role('rank-note').textContent = t.rankNote(ranked.find((r) => r.insight)?.top ?? [5, 6]);
     if (ranked.length === 0) return list.replaceChildren(element('li', 'chooser-none', t.none));
-    list.replaceChildren(...ranked.map((r, i) => rowItem(r, i + 1)));
+    list.replaceChildren(...ranked.map((r, i) => rowItem(r, i + 1, problem !== undefined)));
     if (focus) list.querySelector<HTMLElement>(`[data-number="${focus.number}"] ${focus.part}`)?.focus({ preventScroll: true });
   }
 
-  function rowItem(r: Ranked, rank: number): HTMLLIElement {
+  /** `unusable`: the player's own shares cannot be used as they stand, and no row has figures. */
+  function rowItem(r: Ranked, rank: number, unusable: boolean): HTMLLIElement {
     const { row, insight } = r;
     const li = element('li', 'chooser-row');
     li.dataset.number = row.number;
@@ -221,7 +222,7 @@ function initChooser(page: HTMLElement, request: ChooserRequest, signal: AbortSi
       bar.append(svg('rect', { x: 0, y: 0, width: 100, height: 6, rx: 3, class: 'chooser-bar-back' }), svg('rect', { x: 0, y: 0, width: Math.max(r.chance, 0.5), height: 6, rx: 3, class: 'chooser-bar-fill' }));
       const figures = [t.expected(insight.expected.toFixed(1)), ...(insight.payout !== undefined ? [t.payout(insight.payout.toFixed(1))] : [])].join(' ・ ');
       lines.push(chance, bar, element('span', 'chooser-figures', figures));
-    } else lines.push(element('span', 'chooser-figures', t.noEstimate));
+    } else lines.push(element('span', 'chooser-figures', unusable ? t.noShares : t.noEstimate));
     lines.push(element('span', 'chooser-counts', t.counts(figure(c.inpG2), figure(c.inpBB), figure(c.inpRB))));
     const body = element('span', 'chooser-body');
     body.append(...lines);
