@@ -51,7 +51,7 @@ describe('台を選ぶ', () => {
       ['124番台', '設定5・6 11.4%'],
     ];
     expect(await ranking(page)).toEqual(expected);
-    expect(await page2.getByRole('button', { name: '1位 台番号125' }).locator('.chooser-figures').textContent()).toMatch(/^期待設定 4\.2 ・ 期待機械割 \d+\.\d%$/);
+    expect(await page2.getByRole('button', { name: '1位 台番号125' }).locator('.chooser-figures').textContent()).toMatch(/^期待設定 4\.2 期待機械割 \d+\.\d%$/);
 
     await page2.getByRole('button', { name: '戻る' }).click();
     await chooser(page).waitFor({ state: 'detached' });

@@ -220,12 +220,18 @@ function initChooser(page: HTMLElement, request: ChooserRequest, signal: AbortSi
       const chance = element('span', 'chooser-chance', t.chance(r.top, writeNumber(r.chance)));
       const bar = svg('svg', { viewBox: '0 0 100 6', preserveAspectRatio: 'none', class: 'chooser-bar', 'aria-hidden': 'true' });
       bar.append(svg('rect', { x: 0, y: 0, width: 100, height: 6, rx: 3, class: 'chooser-bar-back' }), svg('rect', { x: 0, y: 0, width: Math.max(r.chance, 0.5), height: 6, rx: 3, class: 'chooser-bar-fill' }));
-      const figures = [t.expected(insight.expected.toFixed(1)), ...(insight.payout !== undefined ? [t.payout(insight.payout.toFixed(1))] : [])].join(' ・ ');
-      lines.push(chance, bar, element('span', 'chooser-figures', figures));
+      // Each figure whole on its line; the space between them is read, not drawn.
+      const figures = element('span', 'chooser-figures');
+      figures.append(element('span', '', t.expected(insight.expected.toFixed(1))));
+      if (insight.payout !== undefined) figures.append(' ', element('span', '', t.payout(insight.payout.toFixed(1))));
+      lines.push(chance, bar, figures);
     } else lines.push(element('span', 'chooser-figures', unusable ? t.noShares : t.noEstimate));
     lines.push(element('span', 'chooser-counts', t.counts(figure(c.inpG2), figure(c.inpBB), figure(c.inpRB))));
     const body = element('span', 'chooser-body');
     body.append(...lines);
+    // The button is named by its rank and number; its figures describe it.
+    body.id = `chooser-row-${row.number}`;
+    open.setAttribute('aria-describedby', body.id);
     open.append(element('span', 'chooser-place', String(rank)), body);
     open.addEventListener('click', () => openRow(row));
     li.append(open);
@@ -265,8 +271,9 @@ function initChooser(page: HTMLElement, request: ChooserRequest, signal: AbortSi
         draw();
       });
     });
-    tools.append(remove);
-    li.append(tools);
+    // Beside the row, and the tick (when there are earlier days) under it.
+    li.append(remove);
+    if (tools.childElementCount > 0) li.append(tools);
     return li;
   }
 
