@@ -174,7 +174,7 @@ describe('台を選ぶ', () => {
     await calculator.close();
   });
 
-  it('holds the rows in the exported file', async () => {
+  it('holds the rows in the exported file, and an import brings them back', async () => {
     const calculator = await openCalculator(browser(), { machine: 'マイジャグラー' });
     const { page, screen } = calculator;
     const page2 = await openChooser(page);
@@ -184,6 +184,16 @@ describe('台を選ぶ', () => {
     const [json] = await Promise.all([page.waitForEvent('download'), screen.getByRole('button', { name: 'すべての記録を書き出す（JSON）' }).click()]);
     const file = JSON.parse(await readFile((await json.path())!, 'utf8')) as { machines: { machine: string; chooser?: unknown }[] };
     expect(file.machines.find((m) => m.machine === 'myjug')?.chooser).toEqual({ order: 'number,games,bb,rb', rows: [{ number: '88', counts: { inpG2: '3000', inpBB: '12', inpRB: '11' } }] });
+
+    // On a phone that has forgotten them, the file brings them back and says so.
+    await page.evaluate(() => localStorage.clear());
+    await page.reload();
+    await listUsable(page);
+    await calculator.openMachine('マイジャグラー');
+    await screen.getByLabel('書き出したファイルを読み込む').setInputFiles((await json.path())!);
+    await expect.poll(() => screen.locator('.sessions-message [data-role="toast-text"]').textContent()).toBe('0件の記録を追加しました（0件はすでにあるため飛ばしました） 台を選ぶの台を1台追加しました。');
+    await openChooser(page);
+    expect(await ranking(page)).toEqual([['88番台', expect.stringMatching(/^設定5・6 [\d.]+%$/)]]);
     expect(calculator.problems).toEqual([]);
     await calculator.close();
   });

@@ -107,6 +107,7 @@ export const en: ScreenTexts = {
     exported: 'The exported file was handed over',
     downloaded: 'The exported file was downloaded',
     imported: (added, present) => `${added} sessions added (${present} skipped: already on this phone)`,
+    importedRows: (rows) => `${rows} machine${rows === 1 ? '' : 's'} added to Choose a machine.`,
     importNotKept: "This phone's storage is full, so some imported sessions cannot be kept on it. They stay in the list until the app is closed.",
     notJson: 'This file cannot be read (it is not JSON, or it is cut short). Nothing changed.',
     foreign: 'This is not a sessions file exported by this app. Nothing changed.',

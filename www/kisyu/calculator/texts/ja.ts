@@ -106,6 +106,7 @@ export const ja: ScreenTexts = {
     exported: '書き出したファイルを渡しました',
     downloaded: '書き出したファイルをダウンロードしました',
     imported: (added, present) => `${added}件の記録を追加しました（${present}件はすでにあるため飛ばしました）`,
+    importedRows: (rows) => `台を選ぶの台を${rows}台追加しました。`,
     importNotKept: '端末の保存領域がいっぱいのため、読み込んだ記録の一部は端末に残せません。アプリを閉じるまでは一覧にあります。',
     notJson: 'このファイルは読めません（JSONではないか、途中で切れています）。何も変わっていません。',
     foreign: 'このアプリが書き出した記録のファイルではありません。何も変わっていません。',

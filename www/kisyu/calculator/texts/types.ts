@@ -146,6 +146,8 @@ export interface SessionTexts {
   exported: string;
   downloaded: string;
   imported: (added: number, present: number) => string;
+  /** After `imported`: machines of the 台を選ぶ pages the file added. */
+  importedRows: (rows: number) => string;
   importNotKept: string;
   /** Why a file was not read; nothing on the phone changed. */
   notJson: string;
