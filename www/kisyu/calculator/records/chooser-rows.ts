@@ -6,7 +6,9 @@ import { defaultOrder, isOrder, NUMBER_DIGITS, type ChooserRow } from '../figure
 import type { MachineKind } from '../figures/insight';
 import { readCountsRecord } from './counts';
 import { chooserKey } from './keys';
+import { dayOf } from './dates';
 import { isPlainObject, readRecord, type RecordRule } from './record';
+import { fromEarlierDay, type Session } from './sessions';
 
 export interface ChooserRows {
   /** The column order a pasted block is read in ("number,games,bb,rb"). */
@@ -64,4 +66,26 @@ export const hasChooserRows = (store: KeyValueStore, machine: string): boolean =
 /** Keeps the rows; false when the device did not take them (kept for this run only). */
 export function saveChooserRows(store: KeyValueStore, kind: MachineKind, machine: string, kept: ChooserRows): boolean {
   return store.set(chooserKey(machine), rule(kind).write(kept)) !== false;
+}
+
+/**
+ * The machine's sessions of earlier days by machine number, newest day first: one a calendar
+ * day, the one with the most games (the newest of those). A hall's data counter only adds up
+ * through a day, so a day's sessions of one number are snapshots of the same play, and two of
+ * them multiplied together would count its games twice.
+ */
+export function earlierDays(sessions: readonly Session[], now: Date): Map<string, Session[]> {
+  const byNumber = new Map<string, Map<string, Session>>();
+  const games = (s: Session): number => Number(s.counts.inpG2 ?? 0);
+  // Newest first, so a tie on games keeps the newer.
+  const newestFirst = [...sessions].sort((a, b) => b.savedAt.localeCompare(a.savedAt));
+  for (const s of newestFirst) {
+    if (s.machineNumber === '' || !fromEarlierDay(s, now)) continue;
+    const days = byNumber.get(s.machineNumber) ?? new Map<string, Session>();
+    byNumber.set(s.machineNumber, days);
+    const day = dayOf(new Date(s.savedAt), '-');
+    const held = days.get(day);
+    if (!held || games(s) > games(held)) days.set(day, s);
+  }
+  return new Map([...byNumber].map(([number, days]) => [number, [...days.values()]]));
 }

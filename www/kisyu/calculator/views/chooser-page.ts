@@ -17,11 +17,11 @@ import { insightFor, reader } from '../figures/insight';
 import { stepCount } from '../figures/numbers';
 import type { FieldSpec, SectionSpec } from '../forms/form-types';
 import { giveBack, keepBeneath } from '../records/beneath';
-import { loadChooserRows, saveChooserRows } from '../records/chooser-rows';
+import { earlierDays, loadChooserRows, saveChooserRows } from '../records/chooser-rows';
 import { sameCounts, saveCounts } from '../records/counts';
 import { changeHallChoice, loadHallChoice, priorChoice, sessionHall } from '../records/hall-choice';
 import { keepOpen, type MachineScreen } from '../records/open-screen';
-import { addSession, fromEarlierDay, loadSessions, type Session } from '../records/sessions';
+import { addSession, loadSessions, type Session } from '../records/sessions';
 import { saveSitting } from '../records/sitting';
 import { fieldValues, renderSections, setFieldValues } from './count-fields';
 import { hallControl } from './hall-control';
@@ -185,12 +185,7 @@ function initChooser(page: HTMLElement, request: ChooserRequest, signal: AbortSi
   const daysOf = (row: ChooserRow): Session[] => (earlier.get(row.number) ?? []).filter((s) => !sameCounts(s.counts, row.counts));
 
   function draw(focus?: { number: string; part: string }): void {
-    const now = new Date();
-    earlier = new Map();
-    for (const s of loadSessions(store, key)) {
-      if (s.machineNumber === '' || !fromEarlierDay(s, now)) continue;
-      earlier.set(s.machineNumber, [...(earlier.get(s.machineNumber) ?? []), s]);
-    }
+    earlier = earlierDays(loadSessions(store, key), new Date());
     const prior = priorChoice(choice);
     const problem = prior.kind === 'custom' ? sharesProblem(prior.percent, settings) : undefined;
     hallProblem.hidden = !problem;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { loadChooserRows, saveChooserRows } from '../../../../../www/kisyu/calculator/records/chooser-rows';
+import { earlierDays, loadChooserRows, saveChooserRows } from '../../../../../www/kisyu/calculator/records/chooser-rows';
 import { collect, merge, readFile, toJson } from '../../../../../www/kisyu/calculator/records/sessions-file';
 import { addSession } from '../../../../../www/kisyu/calculator/records/sessions';
 import { memoryStore } from '../../../../support/memory-store';
@@ -89,5 +89,27 @@ describe('the machine\'s own screen under a row\'s screen', () => {
     store.set('calc:v1:myjug', JSON.stringify({ inpG2: '4000' }));
     expect(giveBack(store, 'myjug', held)?.counts).toEqual({ inpG2: '600' });
     expect([...store.data].filter(([k]) => k.startsWith('calc:v1:aside:calc:v1:beneath:myjug:')).map(([, v]) => JSON.parse(v).counts)).toEqual([{ inpG2: 'x' }]);
+  });
+});
+
+describe('the earlier days a row can be estimated with', () => {
+  it('takes one session a calendar day per number, the one with the most games, and none of today or without a number', () => {
+    const now = new Date(2026, 11, 24, 12, 0);
+    const at = (day: number, hour: number) => new Date(2026, 11, day, hour, 0).toISOString();
+    const s = (id: string, savedAt: string, machineNumber: string, games: string) => ({ id, savedAt, machineNumber, counts: { inpG2: games } });
+    const sessions = [
+      s('today', at(24, 10), '124', '900'),
+      s('noon', at(23, 13), '124', '2000'),
+      s('close', at(23, 22), '124', '8000'),
+      s('again', at(23, 23), '124', '8000'),
+      s('before', at(21, 22), '124', '6000'),
+      s('other', at(23, 22), '125', '7000'),
+      s('none', at(23, 22), '', '7000'),
+    ];
+    const days = earlierDays(sessions, now);
+    expect([...days].map(([number, kept]) => [number, kept.map((k) => k.id)])).toEqual([
+      ['124', ['again', 'before']],
+      ['125', ['other']],
+    ]);
   });
 });
