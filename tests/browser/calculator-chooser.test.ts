@@ -6,7 +6,7 @@ import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { useChromium } from '../support/chromium';
-import { listUsable, openCalculator } from '../support/calculator';
+import { calculatorOn, calculatorUrl, listUsable, openCalculator } from '../support/calculator';
 import { NOON, setClock } from '../support/clock';
 
 const browser = useChromium();
@@ -172,6 +172,23 @@ describe('台を選ぶ', () => {
     // The row's session stays kept beside the player's own.
     await expect.poll(() => screen.locator('.session-detail').allTextContents()).toEqual(expect.arrayContaining(['124番台 · 4000G', expect.stringContaining('77番台')]));
     await calculator.close();
+  });
+
+  it('in two tabs, keeps the machines typed in either and shows each tab the other\'s', async () => {
+    const a = await openCalculator(browser(), { machine: 'マイジャグラー' });
+    const b = calculatorOn(await a.context.newPage(), a.context);
+    await b.page.goto(calculatorUrl());
+    await listUsable(b.page);
+    await b.screen.locator('.calc-choose-button').waitFor();
+    const [pageA, pageB] = [await openChooser(a.page), await openChooser(b.page)];
+    await typeRow(pageA, { number: '101', inpG2: '4000', inpBB: '16', inpRB: '15' });
+    await typeRow(pageB, { number: '102', inpG2: '4000', inpBB: '14', inpRB: '9' });
+    await expect.poll(() => ranking(a.page).then((rows) => rows.map(([n]) => n))).toEqual(['101番台', '102番台']);
+    expect((await ranking(b.page)).map(([n]) => n)).toEqual(['101番台', '102番台']);
+    await pageA.getByRole('button', { name: '台番号101を消す' }).click();
+    await expect.poll(() => ranking(b.page).then((rows) => rows.map(([n]) => n))).toEqual(['102番台']);
+    expect(await a.page.evaluate(() => (JSON.parse(localStorage.getItem('calc:v1:chooser:myjug')!) as { rows: { number: string }[] }).rows.map((r) => r.number))).toEqual(['102']);
+    await a.close();
   });
 
   it('holds the rows in the exported file, and an import brings them back', async () => {

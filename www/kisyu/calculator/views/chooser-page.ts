@@ -10,14 +10,15 @@ import { button, element } from '../../../platform/dom';
 import { BROWSER_OPTIONS } from '../../../platform/option-texts';
 import { writeNumber } from '../../core/numbers';
 import type { Calculator } from '../calculator';
-import { COLUMN_FIELD, columnsOf, ordersFor, readBlock, withRows, type ChooserRow, type ColumnId } from '../figures/chooser-columns';
+import { COLUMN_FIELD, columnsOf, isOrder, ordersFor, readBlock, withRows, type ChooserRow, type ColumnId } from '../figures/chooser-columns';
+import { chooserKey, sessionsKey } from '../records/keys';
 import { rankRows, type Ranked } from '../figures/chooser-rank';
 import { sharesProblem } from '../figures/hall-prior';
 import { insightFor, reader } from '../figures/insight';
 import { stepCount } from '../figures/numbers';
 import type { FieldSpec, SectionSpec } from '../forms/form-types';
 import { giveBack, keepBeneath } from '../records/beneath';
-import { earlierDays, loadChooserRows, saveChooserRows } from '../records/chooser-rows';
+import { earlierDays, loadChooserRows, saveChooserRows, type ChooserRows } from '../records/chooser-rows';
 import { sameCounts, saveCounts } from '../records/counts';
 import { changeHallChoice, loadHallChoice, priorChoice, sessionHall } from '../records/hall-choice';
 import { keepOpen, type MachineScreen } from '../records/open-screen';
@@ -94,7 +95,12 @@ function initChooser(page: HTMLElement, request: ChooserRequest, signal: AbortSi
   };
 
   let kept = loadChooserRows(store, kind, key);
-  const keep = (): void => {
+  /**
+   * Each change is made on the rows the device holds at that moment (another tab of the
+   * calculator may have changed them since they were drawn), then kept.
+   */
+  const change = (next: (now: ChooserRows) => ChooserRows): void => {
+    kept = next(loadChooserRows(store, kind, key));
     if (!saveChooserRows(store, kind, key, kept)) say(rankMessage, t.notKept);
   };
 
@@ -135,9 +141,12 @@ function initChooser(page: HTMLElement, request: ChooserRequest, signal: AbortSi
     if ((values[`${PREFIX}inpG2`] ?? '') === '') return void (say(addMessage, t.needGames), field('inpG2').focus());
     const counts: Record<string, string> = {};
     for (const [id, v] of Object.entries(values)) if (id !== `${PREFIX}number` && v !== '' && v !== '-') counts[id.slice(PREFIX.length)] = v;
-    const { rows, replaced } = withRows(kept.rows, [{ number, counts }]);
-    kept = { ...kept, rows };
-    keep();
+    let replaced = 0;
+    change((now) => {
+      const added = withRows(now.rows, [{ number, counts }]);
+      replaced = added.replaced;
+      return { ...now, rows: added.rows };
+    });
     draw();
     say(addMessage, replaced > 0 ? t.replacedOne(number) : t.added(number));
     // The next machine of the row is the next number, most often.
@@ -153,27 +162,28 @@ function initChooser(page: HTMLElement, request: ChooserRequest, signal: AbortSi
     option.selected = o === kept.order;
     order.append(option);
   }
-  order.addEventListener('change', () => {
-    kept = { ...kept, order: order.value };
-    keep();
-  });
+  order.addEventListener('change', () => change((now) => ({ ...now, order: order.value })));
   const paste = role<HTMLTextAreaElement>('paste');
   const unread = role('unread');
   role('read').addEventListener('click', () => {
-    const block = readBlock(paste.value, kept.order);
+    // In the order chosen here (the select shows it), whatever another tab chose meanwhile.
+    const block = readBlock(paste.value, order.value);
     unread.replaceChildren();
     if (block.unread.length > 0) {
       const list = element('ul', 'chooser-unread-lines');
       for (const u of block.unread) {
-        const why = u.why === 'columns' ? t.why.columns(columnsOf(kept.order).length) : t.why[u.why];
+        const why = u.why === 'columns' ? t.why.columns(columnsOf(order.value).length) : t.why[u.why];
         list.append(element('li', '', t.unread(u.line, u.text, why)));
       }
       unread.append(element('p', 'chooser-unread-heading', t.unreadHeading(block.unread.length)), list);
     }
     if (block.rows.length === 0) return say(pasteMessage, t.readNone);
-    const { rows, replaced } = withRows(kept.rows, block.rows);
-    kept = { ...kept, rows };
-    keep();
+    let replaced = 0;
+    change((now) => {
+      const added = withRows(now.rows, block.rows);
+      replaced = added.replaced;
+      return { ...now, order: order.value, rows: added.rows };
+    });
     if (block.unread.length === 0) paste.value = '';
     draw();
     say(pasteMessage, t.readDone(block.rows.length, replaced));
@@ -239,8 +249,7 @@ function initChooser(page: HTMLElement, request: ChooserRequest, signal: AbortSi
       tick.type = 'checkbox';
       tick.checked = row.combine === true;
       tick.addEventListener('change', () => {
-        kept = { ...kept, rows: kept.rows.map((k) => (k.number !== row.number ? k : tick.checked ? { ...k, combine: true } : { number: k.number, counts: k.counts })) };
-        keep();
+        change((now) => ({ ...now, rows: now.rows.map((k) => (k.number !== row.number ? k : tick.checked ? { ...k, combine: true } : { number: k.number, counts: k.counts })) }));
         draw({ number: row.number, part: 'input[type="checkbox"]' });
       });
       label.append(tick, element('span', '', t.combine(days.length)));
@@ -253,16 +262,20 @@ function initChooser(page: HTMLElement, request: ChooserRequest, signal: AbortSi
     const remove = button('chooser-remove', t.removeText);
     remove.setAttribute('aria-label', t.remove(row.number));
     remove.addEventListener('click', () => {
-      const at = kept.rows.findIndex((k) => k.number === row.number);
-      kept = { ...kept, rows: kept.rows.filter((k) => k.number !== row.number) };
-      keep();
+      let at = -1;
+      change((now) => {
+        at = now.rows.findIndex((k) => k.number === row.number);
+        return { ...now, rows: now.rows.filter((k) => k.number !== row.number) };
+      });
       draw();
       say(rankMessage, t.removed(row.number), () => {
-        if (kept.rows.some((k) => k.number === row.number)) return;
-        const rows = [...kept.rows];
-        rows.splice(at, 0, row);
-        kept = { ...kept, rows };
-        keep();
+        // Put back where it stood, unless the number came back meanwhile (typed again, or from another tab).
+        change((now) => {
+          if (at < 0 || now.rows.some((k) => k.number === row.number)) return now;
+          const rows = [...now.rows];
+          rows.splice(Math.min(at, rows.length), 0, row);
+          return { ...now, rows };
+        });
         draw();
       });
     });
@@ -299,5 +312,16 @@ function initChooser(page: HTMLElement, request: ChooserRequest, signal: AbortSi
     if (!stack.pushPage('calc-input', data)) restore();
   }
 
+  // Another tab of the calculator changed the rows or the sessions: drawn again from the device.
+  if (store.onChange) {
+    const watched = new Set([chooserKey(key), sessionsKey(key)]);
+    const stop = store.onChange((written) => {
+      if (signal.aborted || (written !== null && !watched.has(written))) return;
+      kept = loadChooserRows(store, kind, key);
+      if (isOrder(kind, kept.order) && [...order.options].some((o) => o.value === kept.order)) order.value = kept.order;
+      draw();
+    });
+    signal.addEventListener('abort', stop, { once: true });
+  }
   draw();
 }
