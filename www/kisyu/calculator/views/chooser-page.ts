@@ -119,15 +119,15 @@ function initChooser(page: HTMLElement, request: ChooserRequest, signal: AbortSi
   // One machine at a time, with the screen's own count fields (− / ＋, the same refusals).
   const offered = (c: ColumnId): boolean => c === 'number' || request.fields.includes(COLUMN_FIELD[c]);
   const UNIT: Partial<Record<ColumnId, Pick<FieldSpec, 'unit' | 'unitKey'>>> = { games: { unit: 'G' }, bb: { unitKey: 'input.kai' }, rb: { unitKey: 'input.kai' }, grapes: { unitKey: 'input.kai' }, coins: { unitKey: 'input.mai' } };
-  const spec = (c: ColumnId): FieldSpec => ({
+  const fieldFor = (c: ColumnId): FieldSpec => ({
     id: PREFIX + (c === 'number' ? c : COLUMN_FIELD[c]),
     label: t.column[c],
     ...UNIT[c],
     ...(c === 'coins' ? { signed: true } : {}),
     ...(c === 'number' || c === 'games' ? { required: true } : {}),
   });
-  const main = (['number', 'games', 'bb', 'rb'] as const).filter(offered).map(spec);
-  const extra = kind === 'juggler' ? EXTRA.filter(offered).map(spec) : [];
+  const main = (['number', 'games', 'bb', 'rb'] as const).filter(offered).map(fieldFor);
+  const extra = kind === 'juggler' ? EXTRA.filter(offered).map(fieldFor) : [];
   const sections: SectionSpec[] = [{ id: 'chooser-main', heading: '', fields: main }];
   if (extra.length > 0) sections.push({ id: 'chooser-extra', heading: '', note: t.extraNote, fields: extra });
   const fieldsBox = role('fields');
