@@ -261,6 +261,28 @@ describe('台を選ぶ', () => {
     await calculator.close();
   });
 
+  it('ranks the machines of a general model too, by the general estimator', async () => {
+    const calculator = await openCalculator(browser(), { machine: 'ハナハナホウオウ' });
+    const { page, screen } = calculator;
+    await screen.locator('.calc-choose-button').waitFor();
+    const page2 = await openChooser(page);
+    expect(await page2.locator('h1').textContent()).toBe('ハナハナホウオウの台を選ぶ');
+    // Only the counts a data counter shows: no coin difference or grapes.
+    expect(await page2.locator('#chooser-inpSA, #chooser-inpBD').count()).toBe(0);
+    await typeRow(page2, { number: '31', inpG2: '6000', inpBB: '24', inpRB: '22' });
+    await typeRow(page2, { inpG2: '6000', inpBB: '18', inpRB: '12' });
+    const rows = await ranking(page);
+    expect(rows.map(([n]) => n)).toEqual(['31番台', '32番台']);
+    // The row's chance is the one beside the general estimator's card for the same counts.
+    await page2.getByRole('button', { name: '1位 台番号31' }).click();
+    const rowScreen = page.locator('#calcNavigator > .page[data-page="calc-input"]').last();
+    await calculator.cardLines();
+    const bars = await rowScreen.getByRole('group', { name: '設定ごとの割合', exact: true }).getByRole('img').evaluateAll((els) => els.map((e) => Number(/([\d.]+)%/.exec(e.getAttribute('aria-label')!)![1])));
+    expect(rows[0]![1]).toBe(`設定5・6 ${Math.round((bars.at(-2)! + bars.at(-1)!) * 10) / 10}%`);
+    expect(calculator.problems).toEqual([]);
+    await calculator.close();
+  });
+
   it('speaks English on an English phone', async () => {
     const calculator = await openCalculator(browser(), { locale: 'en-US', machine: 'My Juggler' });
     const { page } = calculator;
