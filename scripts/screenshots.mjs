@@ -1,7 +1,8 @@
 // Takes phone screenshots of the built app (npm run build first) into docs/: the start
 // menu on iPhone and Android, the consent dialog of a first launch, and the calculator's
-// machine list, a Juggler screen with its card and a general screen, and the counting pad over
-// the Juggler screen, light and dark, on a 320 × 568 iPhone and on both phones; then, in WebKit
+// machine list, a Juggler screen with its card, its 台を選ぶ page (also on a 320-pixel
+// iPhone) and a general screen, and the counting pad over the Juggler screen, light and dark,
+// on a 320 × 568 iPhone and on both phones; then, in WebKit
 // (MiniBrowser at 390 × 844 with an iPhone's user agent, through scripts/webkit-phone.mjs as
 // the WebKit tests drive it), the start menu, the machine list, a Juggler card and the pad.
 // Usage: node scripts/screenshots.mjs [outDir]
@@ -66,6 +67,7 @@ for (const [name, profile, locale] of [['iphone', iphone, 'ja-JP'], ['android', 
   await page.locator('#Output > *').first().waitFor();
   await page.waitForTimeout(300);
   await page.screenshot({ path: join(out, `calculator-card-${name}.png`) });
+  await chooserShots(page, name);
   if (locale === 'ja-JP') {
     await page.locator('.page:last-child [data-back]').click();
     await page.locator('.machine-entry', { hasText: /^バジリスク絆$/ }).click();
@@ -93,10 +95,54 @@ for (const [name, profile, locale] of [['320', small, 'ja-JP'], ['iphone', iphon
     await context.close();
   }
 }
+// 台を選ぶ on a 320-pixel phone too (an iPhone SE's screen).
+{
+  const context = await browser.newContext({ ...iphone, viewport: { width: 320, height: 568 }, locale: 'ja-JP' });
+  const page = await context.newPage();
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto(calculator);
+  await page.locator('.machine-entry').first().waitFor();
+  await page.locator('.machine-entry', { hasText: /^マイジャグラー$/ }).click();
+  await chooserShots(page, '320');
+  await context.close();
+}
 await browser.close();
 await webkitScreenshots(`http://127.0.0.1:${server.address().port}`);
 server.close();
 console.log('screenshots in', out);
+
+/**
+ * From a Juggler screen: 台を選ぶ with a hall's eight machines pasted (one line left out) and
+ * one ticked with its earlier day, shot at its ranking; on the iPhone also at its top.
+ */
+async function chooserShots(page, name) {
+  const yesterday = new Date(Date.now() - 24 * 3600_000).toISOString();
+  await page.evaluate((savedAt) => {
+    // The machine of the open screen ("juggler:myjug").
+    const key = 'calc:v1:sessions:' + (localStorage.getItem('calc:v1:open') ?? '').split(':')[1];
+    if (!localStorage.getItem(key)) localStorage.setItem(key, JSON.stringify([{ id: 'shot-earlier', savedAt, machineNumber: '1024', counts: { inpG2: '6800', inpBB: '28', inpRB: '27' } }]));
+  }, yesterday);
+  await page.locator('.calc-choose-button').click();
+  const choose = page.locator('[data-page="calc-choose"]');
+  await choose.locator('.chooser-list').waitFor();
+  const block = ['1021 7421 27 18', '1022 3150 9 8', '1023 5012 21 19', '1024 4100 16 17', '1025 6870 22 16', '1026 2230 10 6', '1027 8120 31 30', '1028 1480 4 5', '1029 4000 16'];
+  await choose.locator('summary').click();
+  await choose.locator('textarea').fill(block.join('\n'));
+  await choose.locator('.chooser-paste .chooser-add-button').click();
+  await choose.locator('.chooser-row').nth(7).waitFor();
+  await choose.locator('[data-number="1024"] input[type="checkbox"]').check();
+  await choose.locator('.chooser-combined').waitFor();
+  await page.waitForTimeout(300);
+  if (name === 'iphone') {
+    await choose.locator('.page-content').evaluate((el) => el.scrollTo(0, 0));
+    await page.screenshot({ path: join(out, `calculator-chooser-add-${name}.png`) });
+  }
+  await choose.locator('.chooser-rank').evaluate((el) => el.scrollIntoView({ block: 'start' }));
+  await page.waitForTimeout(200);
+  await page.screenshot({ path: join(out, `calculator-chooser-${name}.png`) });
+  await choose.locator('[data-back]').click();
+  await choose.waitFor({ state: 'detached' });
+}
 
 async function webkitScreenshots(origin) {
   const { driver: driverPath, miniBrowser, xvfb } = findWebKit(systemCalls());

@@ -186,6 +186,14 @@ describe('offline calculator', () => {
     await offline.locator('.page:last-child #inpG2').waitFor();
     expect(await fieldsOf(offline)).toEqual(['1000', '5', '5']);
     expect(await estimate(offline)).toContain('設定6：26.7%');
+    // 台を選ぶ, whose code comes only on its first tap, ranks a machine typed there.
+    await offline.getByRole('button', { name: '台を選ぶ', exact: true }).click();
+    const choose = offline.locator('[data-page="calc-choose"]');
+    for (const [id, value] of [['number', '8'], ['inpG2', '1000'], ['inpBB', '5'], ['inpRB', '5']] as const) await choose.locator(`#chooser-${id}`).fill(value);
+    await choose.getByRole('button', { name: 'この台を入れる' }).click();
+    expect(await choose.locator('.chooser-number').allTextContents()).toEqual(['8番台']);
+    await choose.locator('[data-back]').click();
+    await choose.waitFor({ state: 'detached' });
     // A general machine's screen (a lazy chunk) and its estimator (another host script) too.
     await offline.locator('[data-back]').last().click();
     await offline.locator('.machine-entry', { hasText: /^押忍！番長Ａ$/ }).first().click();

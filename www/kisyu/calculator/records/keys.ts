@@ -11,6 +11,10 @@ export const sessionsKey = (machine: string): string => `${V1}sessions:${machine
 export const sittingKey = (machine: string): string => `${V1}sitting:${machine}`;
 /** The hall distribution chosen for the machine, with the player's own shares. */
 export const priorKey = (machine: string): string => `${V1}prior:${machine}`;
+/** The hall's machines of the model typed or pasted on its 台を選ぶ page, with the column order of a paste. */
+export const chooserKey = (machine: string): string => `${V1}chooser:${machine}`;
+/** The machine's own counts and sitting while a row of its 台を選ぶ page stands over its screen as a screen of its own. */
+export const beneathKey = (machine: string): string => `${V1}beneath:${machine}`;
 /** The screen open at the last run ("juggler:imjug"), or empty for the list. */
 export const OPEN_SCREEN_KEY = `${V1}open`;
 /** The machine whose card was up at the last run, or empty. */

@@ -10,6 +10,8 @@ import { hasHallChoice, loadHallChoice, readHallChoice, saveHallChoice, type Hal
 import { JUGGLER_MACHINES } from '../forms/machines';
 import { isPlainObject } from './record';
 import { isWrittenTime, loadSessions, readSession, replaceSessions, type Session } from './sessions';
+import { hasChooserRows, loadChooserRows, readChooserRows, saveChooserRows, type ChooserRows } from './chooser-rows';
+import type { MachineKind } from '../figures/insight';
 
 export const FILE_FORMAT = 'sorakujira-calculator-sessions';
 const FILE_VERSION = 1;
@@ -25,12 +27,15 @@ const CLOCK_AHEAD_MS = 24 * 60 * 60 * 1000;
 
 /** Every machine the calculator has a screen for, Jugglers first. */
 const MACHINE_KEYS: readonly string[] = [...JUGGLER_MACHINES.map((m) => m.key), ...MACHINES.map((m) => m.key)];
+const kindOf = (machine: string): MachineKind => (JUGGLER_MACHINES.some((m) => m.key === machine) ? 'juggler' : 'general');
 
 export interface MachineSessions {
   machine: string;
   /** The hall distribution chosen for the machine; absent when the player never chose one. */
   prior?: HallChoice;
   sessions: Session[];
+  /** The hall's machines of the model listed on its 台を選ぶ page; absent when none are (and in files written before there was one). */
+  chooser?: ChooserRows;
 }
 
 export interface SessionsFile {
@@ -45,9 +50,11 @@ export function collect(store: KeyValueStore, now = new Date()): SessionsFile {
   const machines: MachineSessions[] = [];
   for (const machine of MACHINE_KEYS) {
     const sessions = loadSessions(store, machine);
-    if (sessions.length === 0) continue;
+    const chooser = hasChooserRows(store, machine) ? loadChooserRows(store, kindOf(machine), machine) : undefined;
+    if (sessions.length === 0 && !chooser?.rows.length) continue;
     const entry: MachineSessions = { machine, sessions };
     if (hasHallChoice(store, machine)) entry.prior = loadHallChoice(store, machine);
+    if (chooser?.rows.length) entry.chooser = chooser;
     machines.push(entry);
   }
   return { format: FILE_FORMAT, version: FILE_VERSION, exportedAt: now.toISOString(), machines };
@@ -129,6 +136,11 @@ export function readFile(text: string, now = new Date()): { file: SessionsFile; 
       if (!prior) return { problem: { kind: 'machine', at: at + 1 } };
       entry.prior = prior;
     }
+    if (item.chooser !== undefined) {
+      const chooser = readChooserRows(kindOf(item.machine), item.chooser);
+      if (chooser.aside !== undefined) return { problem: { kind: 'machine', at: at + 1 } };
+      entry.chooser = chooser.value;
+    }
     machines.push(entry);
   }
   return { file: { format: FILE_FORMAT, version: FILE_VERSION, exportedAt: typeof parsed.exportedAt === 'string' ? parsed.exportedAt : '', machines }, skipped };
@@ -145,6 +157,8 @@ export interface Merged {
   added: number;
   /** Sessions the device already holds (the same id), left as they are there. */
   present: number;
+  /** Machines of the 台を選ぶ pages the device did not list (by number), added; absent when none. */
+  rows?: number;
   /** False when the device refused a write: what it did take stays for this run only. */
   written: boolean;
 }
@@ -156,6 +170,7 @@ export interface Merged {
 export function merge(store: KeyValueStore, file: SessionsFile): Merged {
   let added = 0;
   let present = 0;
+  let rows = 0;
   let written = true;
   for (const entry of file.machines) {
     const mine = loadSessions(store, entry.machine);
@@ -167,6 +182,16 @@ export function merge(store: KeyValueStore, file: SessionsFile): Merged {
       written = replaceSessions(store, entry.machine, [...mine, ...fresh]).written && written;
     }
     if (entry.prior && !hasHallChoice(store, entry.machine)) written = saveHallChoice(store, entry.machine, entry.prior) && written;
+    if (entry.chooser) {
+      // A machine the device lists stays as listed here; the file's order is taken only where none was chosen.
+      const kind = kindOf(entry.machine);
+      const held = hasChooserRows(store, entry.machine) ? loadChooserRows(store, kind, entry.machine) : undefined;
+      const fresh = entry.chooser.rows.filter((r) => !held?.rows.some((h) => h.number === r.number));
+      if (fresh.length > 0 || !held) {
+        rows += fresh.length;
+        written = saveChooserRows(store, kind, entry.machine, { order: held?.order ?? entry.chooser.order, rows: [...(held?.rows ?? []), ...fresh] }) && written;
+      }
+    }
   }
-  return { added, present, written };
+  return { added, present, written, ...(rows > 0 ? { rows } : {}) };
 }

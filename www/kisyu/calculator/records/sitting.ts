@@ -16,7 +16,7 @@ export interface Sitting {
 const NO_SITTING = (): Sitting => ({ open: '', number: '', ticked: [] });
 
 /** A kept sitting as this release writes it, rebuilt from its own fields; else undefined. */
-function readSitting(r: unknown): Sitting | undefined {
+export function readSitting(r: unknown): Sitting | undefined {
   if (!isPlainObject(r)) return undefined;
   if (Object.keys(r).some((k) => k !== 'open' && k !== 'number' && k !== 'ticked')) return undefined;
   if (typeof r.open !== 'string' || (r.open !== '' && !ID.test(r.open))) return undefined;

@@ -146,6 +146,8 @@ export interface SessionTexts {
   exported: string;
   downloaded: string;
   imported: (added: number, present: number) => string;
+  /** After `imported`: machines of the 台を選ぶ pages the file added. */
+  importedRows: (rows: number) => string;
   importNotKept: string;
   /** Why a file was not read; nothing on the phone changed. */
   notJson: string;
@@ -178,6 +180,7 @@ export interface ScreenTexts {
   insight: InsightTexts;
   sessions: SessionTexts;
   pad: PadTexts;
+  chooser: ChooserTexts;
 }
 
 /** The counting pad's texts: the pocket counter the phone becomes, pressed without looking. */
@@ -193,4 +196,53 @@ export interface PadTexts {
   /** Said to a screen reader after a count and after an undo. */
   counted: (label: string, count: string) => string;
   undone: (label: string, count: string) => string;
+}
+
+/** The 台を選ぶ page: every machine of one model in the hall, ranked. */
+export interface ChooserTexts {
+  /** The screen's button that opens the page, and the page's toolbar title. */
+  open: string;
+  /** The page's Back (to the screen it was opened from). */
+  back: string;
+  /** Back on a screen opened from a row (to the ranking). */
+  toRanking: string;
+  heading: (machine: string) => string;
+  addHeading: string;
+  column: Readonly<Record<'number' | 'games' | 'bb' | 'rb' | 'coins' | 'grapes', string>>;
+  /** Under the optional coin difference and grape fields. */
+  extraNote: string;
+  add: string;
+  needNumber: string;
+  needGames: string;
+  added: (number: string) => string;
+  replacedOne: (number: string) => string;
+  pasteHeading: string;
+  pasteNote: string;
+  order: string;
+  pasteLabel: string;
+  read: string;
+  readDone: (added: number, replaced: number) => string;
+  readNone: string;
+  unreadHeading: (lines: number) => string;
+  unread: (line: number, text: string, why: string) => string;
+  why: { columns: (expected: number) => string; cell: string; duplicate: string };
+  rankHeading: (machines: number) => string;
+  rankNote: (top: readonly number[]) => string;
+  none: string;
+  /** A row's rank and machine number, as its button is named. */
+  row: (rank: number, number: string) => string;
+  number: (number: string) => string;
+  chance: (top: readonly number[], percent: string) => string;
+  expected: (setting: string) => string;
+  payout: (rate: string) => string;
+  counts: (games: string, bb: string, rb: string) => string;
+  noEstimate: string;
+  /** In place of a row's figures while the player's own shares do not add up. */
+  noShares: string;
+  combine: (days: number) => string;
+  remove: (number: string) => string;
+  removeText: string;
+  removed: (number: string) => string;
+  undo: string;
+  notKept: string;
 }

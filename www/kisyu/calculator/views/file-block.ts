@@ -55,7 +55,7 @@ export function sessionsFileBlock({ store, texts: t, csvLabels, share, notify, i
     const merged = m.merge(store, read.file);
     imported();
     const left = read.skipped.map((s) => t.skippedMachine(s.machine, s.sessions));
-    notify([merged.written ? t.imported(merged.added, merged.present) : t.importNotKept, ...left].join(' '));
+    notify([merged.written ? t.imported(merged.added, merged.present) : t.importNotKept, ...(merged.written && merged.rows ? [t.importedRows(merged.rows)] : []), ...left].join(' '));
   };
   const why = async (p: ReadProblem): Promise<string> => {
     switch (p.kind) {

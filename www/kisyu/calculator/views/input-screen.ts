@@ -13,7 +13,8 @@ import { footerLink } from './footer-link';
 import type { SectionSpec } from '../forms/form-types';
 import { jugglerSections } from '../forms/juggler-forms';
 import { JUGGLER_MACHINES } from '../forms/machines';
-import { keepClosed, type MachineScreen } from '../records/open-screen';
+import { keepClosed } from '../records/open-screen';
+import { giveBack } from '../records/beneath';
 import { messageBox, showInSubmitBar, showMessage } from './message';
 import { hearOtherWrites } from '../records/other-writes';
 import { fieldValues, renderSections, setFieldValues, type RenderContext } from './count-fields';
@@ -22,12 +23,17 @@ import { wireSubmit, type SubmitHost } from './submit';
 import type { PageStack } from '../../../framework/navigator';
 import { offerPad } from './counting-pad';
 import { JUGGLER_PAD } from '../forms/pad-zones';
+import type { ScreenFromRow } from './chooser-page';
 
 /** One open input screen: what 判別する！ works on, and the counts its fields were last kept or read as. */
 interface InputScreen extends SubmitHost {
   kept: CountsKeeper;
   /** Aborted when the page is popped. */
   signal: AbortSignal;
+  /** The stack the page stands on (the 台を選ぶ page is pushed onto it). */
+  stack: PageStack;
+  /** Opened from a row of 台を選ぶ: its Back goes to the ranking. */
+  fromRow: boolean;
 }
 
 /**
@@ -61,10 +67,13 @@ function countsKeeper(calc: Calculator, machine: string): CountsKeeper {
 }
 
 /**
- * Init hook of the input page pushed for `screen`; `signal` is aborted when it is popped.
+ * Init hook of the input page pushed for `opened`; `signal` is aborted when it is popped.
  * The counting pad goes on `stack` over it.
  */
-export function initInput(page: HTMLElement, calc: Calculator, screen: MachineScreen, signal: AbortSignal, stack: PageStack): void {
+export function initInput(page: HTMLElement, calc: Calculator, opened: ScreenFromRow, signal: AbortSignal, stack: PageStack): void {
+  // A row's screen left standing at the last run (a reload, a killed app) gives the machine's own counts back.
+  const given = opened.closed ? undefined : giveBack(calc.store, opened.key);
+  const screen: ScreenFromRow = given ? { ...opened, withCard: given.card } : opened;
   const texts = calc.texts.screen;
   const fields = page.querySelector<HTMLElement>('[data-role="fields"]')!;
   const title = page.querySelector<HTMLElement>('[data-role="title"]')!;
@@ -76,6 +85,14 @@ export function initInput(page: HTMLElement, calc: Calculator, screen: MachineSc
   };
   calc.notice.showOn(page, texts, signal);
   signal.addEventListener('abort', () => keepClosed(calc.store, screen));
+  // A screen opened from a row of 台を選ぶ hands the screen under it back its own records.
+  if (screen.closed) {
+    signal.addEventListener('abort', screen.closed);
+    // Its Back goes to the ranking, not to the list.
+    const back = page.querySelector<HTMLElement>('[data-back] [data-i18n]');
+    back?.removeAttribute('data-i18n');
+    if (back) back.textContent = calc.texts.chooser.toRanking;
+  }
   page.querySelector('[data-role="clear"]')!.textContent = texts.clear;
   page.querySelector('[data-role="result-label"]')!.textContent = texts.result;
   const input = (script: EstimatorScript): InputScreen => ({
@@ -90,6 +107,8 @@ export function initInput(page: HTMLElement, calc: Calculator, screen: MachineSc
     values: () => fieldValues(fields),
     kept,
     signal,
+    stack,
+    fromRow: Boolean(screen.closed),
   });
 
   let script: EstimatorScript;
@@ -155,6 +174,7 @@ function finishInput(input: InputScreen, name: string | undefined): void {
   const estimate = wireSubmit(input, (figures) => sessions.record(figures.values, figures.point));
   page.querySelector('[data-role="clear"]')!.addEventListener('click', () => void clearScreen(input, sessions, estimate));
   hearOtherScreen(input, sessions);
+  wireChooser(input, sessions, name);
   if (screen.withCard) estimate();
 }
 
@@ -180,6 +200,39 @@ function hearOtherScreen(input: InputScreen, sessions: SessionsBlock): void {
     }
     if (writes.prior) beside.redraw();
     if (writes.sessions || writes.sitting) sessions.reread();
+  });
+}
+
+/** 台を選ぶ: the page of every machine of this model in the hall, its code loaded on the first tap. */
+function wireChooser(input: InputScreen, sessions: SessionsBlock, name: string | undefined): void {
+  const { calc, screen, page, fields, beside, stack, signal, fromRow } = input;
+  const open = page.querySelector<HTMLButtonElement>('[data-role="choose"]')!;
+  const ids = Object.keys(fieldValues(fields));
+  // A machine whose screen has no bonus counts to read off a data counter has no such page;
+  // a screen opened from a row is the page's own, and goes back to it.
+  if (fromRow || !ids.includes('inpG2') || !ids.includes('inpBB') || !ids.includes('inpRB')) return open.closest('p')!.remove();
+  open.textContent = calc.texts.chooser.open;
+  let opening = false;
+  open.addEventListener('click', () => {
+    if (opening) return;
+    opening = true;
+    void import('./chooser-page')
+      .then(({ openChooser }) => {
+        if (signal.aborted) return;
+        openChooser(stack, {
+          calc,
+          screen: { kind: screen.kind, key: screen.key },
+          name: name ?? page.querySelector('[data-role="title"]')!.textContent ?? '',
+          fields: ids,
+          from: page,
+          returned: () => {
+            sessions.reread();
+            beside.redraw();
+          },
+        });
+      })
+      .catch((error: unknown) => console.warn('[calculator]', error))
+      .finally(() => (opening = false));
   });
 }
 
