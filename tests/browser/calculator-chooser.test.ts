@@ -126,7 +126,10 @@ describe('台を選ぶ', () => {
     expect(await rowScreen.locator('.session.is-open .session-detail').textContent()).toBe('124番台 · 4000G');
     // The screen's own combine of the same earlier day gives the row's chance.
     await expect.poll(() => rowScreen.locator('.insight-combined').textContent()).toBe('2日分・計9,000Gを合わせた見込みです（設定が据え置きだったとした場合）');
-    const bars = await rowScreen.getByRole('group', { name: '設定ごとの割合', exact: true }).getByRole('img').evaluateAll((els) => els.map((e) => Number(/([\d.]+)%/.exec(e.getAttribute('aria-label')!)![1])));
+    const chart = rowScreen.getByRole('group', { name: '設定ごとの割合', exact: true });
+    // The figures beside the card are drawn after the card itself.
+    await chart.getByRole('img').first().waitFor();
+    const bars = await chart.getByRole('img').evaluateAll((els) => els.map((e) => Number(/([\d.]+)%/.exec(e.getAttribute('aria-label')!)![1])));
     expect(combined).toBe(`設定5・6 ${Math.round((bars[4]! + bars[5]!) * 10) / 10}%`);
     // The payout is the screen's own, from the published rates.
     expect(await rowScreen.locator('.insight-payout').textContent()).toBe(`設定の見込みから：期待機械割 ${rowPayout}`);
@@ -277,7 +280,10 @@ describe('台を選ぶ', () => {
     await page2.getByRole('button', { name: '1位 台番号31' }).click();
     const rowScreen = page.locator('#calcNavigator > .page[data-page="calc-input"]').last();
     await calculator.cardLines();
-    const bars = await rowScreen.getByRole('group', { name: '設定ごとの割合', exact: true }).getByRole('img').evaluateAll((els) => els.map((e) => Number(/([\d.]+)%/.exec(e.getAttribute('aria-label')!)![1])));
+    const chart = rowScreen.getByRole('group', { name: '設定ごとの割合', exact: true });
+    // The figures beside the card are drawn after the card itself.
+    await chart.getByRole('img').first().waitFor();
+    const bars = await chart.getByRole('img').evaluateAll((els) => els.map((e) => Number(/([\d.]+)%/.exec(e.getAttribute('aria-label')!)![1])));
     expect(rows[0]![1]).toBe(`設定5・6 ${Math.round((bars.at(-2)! + bars.at(-1)!) * 10) / 10}%`);
     expect(calculator.problems).toEqual([]);
     await calculator.close();

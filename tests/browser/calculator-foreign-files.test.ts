@@ -98,6 +98,8 @@ describe('files that are not what they claim', () => {
     // The phone already holds three of the four sessions: one more comes in, besides the unknown machine's.
     const first = edited((f) => (f.machines[0]!.sessions = f.machines[0]!.sessions.slice(0, 1)));
     await importFile(screen, first);
+    // Three come in; the second file is picked only once the phone has said so.
+    await expect.poll(() => toast(screen).textContent()).toMatch(/^3/);
     const later = edited((f) => f.machines.splice(1, 0, { machine: 'foojug', sessions: [myjugSession(f), { ...myjugSession(f), id: 'other' }] }));
     await importFile(screen, later);
     await expect.poll(() => toast(screen).textContent()).toBe(message);
