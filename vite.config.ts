@@ -54,6 +54,8 @@ export default defineConfig({
       },
     },
   },
+  // The calculator's simulation worker is a module worker, built as one.
+  worker: { format: 'es' },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
 });

@@ -83,6 +83,9 @@ export const STYLE_PAYOUTS: Readonly<Record<string, Partial<Record<PlayStyle, St
 export const GAMES_PER_HOUR = {
   value: 750,
   range: "700-800 (普通に打った場合)",
+  /** The range as numbers: games per hour at an ordinary pace. */
+  low: 700,
+  high: 800,
   sources: [
     "https://slot-pedia.com/1607 — 【北斗 天昇など】パチスロの機械割ごとの時給は何円?",
     "https://slomame.com/archives/5573 — スマスロで1時間は何回転回せる?",

@@ -43,11 +43,6 @@ export function normalised(weights: readonly number[], settings: readonly number
   return p;
 }
 
-/** The expected payout rate in percent under chances `p` (adding up to 1 over `settings`). */
-export function payoutUnder(p: readonly number[], rates: readonly number[], settings: readonly number[]): number {
-  return settings.reduce((sum, s) => sum + (p[s] ?? 0) * (rates[s] ?? NaN), 0);
-}
-
 /**
  * The expected coins of `games` games under chances `p`: Σ P(s) × 3 × (payout(s) − 1) × games,
  * the payout as a fraction. Settings outside `settings` (those the machine lacks) play no part.

@@ -27,9 +27,9 @@ export interface SimRequest {
   fresh: number[];
   /** The payout series of the chosen style, percent (index s). */
   rates: number[];
-  /** Each bonus's chance per game at each setting (index s). */
+  /** The chance per game at each setting (index s) of each element the next games are read by: the bonuses first. */
   bonuses: number[][];
-  /** Coins each bonus pays and the small prizes' mean per game per setting, when both are held: the band needs them. */
+  /** Coins paid by each of the first bonuses (the rest of `bonuses` are small prizes the player counts) and the small prizes' mean per game per setting, when both are held: the band needs them. */
   pay?: { coins: number[]; small: number[] };
   /** The remaining games to the close. */
   games: number;
@@ -132,7 +132,7 @@ function band(rng: Rng, req: SimRequest): SimResult['band'] {
   for (let r = 0; r < req.runs; r++) {
     const s = draw(rng, req.posterior, req.settings);
     let c = req.games * (pay.small[s]! - BET);
-    for (let b = 0; b < req.bonuses.length; b++) c += binomial(rng, req.games, req.bonuses[b]![s]!) * pay.coins[b]!;
+    for (let b = 0; b < pay.coins.length; b++) c += binomial(rng, req.games, req.bonuses[b]![s]!) * pay.coins[b]!;
     coins.push(c);
   }
   coins.sort((a, b) => a - b);

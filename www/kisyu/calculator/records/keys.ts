@@ -11,6 +11,8 @@ export const sessionsKey = (machine: string): string => `${V1}sessions:${machine
 export const sittingKey = (machine: string): string => `${V1}sitting:${machine}`;
 /** The hall distribution chosen for the machine, with the player's own shares. */
 export const priorKey = (machine: string): string => `${V1}prior:${machine}`;
+/** The stay-or-leave block's inputs on the machine, and whether it is open. */
+export const stayKey = (machine: string): string => `${V1}stay:${machine}`;
 /** The screen open at the last run ("juggler:imjug"), or empty for the list. */
 export const OPEN_SCREEN_KEY = `${V1}open`;
 /** The machine whose card was up at the last run, or empty. */
