@@ -8,10 +8,9 @@ import { STYLE_PAYOUTS, type PlayStyle } from '../../catalogue/payout-styles';
 import { hanyou_dataset } from '../../catalogue/dataset';
 import { dataset } from '../../juggler/dataset';
 import { RBmai } from '../../juggler/estimate';
-import type { MachineKind } from './insight';
-
-/** Coins bet per game: a game costs 3 coins, and a payout rate is coins out over these coins in. */
-export const BET = 3;
+import { sharesOver, type PriorChoice } from './hall-prior';
+import type { Estimate, Insight, MachineKind } from './insight';
+import { BET, DEFAULT_RUNS, DEFAULT_SEED, type SimRequest } from './stay-simulation';
 
 export type StyleId = 'published' | PlayStyle;
 
@@ -104,3 +103,39 @@ export function smallPrizeMeans(bonuses: readonly Bonus[], rates: readonly numbe
 
 /** The settings a player hopes for: the machine's top two (5 and 6 on every machine held). */
 export const topGroup = (settings: readonly number[]): number[] => [...settings].sort((a, b) => a - b).slice(-2);
+
+/** What the block works out for one estimate, style and number of games left. */
+export interface StayFigures {
+  games: number;
+  /** Expected coins of staying to the close, and of a fresh machine of the model played as long. */
+  stay: number;
+  fresh: number;
+  /** What the worker is to play out; undefined when the tables hold no bonus rate for the machine. */
+  request: SimRequest | undefined;
+}
+
+/**
+ * The figures of staying `games` more games on the estimate's machine in `style`, from the
+ * chances beside the card (`insight`, the hall distribution and any days already weighed in)
+ * and a fresh machine under the hall distribution `prior` alone. Undefined when the machine
+ * has no series for the style, or the chances or the shares cannot be used.
+ */
+export function stayFigures(estimate: Estimate, insight: Insight, prior: PriorChoice, style: StyleId, games: number, runs = DEFAULT_RUNS, seed = DEFAULT_SEED): StayFigures | undefined {
+  const { settings } = insight;
+  const rates = styleRates(estimate.key, style);
+  const posterior = normalised(insight.percentages, settings);
+  const shares = sharesOver(prior, settings);
+  const fresh = shares && normalised(shares, settings);
+  if (!rates || !posterior || !fresh) return undefined;
+  const figures: StayFigures = { games, stay: expectedCoins(posterior, rates, settings, games), fresh: expectedCoins(fresh, rates, settings, games), request: undefined };
+  const bonuses = bonusesOf(estimate.kind, estimate.key, settings);
+  if (bonuses.length === 0) return figures;
+  // What the next games are read by: the bonuses first, then the per-game elements the player counts.
+  const elements = [...new Map([...bonuses.map((b) => b.p), ...estimate.today.elements].map((p) => [p.join(','), [...p]])).values()];
+  const request: SimRequest = { settings, posterior, fresh, rates, bonuses: elements, games, group: topGroup(settings), runs, seed };
+  const small = smallPrizeMeans(bonuses, rates, settings);
+  // The band plays the bonuses, whose coins are known; the rest of the payout is the small prizes' mean.
+  if (small) request.pay = { coins: bonuses.map((b) => b.coins!), small };
+  figures.request = request;
+  return figures;
+}

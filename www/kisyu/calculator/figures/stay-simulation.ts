@@ -6,8 +6,9 @@
 import { uniformFloat64 } from 'pure-rand/distribution/uniformFloat64';
 import { xoroshiro128plus } from 'pure-rand/generator/xoroshiro128plus';
 import { FEW_DAYS_GAMES } from './how-sure';
-import { BET } from './stay-or-leave';
 
+/** Coins bet per game: a game costs 3 coins, and a payout rate is coins out over these coins in. */
+export const BET = 3;
 /** Games played between two looks at the figures when deciding whether to leave. */
 export const LEAVE_BLOCK = 500;
 /** Games between two looks when finding how many it takes to be sure. */

@@ -38,12 +38,14 @@ export const STAY_DEFAULTS = (): StayInputs => ({
   gamesPerHour: String(GAMES_PER_HOUR.value),
 });
 
+const FIELDS: readonly string[] = Object.keys(STAY_DEFAULTS());
+
 const isString = (v: unknown, form: RegExp): v is string => typeof v === 'string' && form.test(v);
 
 /** Kept inputs as this release writes them, rebuilt from their own fields; else undefined. */
 export function readStayInputs(value: unknown): StayInputs | undefined {
   const r = value as Partial<Record<keyof StayInputs, unknown>> | undefined;
-  if (typeof r !== 'object' || r === null) return undefined;
+  if (typeof r !== 'object' || r === null || Array.isArray(r) || Object.keys(r).some((k) => !FIELDS.includes(k))) return undefined;
   const { open, style, exchange, own, time, close, hours, gamesPerHour } = r;
   if (
     typeof open === 'boolean' &&

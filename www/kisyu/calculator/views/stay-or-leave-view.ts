@@ -7,10 +7,10 @@ import type { KeyValueStore } from '../../../platform/types';
 import { element } from '../../../platform/dom';
 import { PAYOUTS } from '../../catalogue/payout';
 import { EXCHANGE_RATES, GAMES_PER_HOUR, STYLE_PAYOUTS } from '../../catalogue/payout-styles';
-import { sharesOver, type PriorChoice } from '../figures/hall-prior';
+import type { PriorChoice } from '../figures/hall-prior';
 import type { Estimate, Insight } from '../figures/insight';
-import { bonusesOf, expectedCoins, normalised, remainingGames, smallPrizeMeans, styleRates, stylesOf, topGroup, yenOf, type StyleId } from '../figures/stay-or-leave';
-import { DEFAULT_RUNS, DEFAULT_SEED, LEAVE_BLOCK, type SimRequest, type SimResult, type Sure } from '../figures/stay-simulation';
+import { remainingGames, stayFigures, stylesOf, yenOf, type StyleId } from '../figures/stay-or-leave';
+import { DEFAULT_RUNS, LEAVE_BLOCK, type SimRequest, type SimResult, type Sure } from '../figures/stay-simulation';
 import { changeStayInputs, DECIMAL_TEXT, loadStayInputs, WHOLE_TEXT, type StayInputs } from '../records/stay-inputs';
 import type { StayTexts } from '../texts/stay-or-leave';
 import './stay-or-leave.css';
@@ -101,10 +101,9 @@ export function stayOrLeave(request: StayRequest): HTMLDetailsElement | undefine
   // Whatever ran for the figures drawn before is moot now.
   cancelRun();
   const { estimate, insight, prior, store, texts: t } = request;
-  const { key, kind } = estimate;
+  const { key } = estimate;
   const styles = stylesOf(key);
   if (styles.length === 0) return undefined;
-  const settings = insight.settings;
   let inputs = loadStayInputs(store, key);
   if (!styles.includes(inputs.style)) inputs.style = 'published';
   const keep = (change: Partial<StayInputs>): void => {
@@ -192,12 +191,6 @@ export function stayOrLeave(request: StayRequest): HTMLDetailsElement | undefine
   const sources = element('details', 'stay-sources');
   box.append(form, expected, simulated, footer, sources);
 
-  const posterior = normalised(insight.percentages, settings);
-  const shares = sharesOver(prior, settings);
-  const fresh = shares && normalised(shares, settings);
-  const bonuses = bonusesOf(kind, key, settings);
-  // What the next games are read by: the bonuses, and the per-game elements the player counts.
-  const elements = [...new Map([...bonuses.map((b) => b.p), ...estimate.today.elements].map((p) => [p.join(','), [...p]])).values()];
   let result: SimResult | undefined;
   let drawnFor = '';
   /** A run of this block is under way. */
@@ -215,7 +208,6 @@ export function stayOrLeave(request: StayRequest): HTMLDetailsElement | undefine
 
   /** Draws the lines again; `games` says whether what the simulation depends on may have changed. */
   function recompute(games: boolean): void {
-    const rates = styleRates(key, inputs.style)!;
     const series = t.styleName[inputs.style];
     footer.textContent = t.assumes(series, DEFAULT_RUNS.toLocaleString('en-US'));
     drawSources(sources, key, inputs.style, t);
@@ -229,16 +221,18 @@ export function stayOrLeave(request: StayRequest): HTMLDetailsElement | undefine
       drawnFor = '';
       expected.replaceChildren(element('p', 'stay-prompt', text));
       simulated.replaceChildren();
+      delete simulated.dataset.state;
     };
-    if (!posterior || !fresh) return say(t.noSimulation);
     if (h === undefined) return say(t.needTime);
     if (!(perHour > 0)) return say(t.needGames);
     if (rate === undefined) return say(t.needExchange);
     const G = remainingGames(h, perHour);
     if (G === 0) return say(inputs.time === 'close' ? t.closed : t.needTime);
-    const stay = expectedCoins(posterior, rates, settings, G);
-    const freshCoins = expectedCoins(fresh, rates, settings, G);
+    const figures = stayFigures(estimate, insight, prior, inputs.style, G);
+    if (!figures) return say(t.noSimulation);
+    const { stay, fresh: freshCoins, request: sim } = figures;
     const yen = (c: number): string => signed(yenOf(c, rate));
+    const yenNow = (c: number): string => signed(yenOf(c, coinsPer100() ?? rate));
     const ranked = (
       [
         ['stay', stay],
@@ -257,38 +251,26 @@ export function stayOrLeave(request: StayRequest): HTMLDetailsElement | undefine
       element('p', 'stay-line stay-home', t.home),
       element('p', 'stay-larger', t.larger(best[0], next[0], Math.round(gap).toLocaleString('en-US'), Math.round(yenOf(gap, rate)).toLocaleString('en-US'))),
     );
-    if (bonuses.length === 0) {
+    if (!sim) {
       simulated.replaceChildren(element('p', 'stay-note', t.noSimulation));
       return;
     }
-    const group = topGroup(settings);
+    const group = sim.group;
     const drawSimulated = (): void => {
       if (!result) return;
       const parts: Node[] = [];
       if (result.band) parts.push(element('p', 'stay-band', t.band(signed(result.band.low), signed(result.band.high))), element('p', 'stay-note', t.bandNote));
       else parts.push(element('p', 'stay-note', t.noBand));
       parts.push(element('p', 'stay-sure', sureLine(result.sure, group, t)), element('p', 'stay-note', t.sureNote));
-      parts.push(element('p', 'stay-rule', t.rule(signed(result.rule.mean), Math.round(result.rule.se).toLocaleString('en-US'), yen(result.rule.mean))));
+      parts.push(element('p', 'stay-rule', t.rule(signed(result.rule.mean), Math.round(result.rule.se).toLocaleString('en-US'), yenNow(result.rule.mean))));
       if (result.rule.atOnce) parts.push(element('p', 'stay-rule-once', t.ruleAtOnce));
       parts.push(element('p', 'stay-note', t.ruleNote(String(LEAVE_BLOCK))));
       simulated.replaceChildren(...parts);
     };
-    const small = smallPrizeMeans(bonuses, rates, settings);
-    const sim: SimRequest = {
-      settings,
-      posterior,
-      fresh,
-      rates,
-      bonuses: elements,
-      games: G,
-      group,
-      runs: DEFAULT_RUNS,
-      seed: DEFAULT_SEED,
-    };
-    // The band plays the bonuses (first among the elements), whose coins are known; the rest of the payout is the small prizes' mean.
-    if (small) sim.pay = { coins: bonuses.map((b) => b.coins!), small };
     const wanted = JSON.stringify([G, inputs.style]);
     if (!games && result && wanted === drawnFor) return drawSimulated();
+    // Only the yen changed: the run under way answers in coins, drawn at the rate then held.
+    if (!games && pending) return;
     if (!box.open) return;
     result = undefined;
     simulated.replaceChildren(element('p', 'stay-running', t.running));
