@@ -36,8 +36,8 @@ async function timed(page: Page, run: string, req: SimRequest): Promise<number[]
 }
 
 export default async function stayOrLeave(): Promise<BenchRow[]> {
-  const worker = readdirSync(resolve(dist, 'assets')).find((f) => /^stay-worker-.*\.js$/.test(f));
-  if (!worker) throw new Error('no stay-worker chunk in dist/assets: run npm run build');
+  const worker = readdirSync(resolve(dist, 'kisyu/workers')).find((f) => /^stay-worker-.*\.js$/.test(f));
+  if (!worker) throw new Error('no stay-worker chunk in dist/kisyu/workers: run npm run build');
   // The simulation module alone, for the page's thread.
   const lib = mkdtempSync(join(tmpdir(), 'stay-bench-'));
   await build({
@@ -69,7 +69,7 @@ export default async function stayOrLeave(): Promise<BenchRow[]> {
         w.terminate();
         return performance.now() - start;
       };
-    }, `../assets/${worker}`);
+    }, `workers/${worker}`);
     const onPage = (await newPhone(browser, { device: 'iphone' })).page;
     await onPage.goto(`${bare.origin}/index.html`);
     // A module script of the page's own (a function handed to evaluate would have its import rewritten for Node).

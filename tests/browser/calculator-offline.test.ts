@@ -1,6 +1,7 @@
-// The calculator as an installed, offline app: after one visit it opens, estimates and keeps
-// counts with the network off; a new version takes over at a later start with the counts
-// intact; the shell's document beside it is never controlled by the calculator's worker.
+// The calculator as an installed, offline app: after one visit it opens, estimates, keeps
+// counts and runs the stay-or-leave simulation's worker with the network off; a new version
+// takes over at a later start with the counts intact; the shell's document beside it is never
+// controlled by the calculator's worker.
 // These tests serve the built app from a server of their own, which can be switched to
 // another version or made unreachable (a worker's own requests would otherwise still get
 // through the browser's offline emulation).
@@ -186,6 +187,12 @@ describe('offline calculator', () => {
     await offline.locator('.page:last-child #inpG2').waitFor();
     expect(await fieldsOf(offline)).toEqual(['1000', '5', '5']);
     expect(await estimate(offline)).toContain('設定6：26.7%');
+    // The stay-or-leave block's simulation runs in a worker of its own, cached with the rest.
+    const screen = offline.locator('.page:last-child');
+    await screen.getByText('続ける？やめる？').click();
+    await screen.getByLabel('あと何時間').fill('2');
+    await screen.locator('.stay-simulated[data-state="done"]').waitFor();
+    expect(await screen.locator('.stay-rule').textContent()).toMatch(/^見直しながら打つ：期待値/);
     // A general machine's screen (a lazy chunk) and its estimator (another host script) too.
     await offline.locator('[data-back]').last().click();
     await offline.locator('.machine-entry', { hasText: /^押忍！番長Ａ$/ }).first().click();

@@ -6,6 +6,7 @@ import type { Locator } from 'playwright-core';
 import { useChromium } from '../support/chromium';
 import { seriousViolations } from '../support/axe';
 import { openCalculator } from '../support/calculator';
+import { NOON, setClock } from '../support/clock';
 
 const browser = useChromium();
 
@@ -89,12 +90,26 @@ describe('stay or leave', () => {
   });
 
   it('a general machine (押忍！番長Ａ): the full-play style, expected lines and games to be sure, no band without coins per bonus', async () => {
-    const { context, problems, screen, estimate } = await openCalculator(browser(), { device: 'android', locale: 'ja-JP', machine: '押忍！番長Ａ' });
+    const { context, problems, screen, estimate } = await openCalculator(browser(), { device: 'android', locale: 'ja-JP', machine: '押忍！番長Ａ', prepare: (c) => setClock(c, NOON) });
     await estimate({ inpG2: '4000', inpBB: '20', inpRB: '12' });
     await screen.getByText('続ける？やめる？').click();
     expect(await screen.getByLabel('打ち方').locator('option').allTextContents()).toEqual(['公表値', '完全攻略']);
+    // The time left as a closing time: the clock stands at noon.
+    await screen.getByLabel('残り時間').selectOption('close');
+    await screen.getByLabel('閉店時刻', { exact: true }).fill('11:30');
+    expect(await screen.locator('.stay-prompt').textContent()).toBe('閉店時刻を過ぎています');
+    await screen.getByLabel('閉店時刻', { exact: true }).fill('14:30');
+    expect(await line(screen, 'stay-remaining')).toBe('閉店まで約1,875G');
+    await screen.getByLabel('残り時間').selectOption('hours');
     await screen.getByLabel('あと何時間').fill('3');
     expect(await line(screen, 'stay-remaining')).toBe('閉店まで約2,250G');
+    // 自分で: coins per 100 円 of the player's own.
+    await screen.getByLabel('交換率').selectOption('own');
+    expect(await screen.locator('.stay-prompt').textContent()).toBe('100円あたりの枚数を入れてください');
+    await screen.getByLabel('100円あたりの枚数').fill('10');
+    const own = await line(screen, 'stay-stay');
+    const [coins, yen] = /期待値 ([+−]?[\d,]+)枚（([+−]?[\d,]+)円）/.exec(own)!.slice(1).map((x) => Number(x.replace('−', '-').replace(/[,+]/g, '')));
+    expect(Math.abs(yen! - coins! * 10)).toBeLessThanOrEqual(10);
     await simulated(screen);
     expect(await screen.locator('.stay-band').count()).toBe(0);
     expect(await screen.getByText('この機種はボーナス1回の払い出し枚数が表にないため、収支の範囲は出せません。').count()).toBe(1);
@@ -123,6 +138,18 @@ describe('stay or leave', () => {
     // The first run was ended by the second estimate; the second worker ends once it has answered.
     expect(workers).toEqual({ made: 2, ended: [1, 2] });
     expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  it('a web view that cannot start the worker: the expected lines stand, and the block says the rest could not be worked out', async () => {
+    const noWorker = `window.Worker = class { constructor() { throw new TypeError('no workers here'); } }`;
+    const { context, screen, estimate } = await openCalculator(browser(), { machine: 'マイジャグラー', prepare: (c) => c.addInitScript(noWorker) });
+    await estimate({ inpG2: '1000', inpBB: '5', inpRB: '5' });
+    await screen.getByText('続ける？やめる？').click();
+    await screen.getByLabel('あと何時間').fill('2');
+    await screen.locator('.stay-simulated[data-state="failed"]').waitFor();
+    expect(await line(screen, 'stay-simulated')).toBe('範囲・回転数・やめどきは、この端末では計算できませんでした。期待値は上のとおりです。');
+    expect(await line(screen, 'stay-stay')).toMatch(/^閉店まで打つ：期待値/);
     await context.close();
   });
 

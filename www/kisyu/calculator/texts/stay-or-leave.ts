@@ -45,6 +45,8 @@ export interface StayTexts {
   ruleAtOnce: string;
   ruleNote: (block: string) => string;
   noSimulation: string;
+  /** The simulation could not be run on this device. */
+  failed: string;
   /** What the figures assume, with the series' name, and that they are an aid. */
   assumes: (series: string, runs: string) => string;
   sources: string;
@@ -93,6 +95,7 @@ export const STAY_JA: StayTexts = {
   ruleAtOnce: '今の見込みでは、すぐにやめるのがこの打ち方の答えです',
   ruleNote: (block) => `${block}Gごとに割合を見直し、残りの期待機械割が100%（別の台のほうが高ければその値）を下回ったらやめた場合です。±は試行の標準誤差です。`,
   noSimulation: 'この機種はボーナス確率が表にないため、期待値だけを表示しています。',
+  failed: '範囲・回転数・やめどきは、この端末では計算できませんでした。期待値は上のとおりです。',
   assumes: (series, runs) => `機械割は${series}を使い、設定は1日変わらないものとしています。範囲や回転数は${runs}回の試行による目安です。打ち続けるかやめるかの参考で、すすめるものではありません。`,
   sources: '機械割・回転数・交換率の出典',
 };
@@ -139,6 +142,7 @@ export const STAY_EN: StayTexts = {
   ruleAtOnce: 'On the figures now, this rule leaves at once',
   ruleNote: (block) => `Looking again every ${block} games and leaving once the expected payout of the rest falls below 100% (or below another machine's, when that is higher). ± is the runs' standard error.`,
   noSimulation: 'The tables hold no bonus chances for this machine, so only the expected results are shown.',
+  failed: 'The range, the games to be sure and when to leave could not be worked out on this device; the expected results above stand.',
   assumes: (series, runs) => `The payout is the ${series} series; the setting is taken as fixed through the day; the range and the game counts are from ${runs} runs, a guide. An aid to deciding, not advice.`,
   sources: 'Sources of the payout, games per hour and exchange rates',
 };

@@ -13,6 +13,7 @@ import { remainingGames, stayFigures, stylesOf, yenOf, type StyleId } from '../f
 import { DEFAULT_RUNS, LEAVE_BLOCK, type SimRequest, type SimResult, type Sure } from '../figures/stay-simulation';
 import { changeStayInputs, DECIMAL_TEXT, loadStayInputs, WHOLE_TEXT, type StayInputs } from '../records/stay-inputs';
 import type { StayTexts } from '../texts/stay-or-leave';
+import stayWorkerUrl from '../stay-worker.ts?worker&url';
 import './stay-or-leave.css';
 
 interface StayRequest {
@@ -32,14 +33,35 @@ function cancelRun(): void {
   running = undefined;
 }
 
-function run(request: SimRequest, done: (result: SimResult) => void): void {
+/** Starts the worker: a module worker, or where the web view has none (WebKit before 15) the same self-contained script as a classic one. */
+function startWorker(): Worker {
+  try {
+    return new Worker(stayWorkerUrl, { type: 'module' });
+  } catch {
+    return new Worker(stayWorkerUrl);
+  }
+}
+
+function run(request: SimRequest, done: (result: SimResult) => void, failed: () => void): void {
   cancelRun();
-  const worker = new Worker(new URL('../stay-worker.ts', import.meta.url), { type: 'module' });
+  let worker: Worker;
+  try {
+    worker = startWorker();
+  } catch {
+    failed();
+    return;
+  }
   running = worker;
   worker.addEventListener('message', (event: MessageEvent<{ result: SimResult }>) => {
     if (running !== worker) return;
     cancelRun();
     done(event.data.result);
+  });
+  // A script that cannot be loaded or a run that throws: say so instead of working on for ever.
+  worker.addEventListener('error', () => {
+    if (running !== worker) return;
+    cancelRun();
+    failed();
   });
   worker.postMessage({ id: 0, request });
 }
@@ -276,13 +298,21 @@ export function stayOrLeave(request: StayRequest): HTMLDetailsElement | undefine
     simulated.replaceChildren(element('p', 'stay-running', t.running));
     simulated.dataset.state = 'running';
     pending = true;
-    run(sim, (r) => {
-      pending = false;
-      result = r;
-      drawnFor = wanted;
-      simulated.dataset.state = 'done';
-      drawSimulated();
-    });
+    run(
+      sim,
+      (r) => {
+        pending = false;
+        result = r;
+        drawnFor = wanted;
+        simulated.dataset.state = 'done';
+        drawSimulated();
+      },
+      () => {
+        pending = false;
+        simulated.dataset.state = 'failed';
+        simulated.replaceChildren(element('p', 'stay-note', t.failed));
+      },
+    );
   }
 
   box.addEventListener('toggle', () => {

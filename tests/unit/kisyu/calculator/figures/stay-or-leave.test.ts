@@ -2,12 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { PRIOR_PRESETS } from '../../../../../www/kisyu/catalogue/priors';
 import { payoutRates } from '../../../../../www/kisyu/catalogue/payout';
 import { sharesOver } from '../../../../../www/kisyu/calculator/figures/hall-prior';
+import { estimate, weighedBy } from '../../../../../www/kisyu/calculator/figures/insight';
 import {
   bonusesOf,
   expectedCoins,
   normalised,
   remainingGames,
   smallPrizeMeans,
+  stayFigures,
   styleRates,
   stylesOf,
   yenOf,
@@ -44,6 +46,30 @@ describe('the expected result of staying to the close', () => {
     const prior = normalised(sharesOver({ kind: 'preset', id: 'ordinary' }, SIX)!, SIX)!;
     const byHand = PRIOR_PRESETS.ordinary.percent.reduce((sum, share, i) => sum + (share / 100) * 3 * (rates[i + 1]! / 100 - 1) * 1000, 0);
     expect(expectedCoins(prior, rates, SIX, 1000)).toBeCloseTo(byHand, 9);
+  });
+
+  it.each([
+    ['juggler', 'myjug', { inpG2: '3000', inpBB: '14', inpRB: '13' }, true],
+    ['general', 'bantyoa', { inpG2: '4000', inpBB: '20', inpRB: '12' }, false],
+  ] as const)('%s %s: staying weighs the chances beside the card, a fresh machine the hall distribution alone', (kind, key, values, band) => {
+    const prior = { kind: 'preset', id: 'event' } as const;
+    const est = estimate(kind, key, values)!;
+    const insight = weighedBy(est, { prior, others: [] })!;
+    const { settings, percentages } = insight;
+    const rates = payoutRates(key)!;
+    const figures = stayFigures(est, insight, prior, 'published', 1500)!;
+    const shown = settings.reduce((sum, s) => sum + percentages[s]!, 0);
+    expect(figures.stay).toBeCloseTo(settings.reduce((sum, s) => sum + (percentages[s]! / shown) * 3 * (rates[s]! / 100 - 1) * 1500, 0), 9);
+    // The preset's shares over the machine's own settings, scaled to 100 where it lacks some.
+    const shares = settings.map((s) => PRIOR_PRESETS.event.percent[s - 1]!);
+    const total = shares.reduce((a, b) => a + b, 0);
+    expect(figures.fresh).toBeCloseTo(settings.reduce((sum, s, i) => sum + (shares[i]! / total) * 3 * (rates[s]! / 100 - 1) * 1500, 0), 9);
+    expect(figures.fresh).not.toBeCloseTo(figures.stay, 3);
+    // The worker's request: the same chances, the bonuses first, the coins per bonus where held.
+    const request = figures.request!;
+    expect(request.posterior.reduce((a, b) => a + b, 0)).toBeCloseTo(1, 12);
+    expect(request.bonuses.slice(0, 2)).toEqual(bonusesOf(kind, key, settings).map((b) => [...b.p]));
+    expect(request.pay !== undefined).toBe(band);
   });
 
   it('the yen of coins at an exchange rate, and no games for no time', () => {
@@ -125,8 +151,9 @@ describe('the simulation', () => {
     expect(simulate(ONE_SETTING)).toEqual(simulate(ONE_SETTING));
   });
 
-  /** Stay to the close and leave now, worked directly. */
+  /** Stay to the close and leave now (go home, or play a fresh machine to the close where it pays), worked directly. */
   const stayOf = (r: SimRequest): number => expectedCoins(r.posterior, r.rates, r.settings, r.games);
+  const leaveOf = (r: SimRequest): number => Math.max(0, expectedCoins(r.fresh, r.rates, r.settings, r.games));
 
   it.each([
     ['a machine likely at 5 or 6', { posterior: [0, 0.15, 0.15, 0.1, 0.1, 0.25, 0.25] }],
@@ -136,7 +163,7 @@ describe('the simulation', () => {
     const req: SimRequest = { ...ONE_SETTING, ...change, bonuses: bonusesOf('juggler', 'myjug', SIX).map((b) => [...b.p]), rates: payoutRates('myjug')!, games: 6000, seed: 11 };
     const { rule } = simulate(req);
     expect(rule.se).toBeGreaterThan(0);
-    expect(rule.mean + 2 * rule.se).toBeGreaterThanOrEqual(Math.max(stayOf(req), 0));
+    expect(rule.mean + 2 * rule.se).toBeGreaterThanOrEqual(Math.max(stayOf(req), leaveOf(req)));
   });
 
   it('leaves at once when the rest is already below 100 %', () => {
