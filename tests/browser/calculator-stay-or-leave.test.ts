@@ -41,6 +41,9 @@ describe('stay or leave', () => {
     expect(await line(screen, 'stay-styles')).toBe('この機種で公表されている機械割：公表値・チェリー狙い時');
     expect(await screen.locator('.stay-prompt').textContent()).toBe('閉店時刻か残り時間を入れると、ここに見込みが出ます');
     expect(await screen.getByLabel('打ち方').locator('option').allTextContents()).toEqual(['公表値', 'チェリー狙い時']);
+    // The common rates as the sources name and define them, then the player's own.
+    const rates = await screen.getByLabel('交換率').locator('option').allTextContents();
+    expect([rates[0], rates.at(-2), rates.at(-1)]).toEqual(['等価 (5.0枚交換)（5枚で100円 / 50枚で1,000円）', '7枚交換（7枚で100円; 「レア。ほとんどない」）', '自分で']);
 
     await screen.getByLabel('あと何時間').fill('2');
     expect(await line(screen, 'stay-remaining')).toBe('閉店まで約1,500G');
@@ -153,8 +156,8 @@ describe('stay or leave', () => {
     await context.close();
   });
 
-  it('English: nothing in the block is Japanese', async () => {
-    const { context, problems, screen, estimate } = await openCalculator(browser(), { device: 'android', locale: 'en-US', machine: 'Gogo Juggler' });
+  it('English on a 320-pixel phone: nothing in the block is Japanese, and nothing reaches past the screen', async () => {
+    const { page, context, problems, screen, estimate } = await openCalculator(browser(), { device: 'android', locale: 'en-US', machine: 'Gogo Juggler', width: 320 });
     await estimate({ inpG2: '3000', inpBB: '14', inpRB: '13' });
     await screen.getByText('Stay or leave?').click();
     await screen.getByLabel('Hours left').fill('3');
@@ -165,6 +168,13 @@ describe('stay or leave', () => {
       return shown;
     });
     expect(texts.filter((x) => /[\u3040-\u30ff\u3400-\u9fff]/.test(x))).toEqual([]);
+    await block(screen).locator('.stay-sources summary').click();
+    const past = await block(screen).evaluate((d) =>
+      [...d.querySelectorAll('*')].filter((e) => (e as HTMLElement).offsetParent !== null && (e.getBoundingClientRect().right > innerWidth + 0.5 || e.scrollWidth > e.clientWidth + 1)).map((e) => `${e.tagName} ${e.className}`),
+    );
+    expect(past).toEqual([]);
+    for (const target of await block(screen).locator('summary, select, input:visible').all()) expect((await target.boundingBox())!.height).toBeGreaterThanOrEqual(44);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320);
     expect(problems).toEqual([]);
     await context.close();
   });

@@ -9,8 +9,8 @@ export interface StayTexts {
   styleName: { published: string; cherry: string; full: string };
   style: string;
   exchange: string;
-  /** A common exchange rate in the list: coins per 100 円 and the definition as the sources word it. */
-  rate: (coins: string, definition: string) => string;
+  /** A common exchange rate in the list: coins per 100 円, and its name and definition as the sources word them. */
+  rate: (coins: string, name: string, definition: string) => string;
   own: string;
   ownLabel: string;
   time: string;
@@ -61,7 +61,7 @@ export const STAY_JA: StayTexts = {
   styleName: JA_STYLE,
   style: '打ち方',
   exchange: '交換率',
-  rate: (coins, definition) => `${coins}枚交換（${definition}）`,
+  rate: (_coins, name, definition) => `${name}（${definition}）`,
   own: '自分で',
   ownLabel: '100円あたりの枚数',
   time: '残り時間',

@@ -152,7 +152,7 @@ export function stayOrLeave(request: StayRequest): HTMLDetailsElement | undefine
   });
   const ownField = labelled(t.ownLabel, own);
   const exchange = select(
-    [...EXCHANGE_RATES.map((r): [string, string] => [r.id, t.rate(String(r.coinsPer100Yen), r.definition)]), ['own', t.own]],
+    [...EXCHANGE_RATES.map((r): [string, string] => [r.id, t.rate(String(r.coinsPer100Yen), r.name, r.definition)]), ['own', t.own]],
     inputs.exchange,
     (v) => {
       keep({ exchange: v });
