@@ -162,7 +162,7 @@ describe('stay or leave', () => {
     await screen.getByText('Stay or leave?').click();
     await screen.getByLabel('Hours left').fill('3');
     await simulated(screen);
-    expect(await line(screen, 'stay-stay')).toMatch(/^Stay to the close: expected [+−]?[\d,]+ coins \(¥[+−]?[\d,]+\)$/);
+    expect(await line(screen, 'stay-stay')).toMatch(/^Stay to the close: expected [+−]?[\d,]+ coins \([+−]?¥[\d,]+\)$/);
     const texts = await block(screen).evaluate((d) => {
       const shown = [...d.querySelectorAll('summary, p, span, option')].map((e) => e.textContent ?? '');
       return shown;

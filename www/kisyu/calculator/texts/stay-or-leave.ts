@@ -100,6 +100,8 @@ export const STAY_JA: StayTexts = {
   sources: '機械割・回転数・交換率の出典',
 };
 
+/** Yen as English writes it: the sign before the ¥ (−¥1,890). */
+const enYen = (yen: string): string => yen.replace(/^([+−]?)/, '$1¥');
 const enGroup = (g: readonly number[]): string => `settings ${g.join(' and ')}`;
 
 export const STAY_EN: StayTexts = {
@@ -123,12 +125,12 @@ export const STAY_EN: StayTexts = {
   needExchange: 'Enter the coins per ¥100',
   needGames: 'Enter the games per hour',
   remaining: (games) => `About ${games} games to the close`,
-  stay: (coins, yen) => `Stay to the close: expected ${coins} coins (¥${yen})`,
-  fresh: (coins, yen) => `Another machine of this model (hall distribution alone): ${coins} coins (¥${yen})`,
+  stay: (coins, yen) => `Stay to the close: expected ${coins} coins (${enYen(yen)})`,
+  fresh: (coins, yen) => `Another machine of this model (hall distribution alone): ${coins} coins (${enYen(yen)})`,
   home: 'Leave and go home: 0 coins',
   larger: (best, next, coins, yen) => {
     const name = { stay: 'staying on this machine', fresh: 'moving to another machine', home: 'going home' };
-    return `Largest: ${name[best]}, by ${coins} coins (¥${yen}) over ${name[next]}`;
+    return `Largest: ${name[best]}, by ${coins} coins (${enYen(yen)}) over ${name[next]}`;
   },
   running: 'Working it out…',
   band: (low, high) => `80% range of the result to the close: ${low} to ${high} coins`,
@@ -138,7 +140,7 @@ export const STAY_EN: StayTexts = {
   sureGames: (g, games) => `If one of ${enGroup(g)} is the true setting, about ${games} more games bring them to 90% in half of the runs`,
   sureBeyond: (g) => `Whether it is ${enGroup(g)} cannot be told in a few days on this machine`,
   sureNote: 'The next games are played out from the chances of the bonuses and of what you count.',
-  rule: (coins, se, yen) => `Play on and look again: expected ${coins} coins (±${se}, ¥${yen})`,
+  rule: (coins, se, yen) => `Play on and look again: expected ${coins} coins (±${se}, ${enYen(yen)})`,
   ruleAtOnce: 'On the figures now, this rule leaves at once',
   ruleNote: (block) => `Looking again every ${block} games and leaving once the expected payout of the rest falls below 100% (or below another machine's, when that is higher). ± is the runs' standard error.`,
   noSimulation: 'The tables hold no bonus chances for this machine, so only the expected results are shown.',
