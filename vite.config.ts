@@ -54,6 +54,10 @@ export default defineConfig({
       },
     },
   },
+  // The calculator's simulation worker is a module worker, built as one. It is built inside the
+  // calculator's folder: a worker's own script is only served by the offline worker whose scope
+  // holds its address (kisyu/), not by the one controlling the page that starts it.
+  worker: { format: 'es', rolldownOptions: { output: { entryFileNames: 'kisyu/workers/[name]-[hash].js' } } },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
 });

@@ -1,10 +1,11 @@
 // Takes phone screenshots of the built app (npm run build first) into docs/: the start
 // menu on iPhone and Android, the consent dialog of a first launch, and the calculator's
 // machine list, a Juggler screen with its card, its 台を選ぶ page (also on a 320-pixel
-// iPhone) and a general screen, and the counting pad over the Juggler screen, light and dark,
-// on a 320 × 568 iPhone and on both phones; then, in WebKit
-// (MiniBrowser at 390 × 844 with an iPhone's user agent, through scripts/webkit-phone.mjs as
-// the WebKit tests drive it), the start menu, the machine list, a Juggler card and the pad.
+// iPhone), a general screen, the stay-or-leave block beside a card (also at 320 pixels), and
+// the counting pad over the Juggler screen, light and dark, on a 320 × 568 iPhone and on both
+// phones; then, in WebKit (MiniBrowser at 390 × 844 with an iPhone's user agent, through
+// scripts/webkit-phone.mjs as the WebKit tests drive it), the start menu, the machine list, a
+// Juggler card and the pad.
 // Usage: node scripts/screenshots.mjs [outDir]
 import { chromium, devices } from 'playwright-core';
 import { createServer } from 'node:http';
@@ -104,6 +105,33 @@ for (const [name, profile, locale] of [['320', small, 'ja-JP'], ['iphone', iphon
   await page.locator('.machine-entry').first().waitFor();
   await page.locator('.machine-entry', { hasText: /^マイジャグラー$/ }).click();
   await chooserShots(page, '320');
+  await context.close();
+}
+// The stay-or-leave block opened under the figures beside a ゴーゴージャグラー card, the whole
+// block as a picture: on both phones and on a 320-pixel one.
+for (const [name, profile, locale, viewport] of [
+  ['iphone', iphone, 'ja-JP', iphone.viewport],
+  ['android', pixel, 'en-US', pixel.viewport],
+  ['320', iphone, 'ja-JP', { width: 320, height: 568 }],
+]) {
+  const context = await browser.newContext({ ...profile, viewport, locale });
+  const page = await context.newPage();
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto(calculator);
+  await page.locator('.machine-entry', { hasText: locale === 'ja-JP' ? /^ゴーゴージャグラー$/ : /^Gogo Juggler$/ }).click();
+  for (const [id, value] of [['inpG2', '3000'], ['inpBB', '14'], ['inpRB', '13']]) await page.fill(`.page:last-child #${id}`, value);
+  await page.locator('.page:last-child .submit-button').click();
+  const stay = page.locator('.page:last-child details.stay');
+  await stay.locator('summary').first().click();
+  await stay.locator('.stay-input[inputmode="decimal"]:visible').first().fill('4');
+  await stay.locator('.stay-simulated[data-state="done"]').waitFor();
+  await page.evaluate(() => document.activeElement?.blur());
+  // A picture of the whole block: the screen made tall enough to hold it, at the phone's width.
+  const tall = await stay.evaluate((el) => Math.ceil(el.getBoundingClientRect().height));
+  await page.setViewportSize({ width: viewport.width, height: Math.max(viewport.height, tall + 200) });
+  await stay.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  await stay.screenshot({ path: join(out, `calculator-stay-${name}.png`) });
   await context.close();
 }
 await browser.close();

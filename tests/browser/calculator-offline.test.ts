@@ -1,6 +1,7 @@
-// The calculator as an installed, offline app: after one visit it opens, estimates and keeps
-// counts with the network off; a new version takes over at a later start with the counts
-// intact; the shell's document beside it is never controlled by the calculator's worker.
+// The calculator as an installed, offline app: after one visit it opens, estimates, keeps
+// counts and runs the stay-or-leave simulation's worker with the network off; a new version
+// takes over at a later start with the counts intact; the shell's document beside it is never
+// controlled by the calculator's worker.
 // These tests serve the built app from a server of their own, which can be switched to
 // another version or made unreachable (a worker's own requests would otherwise still get
 // through the browser's offline emulation).
@@ -194,6 +195,12 @@ describe('offline calculator', () => {
     expect(await choose.locator('.chooser-number').allTextContents()).toEqual(['8番台']);
     await choose.locator('[data-back]').click();
     await choose.waitFor({ state: 'detached' });
+    // The stay-or-leave block's simulation runs in a worker of its own, cached with the rest.
+    const screen = offline.locator('.page:last-child');
+    await screen.getByText('続ける？やめる？').click();
+    await screen.getByLabel('あと何時間').fill('2');
+    await screen.locator('.stay-simulated[data-state="done"]').waitFor();
+    expect(await screen.locator('.stay-rule').textContent()).toMatch(/^見直しながら打つ：期待値/);
     // A general machine's screen (a lazy chunk) and its estimator (another host script) too.
     await offline.locator('[data-back]').last().click();
     await offline.locator('.machine-entry', { hasText: /^押忍！番長Ａ$/ }).first().click();

@@ -12,7 +12,7 @@ const Rep = 7.3;
 const CHERRY_COINS = 2;
 const GRAPE_COINS = 7;
 /** Coins of one regular bonus, the same on every machine of the series. */
-const RBmai = 104;
+export const RBmai = 104;
 /**
  * From this many games (those the grape count covers) on, grapes are weighed with the inverse-square weight:
  * (1 − p)^G for p near 1/6 leaves the double range at around four thousand games and the

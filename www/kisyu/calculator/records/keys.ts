@@ -15,6 +15,8 @@ export const priorKey = (machine: string): string => `${V1}prior:${machine}`;
 export const chooserKey = (machine: string): string => `${V1}chooser:${machine}`;
 /** The machine's own counts and sitting while a row of its 台を選ぶ page stands over its screen as a screen of its own. */
 export const beneathKey = (machine: string): string => `${V1}beneath:${machine}`;
+/** The stay-or-leave block's inputs on the machine, and whether it is open. */
+export const stayKey = (machine: string): string => `${V1}stay:${machine}`;
 /** The screen open at the last run ("juggler:imjug"), or empty for the list. */
 export const OPEN_SCREEN_KEY = `${V1}open`;
 /** The machine whose card was up at the last run, or empty. */

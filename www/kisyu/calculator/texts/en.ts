@@ -1,5 +1,6 @@
 // The calculator screens' own texts in English (any device language but Japanese).
 import type { ScreenTexts } from './types';
+import { STAY_EN } from './stay-or-leave';
 
 export const en: ScreenTexts = {
   screen: {
@@ -27,6 +28,7 @@ export const en: ScreenTexts = {
     matched: 'Matched the counts from your other screen',
   },
   insight: {
+    stay: STAY_EN,
     chart: 'Chance per setting',
     timeline: 'This session’s estimates so far',
     timelineLine: (s, p) => `Setting${s}: now ${p}%`,

@@ -1,5 +1,6 @@
 // The calculator screens' own texts in Japanese.
 import type { ScreenTexts } from './types';
+import { STAY_JA } from './stay-or-leave';
 
 export const ja: ScreenTexts = {
   screen: {
@@ -27,6 +28,7 @@ export const ja: ScreenTexts = {
     matched: '別の画面で数えた値に合わせました',
   },
   insight: {
+    stay: STAY_JA,
     chart: '設定ごとの割合',
     timeline: 'この記録の判別の推移',
     timelineLine: (s, p) => `設定${s}：最新${p}%`,

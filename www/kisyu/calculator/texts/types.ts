@@ -1,5 +1,6 @@
 // The calculator screens' own texts, one typed set per language (ja.ts, en.ts). The
 // labelled elements (data-i18n) are filled from the label tables in www/locales/ instead.
+import type { StayTexts } from './stay-or-leave';
 
 /** The list and input screens' furniture: hints, the step buttons' names for screen readers, clear and undo. */
 export interface UiTexts {
@@ -39,6 +40,8 @@ export interface UiTexts {
  * Settings are named in rising order in every line ("設定5と設定6"), whichever of the two leads.
  */
 export interface InsightTexts {
+  /** The stay-or-leave block under the figures. */
+  stay: StayTexts;
   chart: string;
   /** The timeline chart of the open session: its title, a line's name, and the axis's unit. */
   timeline: string;

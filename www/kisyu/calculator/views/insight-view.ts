@@ -17,6 +17,7 @@ import { changeHallChoice, loadHallChoice, priorChoice, type Chosen } from '../r
 import type { InsightTexts } from '../texts';
 import { barChart } from './bar-chart';
 import { hallControl } from './hall-control';
+import { stayOrLeave } from './stay-or-leave-view';
 import { systemLink } from './system-link';
 import { timelineChart } from './timeline-chart';
 
@@ -127,6 +128,8 @@ export function drawInsight(container: HTMLElement, request: InsightRequest): vo
     parts.push(barChart(insight, t, name), element('p', 'insight-sure', sureLine(insight.howSure, t)));
     if (insight.payout !== undefined) parts.push(element('p', 'insight-payout', t.payout(insight.payout.toFixed(1))));
     parts.push(about(kind, key, insight.payout !== undefined, t, open));
+    const stay = insight.payout !== undefined ? stayOrLeave({ estimate, insight, prior, store, texts: t.stay }) : undefined;
+    if (stay) parts.push(stay);
     figures.replaceChildren(...parts);
   };
   const control = hallControl(choice, card.settings, t, open, (change) => {
