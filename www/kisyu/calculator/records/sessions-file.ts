@@ -46,7 +46,7 @@ export function collect(store: KeyValueStore, now = new Date()): SessionsFile {
   for (const machine of MACHINE_KEYS) {
     const sessions = loadSessions(store, machine);
     if (sessions.length === 0) continue;
-    const entry: MachineSessions = { machine, sessions };
+    const entry: MachineSessions = { machine, sessions: [...sessions] };
     if (hasHallChoice(store, machine)) entry.prior = loadHallChoice(store, machine);
     machines.push(entry);
   }

@@ -14,7 +14,7 @@
 //
 // Years of sessions must not hold the screen up: the list draws the newest ones and a button
 // for the next, verdicts are worked out for the rows drawn only, a few at a time between
-// frames, the kept list is parsed again only when its stored text changed, and typing a
+// frames, a piece of the kept list is parsed again only when its stored text changed, and typing a
 // machine number redraws only the rows whose tick it changes.
 import type { OutgoingFile, ShareOutcome } from '../../../platform/types';
 import { sameCounts, type Counts } from '../records/counts';
@@ -25,7 +25,6 @@ import { showMessage } from './message';
 import { sessionsFileBlock } from './file-block';
 import { dateFormat, sessionRow, type Verdict } from './session-row';
 import { sessionsParts } from './sessions-parts';
-import { sessionsKey } from '../records/keys';
 import { button, element } from '../../../platform/dom';
 import { hasCounts, sessionActions, type ActionsHost, type BlockState } from './sessions-actions';
 import type { CsvLabels } from '../records/csv-names';
@@ -152,18 +151,8 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
     return found;
   }
 
-  /** The kept list as last parsed, with the stored text it was parsed from. */
-  let parsed: { text: string; sessions: Session[] } | undefined;
-  const storedText = (): string | null => host.store.get(sessionsKey(host.machine));
-  /** The kept list, parsed again only when its stored text is not the one parsed last. */
-  function readListed(): Session[] {
-    const text = storedText();
-    if (parsed && text !== null && text === parsed.text) return parsed.sessions;
-    const sessions = loadSessions(host.store, host.machine);
-    const now = storedText();
-    parsed = now === null ? undefined : { text: now, sessions };
-    return sessions;
-  }
+  /** The kept list (its pieces are parsed again only when their stored texts changed). */
+  const readListed = (): readonly Session[] => loadSessions(host.store, host.machine);
 
   function rowOf(session: Session): (typeof drawn)[number] {
     const tickable = combinable(session);
@@ -212,11 +201,8 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
   function draw(change?: Written): void {
     listedYet = true;
     let sessions: readonly Session[];
-    if (change?.written) {
-      sessions = change.sessions;
-      const text = storedText();
-      parsed = text === null ? undefined : { text, sessions: change.sessions };
-    } else sessions = readListed();
+    if (change?.written) sessions = change.sessions;
+    else sessions = readListed();
     state.listed = sessions;
     if (state.open !== undefined && !sessions.some((s) => s.id === state.open)) state.open = undefined;
     keepSitting();
@@ -288,12 +274,12 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
         if (!hasCounts(counts) || sameCounts(open.counts, counts)) return timelineOf(open);
         const begun = addSession(host.store, host.machine, counts, number.value, at, hall);
         state.open = begun.session.id;
-        const done = recordEstimate(host.store, host.machine, state.open, counts, point, hall, begun.written ? begun.sessions : undefined);
+        const done = recordEstimate(host.store, host.machine, state.open, counts, point, hall);
         draw(done);
         notify(begun.written && done?.written !== false ? t.newDay : t.notKept);
         return done && timelineOf(done.session);
       }
-      const done = recordEstimate(host.store, host.machine, open.id, counts, point, hall, readListed());
+      const done = recordEstimate(host.store, host.machine, open.id, counts, point, hall);
       draw(done);
       return done && timelineOf(done.session);
     },
