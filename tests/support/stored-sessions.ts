@@ -13,28 +13,9 @@ interface StoredSession {
   hall?: unknown;
 }
 
-/** The sessions in `data` (key → text), every piece of the machine's joined, newest first. */
+/** The sessions in `data` (key → text, as `Object.entries(localStorage)` gives it), every piece of the machine's joined, newest first. */
 export function storedSessions(data: Iterable<[string, string]> | Record<string, string>, machine: string): StoredSession[] {
   const entries = Symbol.iterator in data ? [...(data as Iterable<[string, string]>)] : Object.entries(data);
-  return joinPieces(entries, machine);
-}
-
-/** The same, of what the page's localStorage holds. */
-export const sessionsInPage = (page: Page, machine: string): Promise<StoredSession[]> =>
-  page.evaluate(
-    ({ m, join }) => {
-      const entries: [string, string][] = [];
-      for (let i = 0; i < localStorage.length; i++) {
-        const key = localStorage.key(i)!;
-        entries.push([key, localStorage.getItem(key)!]);
-      }
-      // eslint-disable-next-line @typescript-eslint/no-implied-eval -- the joining below, sent into the page
-      return (new Function(`return ${join}`)() as typeof joinPieces)(entries, m);
-    },
-    { m: machine, join: joinPieces.toString() },
-  );
-
-function joinPieces(entries: [string, string][], machine: string): StoredSession[] {
   const single = `calc:v1:sessions:${machine}`;
   const sessions: StoredSession[] = [];
   for (const [key, text] of entries) {
@@ -44,3 +25,6 @@ function joinPieces(entries: [string, string][], machine: string): StoredSession
   }
   return sessions.sort((a, b) => (a.savedAt < b.savedAt ? 1 : a.savedAt > b.savedAt ? -1 : 0));
 }
+
+/** The same, of what the page's localStorage holds. */
+export const sessionsInPage = async (page: Page, machine: string): Promise<StoredSession[]> => storedSessions(await page.evaluate(() => Object.entries(localStorage)), machine);

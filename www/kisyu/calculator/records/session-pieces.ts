@@ -233,13 +233,13 @@ function moveSingle(store: KeyValueStore, machine: string, pieces: Map<string, r
  * list afterwards, and whether the device took every write.
  */
 export function change(store: KeyValueStore, held: Held, put: readonly Session[], gone: readonly string[] = []): { written: boolean; sessions: readonly Session[] } {
-  const { machine } = held;
   const ids = new Set([...put.map((s) => s.id), ...gone]);
   const next = new Map<string, Session[]>();
   for (const s of put) {
     const name = pieceOf(s.savedAt);
     if (!next.has(name)) next.set(name, (held.pieces.get(name) ?? []).filter((t) => !ids.has(t.id)));
-    next.get(name)!.push(s);
+    // Before the others of its time: what was saved last stands first, even when the clock said the same.
+    next.get(name)!.unshift(s);
   }
   const gaining = [...next.keys()];
   for (const [name, sessions] of held.pieces) {

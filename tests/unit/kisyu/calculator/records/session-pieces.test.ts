@@ -128,7 +128,7 @@ describe('pieces', () => {
     const a = addSession(store, 'imjug', { inpG2: '10' }, '', new Date('2026-12-24T10:00:00Z')).session;
     const b = addSession(other, 'imjug', { inpG2: '20' }, '', new Date('2026-12-24T11:00:00Z')).session;
     removeSession(store, 'imjug', 'nov2');
-    restoreSession(other, 'imjug', { ...kept[3]!, id: 'c' });
+    restoreSession(other, 'imjug', { ...kept[3]!, id: 'c', savedAt: '2015-01-01T10:00:00.000Z' });
     for (const reader of [store, other]) expect(ids(reader)).toEqual([b.id, a.id, 'dec', 'nov', 'clock', 'c']);
   });
 });
