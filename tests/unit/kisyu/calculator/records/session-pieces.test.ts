@@ -129,6 +129,6 @@ describe('pieces', () => {
     const b = addSession(other, 'imjug', { inpG2: '20' }, '', new Date('2026-12-24T11:00:00Z')).session;
     removeSession(store, 'imjug', 'nov2');
     restoreSession(other, 'imjug', { ...kept[3]!, id: 'c', savedAt: '2015-01-01T10:00:00.000Z' });
-    for (const reader of [store, other]) expect(ids(reader)).toEqual([b.id, a.id, 'dec', 'nov', 'clock', 'c']);
+    for (const reader of [store, other]) expect(ids(reader)).toEqual([b.id, a.id, 'dec', 'nov', 'c', 'clock']);
   });
 });
