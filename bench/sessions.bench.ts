@@ -2,13 +2,16 @@
 // opening its screen from the list, a keystroke in 台番号, 判別する！ on the open session and a
 // save, each against its target, with the longest task the page ran meanwhile. The sessions
 // are in the device's store before the document opens, as a player who kept them for years has
-// them. The card's own time is the same tap with a single session kept.
+// them: in their month pieces, as this release keeps them, and once more as the single text of
+// the release before, moved into pieces on that first opening. The card's own time is the same
+// tap with a single session kept.
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from '../tests/support/chromium';
 import { newPhone } from '../tests/support/phone';
 import { startStandIn, staticFiles } from '../tests/support/stand-ins';
 import { median, type BenchRow } from './measure';
+import { indexKey, pieceKey, pieceOf } from '../www/kisyu/calculator/records/session-pieces';
 
 const dist = resolve(import.meta.dirname, '../dist');
 const SIZES = (process.env.BENCH_SESSIONS ?? '500,2000,10000').split(',').map(Number);
@@ -18,7 +21,7 @@ const MACHINE = 'myjug';
 const TARGET = { open: 300, key: 16, estimate: 100, save: 50, task: 50 };
 
 /** `count` sessions, newest first, two hours apart, a few numbered for another machine. */
-function sessionsOf(count: number, now = Date.now()): string {
+function sessionsOf(count: number, now = Date.now()): { savedAt: string }[] {
   const sessions = [];
   for (let i = 0; i < count; i++) {
     const games = 1000 + ((i * 37) % 7000);
@@ -33,11 +36,28 @@ function sessionsOf(count: number, now = Date.now()): string {
       ],
     });
   }
-  return JSON.stringify(sessions);
+  return sessions;
+}
+
+/** The device's store holding `sessions`: in their month pieces with their index, or as the one text of the release before. */
+function storageOf(sessions: { savedAt: string }[], single: boolean): Record<string, string> {
+  if (sessions.length === 0) return {};
+  if (single) return { [`calc:v1:sessions:${MACHINE}`]: JSON.stringify(sessions) };
+  const pieces = new Map<string, { savedAt: string }[]>();
+  for (const s of sessions) {
+    const name = pieceOf(s.savedAt);
+    if (!pieces.has(name)) pieces.set(name, []);
+    pieces.get(name)!.push(s);
+  }
+  const storage: Record<string, string> = { [indexKey(MACHINE)]: JSON.stringify([...pieces].map(([piece, list]) => ({ piece, count: list.length }))) };
+  for (const [name, list] of pieces) storage[pieceKey(MACHINE, name)] = JSON.stringify(list);
+  return storage;
 }
 
 interface Figures {
   bytes: number;
+  /** The newest month's text, the most a save writes of the list. */
+  pieceBytes: number;
   parse: number;
   write: number;
   open: number;
@@ -66,11 +86,12 @@ export default async function sessions(): Promise<BenchRow[]> {
     );
     for (const size of SIZES) {
       const f = await measure(browser, server.origin, size);
+      const first = await measure(browser, server.origin, size, true);
       const n = size.toLocaleString('en');
       const beyond = median(f.estimate) - median(own.estimate);
       rows.push(
-        { name: `${n}: stored list, ${(f.bytes / 1e6).toFixed(2)} MB of text; JSON.parse of it alone`, value: f.parse, unit: 'ms' },
-        { name: `${n}:   JSON.stringify of the parsed list, then localStorage.setItem of the text (a save's floor with one text per machine)`, value: f.write, unit: 'ms' },
+        { name: `${n}: stored list, ${(f.bytes / 1e6).toFixed(2)} MB of text, the newest month ${(f.pieceBytes / 1e3).toFixed(0)} KB of it; JSON.parse of that month alone`, value: f.parse, unit: 'ms' },
+        { name: `${n}:   JSON.stringify of that month, then localStorage.setItem of the text (a save's floor)`, value: f.write, unit: 'ms' },
         line(`${n}: open the machine to its newest rows with verdicts`, f.open, TARGET.open),
         line(`${n}:   longest task while opening`, f.openTask, TARGET.task),
         line(`${n}: keystroke in 台番号, median of ${f.key.length} (slowest ${Math.max(...f.key).toFixed(1)})`, median(f.key), TARGET.key),
@@ -79,6 +100,8 @@ export default async function sessions(): Promise<BenchRow[]> {
         line(`${n}:   longest task while estimating`, f.estimateTask, TARGET.task),
         line(`${n}: 今の内容を記録する, median of ${f.save.length}`, median(f.save), TARGET.save),
         line(`${n}:   longest task while saving`, f.saveTask, TARGET.task),
+        line(`${n}: the first opening after the update, the single text of the release before moved into months`, first.open, TARGET.open),
+        line(`${n}:   longest task while opening so`, first.openTask, TARGET.task),
       );
     }
   } finally {
@@ -92,9 +115,11 @@ function line(name: string, ms: number, target: number): BenchRow {
   return { name: `${name} [target ≤ ${target} ms: ${ms <= target ? 'met' : 'MISSED'}]`, value: ms, unit: 'ms' };
 }
 
-async function measure(browser: Browser, origin: string, size: number): Promise<Figures> {
-  const stored = sessionsOf(size);
-  const { context, page } = await newPhone(browser, { device: 'iphone', storage: size ? { [`calc:v1:sessions:${MACHINE}`]: stored } : {} });
+async function measure(browser: Browser, origin: string, size: number, single = false): Promise<Figures> {
+  const sessions = sessionsOf(size);
+  const storage = storageOf(sessions, single);
+  const newest = sessions[0] ? pieceKey(MACHINE, pieceOf(sessions[0].savedAt)) : `calc:v1:sessions:${MACHINE}`;
+  const { context, page } = await newPhone(browser, { device: 'iphone', storage });
   try {
     // Every task over 50 ms the page runs, from its first script on.
     await context.addInitScript(() => {
@@ -116,7 +141,7 @@ async function measure(browser: Browser, origin: string, size: number): Promise<
       const t1 = performance.now();
       localStorage.setItem(key, JSON.stringify(list));
       return [t1 - t0, performance.now() - t1];
-    }, `calc:v1:sessions:${MACHINE}`);
+    }, newest);
 
     const since = () => page.evaluate(() => performance.now());
     const longest = (from: number) =>
@@ -142,6 +167,9 @@ async function measure(browser: Browser, origin: string, size: number): Promise<
     );
     await settle(page);
     const openTask = await longest(from);
+    const bytes = JSON.stringify(sessions).length;
+    const pieceBytes = storage[newest]?.length ?? 0;
+    if (single) return { bytes, pieceBytes, parse, write, open, openTask, key: [], keyTask: 0, estimate: [], estimateTask: 0, save: [], saveTask: 0 };
 
     // Keystrokes: the input event's work and the layout it leaves.
     from = await since();
@@ -196,7 +224,7 @@ async function measure(browser: Browser, origin: string, size: number): Promise<
       await settle(page);
     }
     const estimateTask = await longest(from);
-    return { bytes: stored.length, parse, write, open, openTask, key, keyTask, estimate, estimateTask, save, saveTask };
+    return { bytes, pieceBytes, parse, write, open, openTask, key, keyTask, estimate, estimateTask, save, saveTask };
   } finally {
     await context.close();
   }
