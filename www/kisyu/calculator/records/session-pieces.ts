@@ -73,13 +73,27 @@ function everyPiece(): string[] {
   return pieces;
 }
 
-/** What the device holds of a machine's sessions now: each piece that holds any, and the list they make. */
+/**
+ * What the device holds of a machine's sessions now: each piece read that holds any, and the
+ * list they make; the older pieces not read (they were not wanted) with the index's counts.
+ */
 export interface Held {
   machine: string;
+  check: RecordRule<Session[]>;
   /** Piece name → its sessions, newest first; SINGLE for the text of earlier releases. */
   pieces: Map<string, readonly Session[]>;
-  /** Newest first, each id once. */
+  /** Pieces older than every one read, with their counts as the index gives them. */
+  unread: Map<string, number>;
+  /** Newest first, each id once: all the sessions of the pieces read. */
   list: readonly Session[];
+  /** How many sessions the machine has, those not read as the index counts them. */
+  total: number;
+}
+
+/** What is wanted of the list: at least its newest `upTo` sessions, and those of `ids` wherever they stand. Without one, all of it. */
+export interface Want {
+  upTo: number;
+  ids: readonly string[];
 }
 
 interface Cache {
@@ -113,41 +127,59 @@ function readPiece(store: KeyValueStore, key: string, rule: RecordRule<Session[]
 }
 
 /**
- * The machine's sessions as the device holds them now. `rule` checks a piece's sessions (the
- * one sessions.ts keeps them by). The text of earlier releases is moved into pieces here, once.
+ * The machine's sessions as the device holds them now, read from the newest piece on as far as
+ * `want` goes. `rule` checks a piece's sessions (the one sessions.ts keeps them by). The text of
+ * earlier releases is moved into pieces here, once.
  */
-export function holdings(store: KeyValueStore, machine: string, rule: RecordRule<Session[]>['check'], now = new Date()): Held {
+export function holdings(store: KeyValueStore, machine: string, rule: RecordRule<Session[]>['check'], want?: Want, now = new Date()): Held {
   const check = SESSIONS_RULE(rule);
-  const names = pieceNames(store, machine, check, now);
-  const pieces = new Map<string, readonly Session[]>();
-  for (const name of names) {
-    const sessions = readPiece(store, pieceKey(machine, name), check);
-    if (sessions.length > 0) pieces.set(name, sessions);
-  }
   const single = readPiece(store, sessionsKey(machine), check);
+  // Moving the single text wants every piece it moves into.
+  if (single.length > 0) want = undefined;
+  const entries = pieceEntries(store, machine, check, now).sort((a, b) => newestPieceFirst(a.piece, b.piece));
+  const pieces = new Map<string, readonly Session[]>();
+  const unread = new Map<string, number>();
+  const missing = new Set(want?.ids ?? []);
+  let count = 0;
+  for (const { piece, count: indexed } of entries) {
+    if (want && unread.size === 0 && count >= want.upTo && missing.size === 0 && indexed >= 0) unread.set(piece, indexed);
+    else if (unread.size > 0) unread.set(piece, Math.max(indexed, 0));
+    else {
+      const sessions = readPiece(store, pieceKey(machine, piece), check);
+      if (sessions.length > 0) pieces.set(piece, sessions);
+      count += sessions.length;
+      if (missing.size > 0) for (const s of sessions) missing.delete(s.id);
+    }
+  }
   if (single.length > 0) {
     const moved = moveSingle(store, machine, pieces, single);
     if (!moved) pieces.set(SINGLE, single);
   }
-  return { machine, pieces, list: listOf(store, machine, pieces) };
+  const list = listOf(store, machine, pieces);
+  return { machine, check, pieces, unread, list, total: list.length + [...unread.values()].reduce((a, b) => a + b, 0) };
 }
 
-/** The pieces to read: the index's, the month a save now writes (in case its index was refused), or all there are when the index is damaged. */
-function pieceNames(store: KeyValueStore, machine: string, check: RecordRule<Session[]>, now: Date): string[] {
+/**
+ * The pieces there are, with the index's counts: the index's, the month a save now writes (in
+ * case its index was refused; count -1, unknown), or all there are when the index is damaged.
+ */
+function pieceEntries(store: KeyValueStore, machine: string, check: RecordRule<Session[]>, now: Date): Entry[] {
   const key = indexKey(machine);
   const stored = store.get(key);
   const entries = readRecord(store, key, INDEX);
   if (entries === undefined && stored) {
     // Damaged (and set aside): drawn again from what the pieces hold.
-    const found = everyPiece().filter((p) => readPiece(store, pieceKey(machine, p), check).length > 0);
+    const found = everyPiece()
+      .map((piece) => ({ piece, count: readPiece(store, pieceKey(machine, piece), check).length }))
+      .filter((e) => e.count > 0);
     // Only over a damaged index that is safe elsewhere.
-    if (store.get(key) !== stored) writeIndex(store, machine, new Map(found.map((p) => [p, readPiece(store, pieceKey(machine, p), check)])));
+    if (store.get(key) !== stored) writeIndex(store, machine, new Map(found.map((e) => [e.piece, e.count])));
     return found;
   }
-  const names = (entries ?? []).map((e) => e.piece);
+  const found = [...(entries ?? [])];
   const current = pieceOf(now.toISOString());
-  if (!names.includes(current)) names.push(current);
-  return names;
+  if (!found.some((e) => e.piece === current)) found.push({ piece: current, count: -1 });
+  return found;
 }
 
 /** The list the pieces make, newest first and each id once (the one saved last). */
@@ -166,11 +198,15 @@ function listOf(store: KeyValueStore, machine: string, pieces: Map<string, reado
   return list;
 }
 
-/** Writes the index of `pieces`' months and counts; false when the device did not take it. */
-function writeIndex(store: KeyValueStore, machine: string, pieces: ReadonlyMap<string, readonly Session[]>): boolean {
-  const entries: Entry[] = [...pieces.entries()]
-    .filter(([name, sessions]) => name !== SINGLE && sessions.length > 0)
-    .map(([piece, sessions]) => ({ piece, count: sessions.length }))
+/** The counts of a machine's pieces, read or not, for its index. */
+const countsOf = (pieces: ReadonlyMap<string, readonly Session[]>, unread: ReadonlyMap<string, number>): Map<string, number> =>
+  new Map([...[...pieces].map(([name, sessions]): [string, number] => [name, sessions.length]), ...unread]);
+
+/** Writes the index of the pieces' months and counts; false when the device did not take it. */
+function writeIndex(store: KeyValueStore, machine: string, counts: ReadonlyMap<string, number>): boolean {
+  const entries: Entry[] = [...counts]
+    .filter(([name, count]) => name !== SINGLE && count > 0)
+    .map(([piece, count]) => ({ piece, count }))
     .sort((a, b) => newestPieceFirst(a.piece, b.piece));
   const text = JSON.stringify(entries);
   const key = indexKey(machine);
@@ -217,7 +253,7 @@ function moveSingle(store: KeyValueStore, machine: string, pieces: Map<string, r
     whole = writePiece(store, machine, name, sessions) && store.get(pieceKey(machine, name)) === JSON.stringify(sessions) && whole;
   }
   if (!whole) return false;
-  if (!writeIndex(store, machine, after)) return false;
+  if (!writeIndex(store, machine, countsOf(after, new Map()))) return false;
   const index = readRecord(store, indexKey(machine), INDEX);
   if (!index || [...next.keys()].some((name) => !index.some((e) => e.piece === name))) return false;
   for (const [name, sessions] of next) pieces.set(name, sessions);
@@ -228,15 +264,29 @@ function moveSingle(store: KeyValueStore, machine: string, pieces: Map<string, r
 }
 
 /**
- * Keeps `put` (each in the piece of its savedAt) and lets go of every other copy of their ids
- * and of `gone`'s: the pieces gaining are written before the ones losing, the index last. The
- * list afterwards, and whether the device took every write.
+ * Reads the piece `name` into `held` if it was not read, with every piece newer than it, so that
+ * a change never writes over sessions it did not read and the list stays the newest sessions.
  */
-export function change(store: KeyValueStore, held: Held, put: readonly Session[], gone: readonly string[] = []): { written: boolean; sessions: readonly Session[] } {
+function readIn(store: KeyValueStore, held: Held, name: string): void {
+  for (const piece of [...held.unread.keys()]) {
+    if (newestPieceFirst(piece, name) > 0) continue;
+    held.unread.delete(piece);
+    const sessions = readPiece(store, pieceKey(held.machine, piece), held.check);
+    if (sessions.length > 0) held.pieces.set(piece, sessions);
+  }
+}
+
+/**
+ * Keeps `put` (each in the piece of its savedAt) and lets go of every other copy of their ids
+ * and of `gone`'s among the pieces read: the pieces gaining are written before the ones losing,
+ * the index last. The list afterwards, and whether the device took every write.
+ */
+export function change(store: KeyValueStore, held: Held, put: readonly Session[], gone: readonly string[] = []): Changed {
   const ids = new Set([...put.map((s) => s.id), ...gone]);
   const next = new Map<string, Session[]>();
   for (const s of put) {
     const name = pieceOf(s.savedAt);
+    readIn(store, held, name);
     if (!next.has(name)) next.set(name, (held.pieces.get(name) ?? []).filter((t) => !ids.has(t.id)));
     // Before the others of its time: what was saved last stands first, even when the clock said the same.
     next.get(name)!.unshift(s);
@@ -250,7 +300,8 @@ export function change(store: KeyValueStore, held: Held, put: readonly Session[]
 }
 
 /** Makes the machine's pieces hold exactly `sessions` (an import's merge). */
-export function replaceAll(store: KeyValueStore, held: Held, sessions: readonly Session[]): { written: boolean; sessions: readonly Session[] } {
+export function replaceAll(store: KeyValueStore, held: Held, sessions: readonly Session[]): Changed {
+  for (const name of [...held.unread.keys()]) readIn(store, held, name);
   const next = new Map<string, Session[]>();
   for (const s of sessions) {
     const name = pieceOf(s.savedAt);
@@ -262,7 +313,14 @@ export function replaceAll(store: KeyValueStore, held: Held, sessions: readonly 
   return writeAll(store, held, next, gaining);
 }
 
-function writeAll(store: KeyValueStore, held: Held, next: Map<string, Session[]>, gaining: readonly string[]): { written: boolean; sessions: readonly Session[] } {
+/** What a change left: the list of the pieces read, the machine's count, and whether the device took every write. */
+export interface Changed {
+  written: boolean;
+  sessions: readonly Session[];
+  total: number;
+}
+
+function writeAll(store: KeyValueStore, held: Held, next: Map<string, Session[]>, gaining: readonly string[]): Changed {
   const { machine } = held;
   const pieces = new Map(held.pieces);
   let written = true;
@@ -274,6 +332,7 @@ function writeAll(store: KeyValueStore, held: Held, next: Map<string, Session[]>
     if (sessions.length > 0) pieces.set(name, sessions);
     else pieces.delete(name);
   }
-  written = writeIndex(store, machine, pieces) && written;
-  return { written, sessions: listOf(store, machine, pieces) };
+  written = writeIndex(store, machine, countsOf(pieces, held.unread)) && written;
+  const list = listOf(store, machine, pieces);
+  return { written, sessions: list, total: list.length + [...held.unread.values()].reduce((a, b) => a + b, 0) };
 }

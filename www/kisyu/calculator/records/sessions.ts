@@ -7,7 +7,7 @@ import { keptCounts, readCountsRecord, sameCounts, type Counts } from './counts'
 import { readSessionHall, type SessionHall } from './hall-choice';
 import type { Timeline, TimelinePoint } from '../figures/insight';
 import { dayOf } from './dates';
-import { change, holdings, replaceAll, type Held } from './session-pieces';
+import { change, holdings, replaceAll, type Held, type Want } from './session-pieces';
 import { isPlainObject, type RecordRule } from './record';
 
 export const MAX_NUMBER_LENGTH = 20;
@@ -130,7 +130,9 @@ const checkSessions: RecordRule<Session[]>['check'] = (parsed, raw) => {
   return rejected.length > 0 ? { value, aside: JSON.stringify(rejected) } : { value };
 };
 
-const held = (store: KeyValueStore, machine: string): Held => holdings(store, machine, checkSessions);
+/** The machine's sessions, read as far as `want` goes (without one, all of them). */
+const held = (store: KeyValueStore, machine: string, want?: Want): Held => holdings(store, machine, checkSessions, want);
+const byId = (id: string): Want => ({ upTo: 0, ids: [id] });
 
 /**
  * The machine's sessions, newest first (the same list, not to be changed, while the device
@@ -139,13 +141,25 @@ const held = (store: KeyValueStore, machine: string): Held => holdings(store, ma
 export const loadSessions = (store: KeyValueStore, machine: string): readonly Session[] => held(store, machine).list;
 
 /**
+ * The newest sessions as far as `want` goes (more where they are kept in the same month), and
+ * how many the machine has: years of sessions are not all read to draw a screen of them.
+ */
+export function loadNewest(store: KeyValueStore, machine: string, want: Want): { sessions: readonly Session[]; total: number } {
+  const { list, total } = held(store, machine, want);
+  return { sessions: list, total };
+}
+
+/**
  * What a change left: the machine's list as it wrote it (newest first), so the screen draws
  * it without reading the store back, and whether the device took it.
  */
 export interface Written {
   /** False when the device did not take it: it is there for this run only. */
   written: boolean;
+  /** The newest sessions, as many as the change read (at least those it changed), newest first. */
   sessions: readonly Session[];
+  /** How many sessions the machine has. */
+  total: number;
 }
 
 export interface Kept extends Written {
@@ -167,7 +181,7 @@ export const fromEarlierDay = (session: Session, now: Date): boolean => dayOf(ne
  */
 export function addSession(store: KeyValueStore, machine: string, counts: Counts, machineNumber: string, now = new Date(), hall?: SessionHall): Kept {
   const kept = keptCounts(counts);
-  const stored = held(store, machine);
+  const stored = held(store, machine, { upTo: 1, ids: [] });
   const newest = stored.list[0];
   const replaced = newest && sameCounts(newest.counts, kept) && !fromEarlierDay(newest, now) ? newest : undefined;
   const session: Session = {
@@ -189,7 +203,7 @@ export function addSession(store: KeyValueStore, machine: string, counts: Counts
  * The caller checks the day first: a session of an earlier day is not carried into this one.
  */
 export function updateSession(store: KeyValueStore, machine: string, id: string, counts: Counts, machineNumber: string, now = new Date(), hall?: SessionHall): (Kept & { replaced: Session }) | undefined {
-  const stored = held(store, machine);
+  const stored = held(store, machine, byId(id));
   const old = stored.list.find((s) => s.id === id);
   if (!old) return undefined;
   const session: Session = { id, savedAt: now.toISOString(), machineNumber: machineNumber.trim().slice(0, MAX_NUMBER_LENGTH), counts: keptCounts(counts) };
@@ -209,9 +223,10 @@ const sameSession = (a: Session, b: Session): boolean => JSON.stringify(a) === J
  * another document stays.
  */
 export function removeSession(store: KeyValueStore, machine: string, id: string, left?: Session): Written {
-  const stored = held(store, machine);
+  // Without `left`, every piece is read: a copy a move left in an older month goes too.
+  const stored = held(store, machine, left && byId(id));
   const found = stored.list.find((s) => s.id === id);
-  if (!found || (left && !sameSession(found, left))) return { written: true, sessions: stored.list };
+  if (!found || (left && !sameSession(found, left))) return { written: true, sessions: stored.list, total: stored.total };
   return change(store, stored, [], [id]);
 }
 
@@ -221,9 +236,10 @@ export function removeSession(store: KeyValueStore, machine: string, id: string,
  * no session of that id. A newer session written by another document meanwhile stays.
  */
 export function restoreSession(store: KeyValueStore, machine: string, session: Session, left?: Session): Written {
-  const stored = held(store, machine);
+  // Without `left`, every piece is read: no session of that id may be anywhere.
+  const stored = held(store, machine, left && byId(session.id));
   const found = stored.list.find((s) => s.id === session.id);
-  if (left ? !found || !sameSession(found, left) : found !== undefined) return { written: true, sessions: stored.list };
+  if (left ? !found || !sameSession(found, left) : found !== undefined) return { written: true, sessions: stored.list, total: stored.total };
   return change(store, stored, [session]);
 }
 
@@ -235,7 +251,7 @@ export function restoreSession(store: KeyValueStore, machine: string, session: S
  * `sessions` the machine's list with it.
  */
 export function recordEstimate(store: KeyValueStore, machine: string, id: string, counts: Counts, point: TimelinePoint, hall?: SessionHall): (Written & { session: Session }) | undefined {
-  const stored = held(store, machine);
+  const stored = held(store, machine, byId(id));
   const old = stored.list.find((s) => s.id === id);
   if (!old) return undefined;
   const timeline = [...(old.timeline ?? [])];

@@ -19,7 +19,7 @@
 import type { OutgoingFile, ShareOutcome } from '../../../platform/types';
 import { sameCounts, type Counts } from '../records/counts';
 import { sittingKeeper } from '../records/sitting';
-import { addSession, fromEarlierDay, loadSessions, recordEstimate, timelineOf, type Session, type Timeline, type TimelinePoint, type Written } from '../records/sessions';
+import { addSession, fromEarlierDay, loadNewest, recordEstimate, timelineOf, type Session, type Timeline, type TimelinePoint, type Written } from '../records/sessions';
 import { loadHallChoice, sessionHall } from '../records/hall-choice';
 import { showMessage } from './message';
 import { sessionsFileBlock } from './file-block';
@@ -151,8 +151,20 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
     return found;
   }
 
-  /** The kept list (its pieces are parsed again only when their stored texts changed). */
-  const readListed = (): readonly Session[] => loadSessions(host.store, host.machine);
+  /** How many sessions the machine has (state.listed holds the newest of them). */
+  let total = 0;
+  /**
+   * The newest sessions kept, as many as are drawn and with the open and ticked ones wherever they
+   * stand (a month's piece is parsed again only when its stored text changed).
+   */
+  function readListed(): readonly Session[] {
+    const read = loadNewest(host.store, host.machine, { upTo: shown, ids: [...(state.open === undefined ? [] : [state.open]), ...state.ticked] });
+    total = read.total;
+    return read.sessions;
+  }
+  /** Whether a change's list has all the list draws: the rows shown, the open session, the ticked ones. */
+  const covers = (change: Written): boolean =>
+    change.sessions.length >= Math.min(shown, change.total) && [...(state.open === undefined ? [] : [state.open]), ...state.ticked].every((id) => change.sessions.some((s) => s.id === id));
 
   function rowOf(session: Session): (typeof drawn)[number] {
     const tickable = combinable(session);
@@ -183,9 +195,10 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
     more.addEventListener('click', () => {
       const from = drawn.length;
       shown += SESSIONS_PAGE;
+      if (state.listed.length < Math.min(shown, total)) state.listed = readListed();
       const added = state.listed.slice(from, shown).map(rowOf);
       drawn.push(...added);
-      const rest = state.listed.length - shown;
+      const rest = total - shown;
       li.replaceWith(...added.map((r) => r.li), ...(rest > 0 ? [moreRow(rest)] : []));
       // The player's place stays where the button was: on the first of the rows it brought.
       added[0]?.li.querySelector<HTMLElement>('.session-open')?.focus({ preventScroll: true });
@@ -201,10 +214,14 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
   function draw(change?: Written): void {
     listedYet = true;
     let sessions: readonly Session[];
-    if (change?.written) sessions = change.sessions;
-    else sessions = readListed();
+    if (change?.written && covers(change)) {
+      sessions = change.sessions;
+      total = change.total;
+    } else sessions = readListed();
     state.listed = sessions;
+    // Read as far as the open and ticked sessions: one not found is no longer kept.
     if (state.open !== undefined && !sessions.some((s) => s.id === state.open)) state.open = undefined;
+    for (const id of state.ticked) if (!sessions.some((s) => s.id === id)) state.ticked.delete(id);
     keepSitting();
     report();
     if (sessions.length === 0) {
@@ -220,7 +237,7 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
     if (openAt >= shown) shown = openAt + 1;
     const before = new Map(drawn.map((r) => [r.shows, r]));
     drawn = sessions.slice(0, shown).map((s) => before.get(showsOf(s)) ?? rowOf(s));
-    const rest = sessions.length - drawn.length;
+    const rest = total - drawn.length;
     // Only what changed is put in: a save or an estimate moves one row to the top.
     let at = list.firstChild;
     for (const li of [...drawn.map((r) => r.li), ...(rest > 0 ? [moreRow(rest)] : [])]) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addSession, loadSessions, recordEstimate, removeSession, replaceSessions, restoreSession, updateSession, type Session } from '../../../../../www/kisyu/calculator/records/sessions';
+import { addSession, loadNewest, loadSessions, recordEstimate, removeSession, replaceSessions, restoreSession, updateSession, type Session } from '../../../../../www/kisyu/calculator/records/sessions';
 import { indexKey, pieceKey } from '../../../../../www/kisyu/calculator/records/session-pieces';
 import type { KeyValueStore } from '../../../../../www/platform/types';
 import { memoryStore, type MemoryStore } from '../../../../support/memory-store';
@@ -115,7 +115,7 @@ describe('pieces', () => {
     store.set(pieceKey('imjug', '2026-12'), JSON.stringify([kept[0], moved]));
     expect(loadSessions(store, 'imjug').filter((s) => s.id === 'nov')).toEqual([moved]);
     recordEstimate(store, 'imjug', 'nov', { inpG2: '1500' }, { games: 1500, percent: [0, 10, 10, 10, 10, 10, 50] });
-    expect(storedSessions(store.data, 'imjug').filter((s) => s.id === 'nov').map((s) => s.savedAt)).toEqual([moved.savedAt]);
+    expect(loadSessions(memoryStore(store.data), 'imjug').filter((s) => s.id === 'nov').map((s) => [s.savedAt, s.counts.inpG2])).toEqual([[moved.savedAt, '1500']]);
     removeSession(store, 'imjug', 'nov');
     expect(storedSessions(store.data, 'imjug').map((s) => s.id)).toEqual(['dec', 'nov2', 'clock']);
   });
@@ -130,5 +130,20 @@ describe('pieces', () => {
     removeSession(store, 'imjug', 'nov2');
     restoreSession(other, 'imjug', { ...kept[3]!, id: 'c', savedAt: '2015-01-01T10:00:00.000Z' });
     for (const reader of [store, other]) expect(ids(reader)).toEqual([b.id, a.id, 'dec', 'nov', 'c', 'clock']);
+  });
+
+  it('the newest sessions are read without the older months, counted by the index; a change to an older month reads it first', () => {
+    const data = memoryStore();
+    replaceSessions(data, 'imjug', kept);
+    const read: string[] = [];
+    const store: KeyValueStore = { get: (k) => (k.includes(':20') || k.endsWith(':early') ? read.push(k) : 0, data.get(k)), set: data.set };
+    expect(loadNewest(store, 'imjug', { upTo: 1, ids: [] })).toEqual({ sessions: [kept[0]], total: 4 });
+    expect(read).toContain(pieceKey('imjug', '2026-12'));
+    for (const older of ['2026-11', 'early']) expect(read).not.toContain(pieceKey('imjug', older));
+    // The open session of an older month, updated today and the update taken back: it goes back into its month beside the others.
+    const updated = updateSession(store, 'imjug', 'nov2', { inpG2: '1300' }, '', new Date('2026-12-24T10:00:00Z'))!;
+    expect(updated.total).toBe(4);
+    restoreSession(store, 'imjug', updated.replaced, updated.session);
+    expect(storedSessions(data.data, 'imjug')).toEqual(kept);
   });
 });
