@@ -6,6 +6,7 @@ import type { Locator } from 'playwright-core';
 import { useChromium } from '../support/chromium';
 import { openCalculator } from '../support/calculator';
 import { setClock } from '../support/clock';
+import { indexKey, pieceKey, pieceOf } from '../../www/kisyu/calculator/records/session-pieces';
 
 const browser = useChromium();
 
@@ -24,6 +25,17 @@ function sessions(count: number): string {
     }),
   );
 }
+/** The sessions as the device keeps them: the single text the release before wrote, or the month pieces with their index this one writes. */
+type Form = 'one text' | 'months';
+function stored(text: string, form: Form): Record<string, string> {
+  if (form === 'one text') return { [SESSIONS]: text };
+  const pieces = new Map<string, unknown[]>();
+  for (const s of JSON.parse(text) as { savedAt: string }[]) pieces.set(pieceOf(s.savedAt), [...(pieces.get(pieceOf(s.savedAt)) ?? []), s]);
+  const storage: Record<string, string> = { [indexKey('myjug')]: JSON.stringify([...pieces].map(([piece, list]) => ({ piece, count: list.length }))) };
+  for (const [piece, list] of pieces) storage[pieceKey('myjug', piece)] = JSON.stringify(list);
+  return storage;
+}
+const FORMS: Form[] = ['one text', 'months'];
 const VERDICT = /^設定[1-6・]+が有力・期待設定\d(\.\d+)?$/;
 const rows = (screen: Locator) => screen.locator('.session');
 const more = (screen: Locator) => screen.locator('.sessions-more-button');
@@ -32,8 +44,8 @@ const tickable = (screen: Locator) =>
   rows(screen).evaluateAll((els) => [...new Set(els.filter((e) => e.querySelector('input[type="checkbox"]')).map((e) => /(\d+)番台/.exec(e.querySelector('.session-detail')?.textContent ?? '')?.[1] ?? ''))].sort());
 
 describe('years of sessions', () => {
-  it('3,000 sessions open on the newest hundred with their verdicts, and さらに表示 brings the next hundred', async () => {
-    const { screen, context, problems, openMachine } = await openCalculator(browser(), { storage: { [SESSIONS]: sessions(3000) } });
+  it.each(FORMS)('3,000 sessions kept as %s open on the newest hundred with their verdicts, and さらに表示 brings the next hundred', async (form) => {
+    const { screen, context, problems, openMachine } = await openCalculator(browser(), { storage: stored(sessions(3000), form) });
     await openMachine('マイジャグラー');
     await expect.poll(() => rows(screen).count()).toBe(100);
     expect(await rows(screen).first().locator('.session-date').textContent()).toBe('2026/06/01 12:00');
@@ -84,11 +96,11 @@ describe('years of sessions', () => {
     await context.close();
   });
 
-  it('the session being recorded is drawn where it stands, past the newest hundred, and 判別する！ records on it', async () => {
+  it.each(FORMS)('kept as %s, the session being recorded is drawn where it stands, past the newest hundred, and 判別する！ records on it', async (form) => {
     const { screen, context, openMachine, calculate } = await openCalculator(browser(), {
       // The day session s249 was begun on: an estimate goes on it rather than beginning today's.
       prepare: (c) => setClock(c, new Date(2026, 5, 1 - 249, 15)),
-      storage: { [SESSIONS]: sessions(400), 'calc:v1:sitting:myjug': JSON.stringify({ open: 's249', number: '', ticked: [] }) },
+      storage: { ...stored(sessions(400), form), 'calc:v1:sitting:myjug': JSON.stringify({ open: 's249', number: '', ticked: [] }) },
     });
     await openMachine('マイジャグラー');
     await expect.poll(() => rows(screen).count()).toBe(250);
