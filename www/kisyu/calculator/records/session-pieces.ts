@@ -214,15 +214,15 @@ function writeIndex(store: KeyValueStore, machine: string, counts: ReadonlyMap<s
   return store.set(key, text) !== false;
 }
 
-/** Writes one piece as `sessions` (newest first); false when the device did not take it. */
+/** Writes one piece as `sessions` (newest first); false unless the device took it and holds it as written. */
 function writePiece(store: KeyValueStore, machine: string, name: string, sessions: readonly Session[]): boolean {
   const key = pieceKey(machine, name);
   const text = JSON.stringify(sessions);
   if (store.get(key) === text) return true;
   const written = store.set(key, text) !== false;
   const now = store.get(key);
-  if (now) cacheOf(store).pieces.set(key, { text: now, sessions });
-  return written;
+  if (now === text) cacheOf(store).pieces.set(key, { text, sessions });
+  return written && now === text;
 }
 
 /**
@@ -236,27 +236,32 @@ function moveSingle(store: KeyValueStore, machine: string, pieces: Map<string, r
   const text = store.get(key)!;
   if (cache.tried.has(text)) return false;
   cache.tried.add(text);
-  const next = new Map<string, Session[]>();
+  const next = new Map<string, { sessions: Session[]; at: Map<string, number> }>();
   for (const s of single) {
     const name = pieceOf(s.savedAt);
     let into = next.get(name);
-    if (!into) next.set(name, (into = [...(pieces.get(name) ?? [])]));
-    const at = into.findIndex((t) => t.id === s.id);
-    if (at < 0) into.push(s);
-    else if (s.savedAt > into[at]!.savedAt) into[at] = s;
+    if (!into) {
+      const sessions = [...(pieces.get(name) ?? [])];
+      const at = new Map<string, number>();
+      sessions.forEach((t, i) => at.has(t.id) || at.set(t.id, i));
+      next.set(name, (into = { sessions, at }));
+    }
+    const at = into.at.get(s.id);
+    if (at === undefined) into.at.set(s.id, into.sessions.push(s) - 1);
+    else if (s.savedAt > into.sessions[at]!.savedAt) into.sessions[at] = s;
   }
   const after = new Map(pieces);
   let whole = true;
-  for (const [name, sessions] of next) {
+  for (const [name, { sessions }] of next) {
     sessions.sort(newestFirst);
     after.set(name, sessions);
-    whole = writePiece(store, machine, name, sessions) && store.get(pieceKey(machine, name)) === JSON.stringify(sessions) && whole;
+    whole = writePiece(store, machine, name, sessions) && whole;
   }
   if (!whole) return false;
   if (!writeIndex(store, machine, countsOf(after, new Map()))) return false;
   const index = readRecord(store, indexKey(machine), INDEX);
   if (!index || [...next.keys()].some((name) => !index.some((e) => e.piece === name))) return false;
-  for (const [name, sessions] of next) pieces.set(name, sessions);
+  for (const [name, { sessions }] of next) pieces.set(name, sessions);
   // Emptied last: until here every session was in the single text still.
   store.set(key, '[]');
   cache.tried.delete(text);

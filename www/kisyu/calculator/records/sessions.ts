@@ -38,17 +38,22 @@ const MAX_GAMES = 9_999_999;
 /** What a session's id is made of (and the open session's id in the sitting). */
 export const ID = /^[\w-]{1,40}$/;
 /** What Date#toISOString writes for the years a phone can be set to. */
-const ISO_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
+const ISO_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})\.\d{3}Z$/;
+const DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
 /**
  * Whether `text` is a time exactly as Date#toISOString wrote it, as every kept time is: no 30
  * February or hour 24 that a lenient reading would roll into another day. Any year the phone's
  * clock could be set to passes, since a stored session is the player's whatever the clock said.
+ * (Worked out from the digits: years of sessions are checked on every read of a month.)
  */
 export function isWrittenTime(text: string): boolean {
-  if (!ISO_TIME.test(text)) return false;
-  const time = Date.parse(text);
-  return Number.isFinite(time) && new Date(time).toISOString() === text;
+  const m = ISO_TIME.exec(text);
+  if (!m) return false;
+  const [year, month, day, hour, minute, second] = m.slice(1, 7).map(Number) as [number, number, number, number, number, number];
+  if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) return false;
+  const leap = month === 2 && year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  return day <= DAYS[month - 1]! + (leap ? 1 : 0);
 }
 
 /** A stored session as this release writes it, rebuilt from its own fields; else undefined. */

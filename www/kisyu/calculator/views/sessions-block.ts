@@ -13,9 +13,10 @@
 // (file-block.ts).
 //
 // Years of sessions must not hold the screen up: the list draws the newest ones and a button
-// for the next, verdicts are worked out for the rows drawn only, a few at a time between
-// frames, a piece of the kept list is parsed again only when its stored text changed, and typing a
-// machine number redraws only the rows whose tick it changes.
+// for the next, a few dozen rows to a task, verdicts are worked out for the rows drawn only, a
+// few at a time between frames and never in the task that drew them, a piece of the kept list is
+// parsed again only when its stored text changed, and typing a machine number redraws only the
+// rows whose tick it changes.
 import type { OutgoingFile, ShareOutcome } from '../../../platform/types';
 import { sameCounts, type Counts } from '../records/counts';
 import { sittingKeeper } from '../records/sitting';
@@ -66,6 +67,8 @@ export interface SessionsBlock {
 export const SESSIONS_PAGE = 100;
 /** How long verdicts may run before the page gets a turn to draw and answer taps. */
 const VERDICT_SLICE_MS = 8;
+/** Rows made in one task: the rest of a page of them follow in the next tasks. */
+const ROWS_PER_TASK = 25;
 
 /** Builds the block into `box` (an empty element of the input page). */
 export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlock {
@@ -98,6 +101,8 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
   /** The rows drawn now, newest first, each with what it shows (a row showing the same is kept as it is). */
   let drawn: { session: Session; li: HTMLLIElement; tickable: boolean; shows: string }[] = [];
   const showsOf = (s: Session): string => `${keyOf(s)}@${s.machineNumber}@${s.id === state.open}@${combinable(s)}@${state.ticked.has(s.id)}`;
+  /** Set while rows of the list are still to be made in a later task. */
+  let painting: ReturnType<typeof setTimeout> | undefined;
   /** How many of the newest sessions are drawn; grows with the button under them. */
   let shown = SESSIONS_PAGE;
   /** Whether the list has been read and drawn since the block was built. */
@@ -125,6 +130,10 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
   /** Verdicts waiting for their turn, newest row first. */
   const waiting: (() => Promise<void>)[] = [];
   let working = false;
+  /** Verdicts begin in a task of their own, after the one that drew their rows. */
+  const startWork = (): void => {
+    if (!working) setTimeout(() => void workOff(), 0);
+  };
   async function workOff(): Promise<void> {
     if (working) return;
     working = true;
@@ -146,7 +155,7 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
         waiting.push(() => host.verdict(session).then(done, () => done(undefined)));
       });
       verdicts.set(key, found);
-      void workOff();
+      startWork();
     }
     return found;
   }
@@ -196,12 +205,9 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
       const from = drawn.length;
       shown += SESSIONS_PAGE;
       if (state.listed.length < Math.min(shown, total)) state.listed = readListed();
-      const added = state.listed.slice(from, shown).map(rowOf);
-      drawn.push(...added);
-      const rest = total - shown;
-      li.replaceWith(...added.map((r) => r.li), ...(rest > 0 ? [moreRow(rest)] : []));
+      paint();
       // The player's place stays where the button was: on the first of the rows it brought.
-      added[0]?.li.querySelector<HTMLElement>('.session-open')?.focus({ preventScroll: true });
+      drawn[from]?.li.querySelector<HTMLElement>('.session-open')?.focus({ preventScroll: true });
     });
     li.append(more);
     return li;
@@ -229,18 +235,39 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
       li.className = 'sessions-none';
       li.textContent = t.none;
       drawn = [];
+      clearTimeout(painting);
       list.replaceChildren(li);
       return;
     }
     // The open session is drawn wherever it stands, so the player always sees the one being recorded.
     const openAt = state.open === undefined ? -1 : sessions.findIndex((s) => s.id === state.open);
     if (openAt >= shown) shown = openAt + 1;
+    paint();
+  }
+
+  /**
+   * Puts the rows of the newest `shown` sessions listed in the list, keeping every row that
+   * shows the same and making at most ROWS_PER_TASK new ones: the rest follow in the next
+   * tasks, and the button under them comes with the last.
+   */
+  function paint(): void {
+    clearTimeout(painting);
+    painting = undefined;
+    const sessions = state.listed;
     const before = new Map(drawn.map((r) => [r.shows, r]));
-    drawn = sessions.slice(0, shown).map((s) => before.get(showsOf(s)) ?? rowOf(s));
+    let made = 0;
+    const rows: typeof drawn = [];
+    for (const s of sessions.slice(0, shown)) {
+      const row = before.get(showsOf(s)) ?? (made++ < ROWS_PER_TASK ? rowOf(s) : undefined);
+      if (!row) break;
+      rows.push(row);
+    }
+    drawn = rows;
+    const whole = drawn.length === Math.min(shown, sessions.length);
     const rest = total - drawn.length;
     // Only what changed is put in: a save or an estimate moves one row to the top.
     let at = list.firstChild;
-    for (const li of [...drawn.map((r) => r.li), ...(rest > 0 ? [moreRow(rest)] : [])]) {
+    for (const li of [...drawn.map((r) => r.li), ...(whole && rest > 0 ? [moreRow(rest)] : [])]) {
       if (li === at) at = at.nextSibling;
       else list.insertBefore(li, at);
     }
@@ -249,6 +276,7 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
       at.remove();
       at = next;
     }
+    if (!whole) painting = setTimeout(paint, 0);
   }
   // A long list is read in a task of its own, after the screen's: the fields answer first.
   setTimeout(() => listedYet || draw(), 0);
