@@ -1,11 +1,14 @@
 // A machine with years of sessions, as a player who kept them daily has it: the screen opens
 // on the newest ones with their verdicts and a button for the next, the machine number still
-// decides which can be ticked, and the session being recorded is drawn wherever it stands.
+// decides which can be ticked, the session being recorded is drawn wherever it stands, and a
+// save, a removal in an older month, their undos and a file out and back in lose no session.
 import { describe, expect, it } from 'vitest';
-import type { Locator } from 'playwright-core';
+import { readFile } from 'node:fs/promises';
+import type { Locator, Page } from 'playwright-core';
 import { useChromium } from '../support/chromium';
 import { openCalculator } from '../support/calculator';
 import { setClock } from '../support/clock';
+import { sessionsInPage, storedSessions } from '../support/stored-sessions';
 import { indexKey, pieceKey, pieceOf } from '../../www/kisyu/calculator/records/session-pieces';
 
 const browser = useChromium();
@@ -40,6 +43,13 @@ const VERDICT = /^設定[1-6・]+が有力・期待設定\d(\.\d+)?$/;
 const rows = (screen: Locator) => screen.locator('.session');
 const more = (screen: Locator) => screen.locator('.sessions-more-button');
 /** Which drawn rows can be ticked, by their machine numbers ('' for none). */
+/** Each month's count in the index against the sessions its piece holds. */
+const indexAndPieces = (page: Page) =>
+  page.evaluate(() => {
+    const index = JSON.parse(localStorage.getItem('calc:v1:sessions:myjug:index') ?? '[]') as { piece: string; count: number }[];
+    return index.map(({ piece, count }) => [piece, count, (JSON.parse(localStorage.getItem(`calc:v1:sessions:myjug:${piece}`) ?? '[]') as unknown[]).length]);
+  });
+const message = (screen: Locator) => screen.locator('.sessions-message');
 const tickable = (screen: Locator) =>
   rows(screen).evaluateAll((els) => [...new Set(els.filter((e) => e.querySelector('input[type="checkbox"]')).map((e) => /(\d+)番台/.exec(e.querySelector('.session-detail')?.textContent ?? '')?.[1] ?? ''))].sort());
 
@@ -108,6 +118,73 @@ describe('years of sessions', () => {
     expect(await more(screen).textContent()).toBe('さらに表示（残り150件）');
     await calculate({ inpG2: '5000', inpBB: '20', inpRB: '15' });
     await expect.poll(() => rows(screen).nth(249).locator('.session-detail').textContent()).toBe('500番台 · 5000G');
+    await context.close();
+  });
+
+  it('kept as months: a save, its undo, a removal in an older month and its undo leave every other session as it was', async () => {
+    const kept = storedSessions(stored(sessions(3000), 'months'), 'myjug');
+    const { screen, page, context, problems, openMachine, fill } = await openCalculator(browser(), {
+      prepare: (c) => setClock(c, new Date(2026, 5, 1, 15)),
+      storage: stored(sessions(3000), 'months'),
+    });
+    await openMachine('マイジャグラー');
+    await expect.poll(() => rows(screen).count()).toBe(100);
+
+    await fill({ inpG2: '5000', inpBB: '20', inpRB: '15' });
+    await screen.getByRole('button', { name: '今の内容を記録する' }).click();
+    await expect.poll(() => rows(screen).first().locator('.session-detail').textContent()).toBe('5000G');
+    const saved = await sessionsInPage(page, 'myjug');
+    expect(saved).toHaveLength(3001);
+    expect(saved[0]!.counts).toEqual({ inpG2: '5000', inpBB: '20', inpRB: '15' });
+    expect(saved.slice(1)).toEqual(kept);
+    await message(screen).getByRole('button', { name: '元に戻す' }).click();
+    await expect.poll(() => rows(screen).first().locator('.session-detail').textContent()).toBe('1000G');
+    expect(await sessionsInPage(page, 'myjug')).toEqual(kept);
+
+    // The second hundred reaches back into January: the removal reads and writes that month.
+    await more(screen).click();
+    await expect.poll(() => rows(screen).count()).toBe(200);
+    const row = rows(screen).nth(150);
+    const when = await row.locator('.session-date').textContent();
+    expect(when).toBe('2026/01/02 12:00');
+    await row.locator('.session-remove').click();
+    await expect.poll(() => rows(screen).nth(150).locator('.session-date').textContent()).toBe('2026/01/01 12:00');
+    expect(await sessionsInPage(page, 'myjug')).toEqual(kept.filter((s) => s.id !== 's150'));
+    expect(await more(screen).textContent()).toBe('さらに表示（残り2,799件）');
+    await message(screen).getByRole('button', { name: '元に戻す' }).click();
+    await expect.poll(() => rows(screen).nth(150).locator('.session-date').textContent()).toBe(when);
+    expect(await sessionsInPage(page, 'myjug')).toEqual(kept);
+    for (const [piece, indexed, held] of await indexAndPieces(page)) expect([piece, indexed]).toEqual([piece, held]);
+    expect(await more(screen).textContent()).toBe('さらに表示（残り2,800件）');
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  it('kept as the one text of the release before: the file written carries every session, and read into a cleared phone it brings them all back in months', async () => {
+    // From 2020 on, as a file this release reads back holds them.
+    const text = sessions(2000);
+    const kept = storedSessions({ [SESSIONS]: text }, 'myjug');
+    const { screen, page, context, problems, openMachine } = await openCalculator(browser(), { storage: { [SESSIONS]: text } });
+    await openMachine('マイジャグラー');
+    await expect.poll(() => rows(screen).count()).toBe(100);
+    expect(await sessionsInPage(page, 'myjug')).toEqual(kept);
+    const [json] = await Promise.all([page.waitForEvent('download'), screen.getByRole('button', { name: 'すべての記録を書き出す（JSON）' }).click()]);
+    const file = JSON.parse(await readFile(await json.path(), 'utf8')) as { machines: { machine: string; sessions: unknown[] }[] };
+    expect(file.machines.map((m) => [m.machine, m.sessions.length])).toEqual([['myjug', 2000]]);
+    expect(file.machines[0]!.sessions).toEqual(kept);
+
+    await page.evaluate(() => localStorage.clear());
+    await page.reload();
+    await openMachine('マイジャグラー');
+    await screen.locator('.sessions-none').waitFor();
+    await screen.getByLabel('書き出したファイルを読み込む').setInputFiles(await json.path());
+    await expect.poll(() => message(screen).locator('[data-role="toast-text"]').textContent()).toBe('2000件の記録を追加しました（0件はすでにあるため飛ばしました）');
+    expect(await sessionsInPage(page, 'myjug')).toEqual(kept);
+    expect(await page.evaluate(() => localStorage.getItem('calc:v1:sessions:myjug'))).toBeNull();
+    for (const [piece, indexed, held] of await indexAndPieces(page)) expect([piece, indexed]).toEqual([piece, held]);
+    await expect.poll(() => rows(screen).count()).toBe(100);
+    expect(await more(screen).textContent()).toBe('さらに表示（残り1,900件）');
+    expect(problems).toEqual([]);
     await context.close();
   });
 });
