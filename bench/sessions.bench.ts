@@ -4,7 +4,9 @@
 // are in the device's store before the document opens, as a player who kept them for years has
 // them: in their month pieces, as this release keeps them, and once more as the single text of
 // the release before, moved into pieces on that first opening. The card's own time is the same
-// tap with a single session kept.
+// tap with a single session kept. The screen's own opening (its fields, labels and the sessions
+// block with none kept) is measured apart, and what the sessions add is printed beside it: its
+// longest task is the screen's own, so the tasks the sessions run are also printed without it.
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from '../tests/support/chromium';
@@ -56,12 +58,14 @@ function storageOf(sessions: { savedAt: string }[], single: boolean): Record<str
 
 interface Figures {
   bytes: number;
-  /** The newest month's text, the most a save writes of the list. */
+  /** The longest month's text, the most a save writes of the list. */
   pieceBytes: number;
   parse: number;
   write: number;
   open: number;
   openTask: number;
+  /** The longest task while opening but the one that built the screen. */
+  listTask: number;
   key: number[];
   keyTask: number;
   estimate: number[];
@@ -79,6 +83,7 @@ export default async function sessions(): Promise<BenchRow[]> {
     rows.push(
       { name: 'no sessions kept: open the machine to its empty list (the screen\'s own time)', value: own.open, unit: 'ms' },
       { name: '  longest task while opening', value: own.openTask, unit: 'ms' },
+      { name: '  longest task while opening but the screen\'s own', value: own.listTask, unit: 'ms' },
       { name: '判別する！ to the button back, one session kept (the card\'s own time)', value: median(own.estimate), unit: 'ms' },
       { name: '  longest task while estimating', value: own.estimateTask, unit: 'ms' },
       { name: `今の内容を記録する with none kept before (one, then the same one updated), median of ${own.save.length}`, value: median(own.save), unit: 'ms' },
@@ -90,10 +95,12 @@ export default async function sessions(): Promise<BenchRow[]> {
       const n = size.toLocaleString('en');
       const beyond = median(f.estimate) - median(own.estimate);
       rows.push(
-        { name: `${n}: stored list, ${(f.bytes / 1e6).toFixed(2)} MB of text, the newest month ${(f.pieceBytes / 1e3).toFixed(0)} KB of it; JSON.parse of that month alone`, value: f.parse, unit: 'ms' },
+        { name: `${n}: stored list, ${(f.bytes / 1e6).toFixed(2)} MB of text, the longest month ${(f.pieceBytes / 1e3).toFixed(0)} KB of it; JSON.parse of that month alone`, value: f.parse, unit: 'ms' },
         { name: `${n}:   JSON.stringify of that month, then localStorage.setItem of the text (a save's floor)`, value: f.write, unit: 'ms' },
         line(`${n}: open the machine to its newest rows with verdicts`, f.open, TARGET.open),
+        { name: `${n}:   of which the sessions add (beyond the screen's own time)`, value: f.open - own.open, unit: 'ms' },
         line(`${n}:   longest task while opening`, f.openTask, TARGET.task),
+        line(`${n}:   longest task while opening but the screen's own`, f.listTask, TARGET.task),
         line(`${n}: keystroke in 台番号, median of ${f.key.length} (slowest ${Math.max(...f.key).toFixed(1)})`, median(f.key), TARGET.key),
         line(`${n}:   longest task while typing`, f.keyTask, TARGET.task),
         line(`${n}: 判別する！ beyond the card's own time, median of ${f.estimate.length}`, beyond, TARGET.estimate),
@@ -102,6 +109,7 @@ export default async function sessions(): Promise<BenchRow[]> {
         line(`${n}:   longest task while saving`, f.saveTask, TARGET.task),
         line(`${n}: the first opening after the update, the single text of the release before moved into months`, first.open, TARGET.open),
         line(`${n}:   longest task while opening so`, first.openTask, TARGET.task),
+        line(`${n}:   longest task while opening so but the screen's own`, first.listTask, TARGET.task),
       );
     }
   } finally {
@@ -118,16 +126,26 @@ function line(name: string, ms: number, target: number): BenchRow {
 async function measure(browser: Browser, origin: string, size: number, single = false): Promise<Figures> {
   const sessions = sessionsOf(size);
   const storage = storageOf(sessions, single);
-  const newest = sessions[0] ? pieceKey(MACHINE, pieceOf(sessions[0].savedAt)) : `calc:v1:sessions:${MACHINE}`;
+  const longestPiece = Object.entries(storage)
+    .filter(([k]) => k !== indexKey(MACHINE))
+    .sort((a, b) => b[1].length - a[1].length)[0]?.[0];
+  const newest = longestPiece ?? `calc:v1:sessions:${MACHINE}`;
   const { context, page } = await newPhone(browser, { device: 'iphone', storage });
   try {
-    // Every task over 50 ms the page runs, from its first script on.
+    // Every task over 50 ms the page runs, from its first script on, and when a screen was built.
     await context.addInitScript(() => {
-      const w = window as unknown as { longTasks: { start: number; duration: number }[] };
+      const w = window as unknown as { longTasks: { start: number; duration: number }[]; pushes: number[] };
       w.longTasks = [];
+      w.pushes = [];
       new PerformanceObserver((list) => {
         for (const e of list.getEntries()) w.longTasks.push({ start: e.startTime, duration: e.duration });
       }).observe({ type: 'longtask', buffered: true });
+      addEventListener('DOMContentLoaded', () =>
+        new MutationObserver((changes) => {
+          // The sessions block's heading is put in by the task that builds the screen.
+          if (changes.some((c) => [...c.addedNodes].some((n) => n instanceof HTMLElement && (n.matches('.sessions-heading') || n.querySelector('.sessions-heading'))))) w.pushes.push(performance.now());
+        }).observe(document.body, { childList: true, subtree: true }),
+      );
     });
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await page.goto(`${origin}/kisyu/index.html`);
@@ -144,8 +162,15 @@ async function measure(browser: Browser, origin: string, size: number, single = 
     }, newest);
 
     const since = () => page.evaluate(() => performance.now());
-    const longest = (from: number) =>
-      page.evaluate((t) => Math.max(0, ...(window as unknown as { longTasks: { start: number; duration: number }[] }).longTasks.filter((e) => e.start + e.duration >= t).map((e) => e.duration)), from);
+    const longest = (from: number, butScreen = false) =>
+      page.evaluate(
+        ([t, but]) => {
+          const w = window as unknown as { longTasks: { start: number; duration: number }[]; pushes: number[] };
+          const screens = (e: { start: number; duration: number }) => but && w.pushes.some((p) => p >= e.start && p <= e.start + e.duration);
+          return Math.max(0, ...w.longTasks.filter((e) => e.start + e.duration >= t && !screens(e)).map((e) => e.duration));
+        },
+        [from, butScreen] as const,
+      );
 
     // Open: a tap on the machine to its list drawn with the newest row's verdict.
     let from = await since();
@@ -167,9 +192,10 @@ async function measure(browser: Browser, origin: string, size: number, single = 
     );
     await settle(page);
     const openTask = await longest(from);
+    const listTask = await longest(from, true);
     const bytes = JSON.stringify(sessions).length;
     const pieceBytes = storage[newest]?.length ?? 0;
-    if (single) return { bytes, pieceBytes, parse, write, open, openTask, key: [], keyTask: 0, estimate: [], estimateTask: 0, save: [], saveTask: 0 };
+    if (single) return { bytes, pieceBytes, parse, write, open, openTask, listTask, key: [], keyTask: 0, estimate: [], estimateTask: 0, save: [], saveTask: 0 };
 
     // Keystrokes: the input event's work and the layout it leaves.
     from = await since();
@@ -224,7 +250,7 @@ async function measure(browser: Browser, origin: string, size: number, single = 
       await settle(page);
     }
     const estimateTask = await longest(from);
-    return { bytes, pieceBytes, parse, write, open, openTask, key, keyTask, estimate, estimateTask, save, saveTask };
+    return { bytes, pieceBytes, parse, write, open, openTask, listTask, key, keyTask, estimate, estimateTask, save, saveTask };
   } finally {
     await context.close();
   }

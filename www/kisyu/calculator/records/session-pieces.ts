@@ -33,6 +33,16 @@ export const indexKey = (machine: string): string => `${sessionsKey(machine)}:in
 /** Whether `key` is one of the keys the machine's sessions are kept under (the single text of earlier releases included). */
 export const isSessionsKey = (machine: string, key: string): boolean => key === sessionsKey(machine) || key.startsWith(`${sessionsKey(machine)}:`);
 
+/**
+ * Whether the device seems to hold sessions of the machine, from a glance at its index and at
+ * the text of earlier releases, without reading a month (a damaged index counts as some).
+ */
+export function seemsToHold(store: KeyValueStore, machine: string): boolean {
+  const index = store.get(indexKey(machine));
+  const single = store.get(sessionsKey(machine));
+  return (index !== null && index !== '[]') || (single !== null && single !== '' && single !== '[]');
+}
+
 /** Newest first, the order of every list of sessions. */
 const rank = (piece: string): string => (piece === 'late' ? '9999' : piece === 'early' ? '0000' : piece);
 const newestPieceFirst = (a: string, b: string): number => (rank(a) < rank(b) ? 1 : rank(a) > rank(b) ? -1 : 0);

@@ -7,7 +7,7 @@ import { keptCounts, readCountsRecord, sameCounts, type Counts } from './counts'
 import { readSessionHall, type SessionHall } from './hall-choice';
 import type { Timeline, TimelinePoint } from '../figures/insight';
 import { dayOf } from './dates';
-import { change, holdings, replaceAll, type Held, type Want } from './session-pieces';
+import { change, holdings, replaceAll, seemsToHold, type Held, type Want } from './session-pieces';
 import { isPlainObject, type RecordRule } from './record';
 
 export const MAX_NUMBER_LENGTH = 20;
@@ -144,6 +144,9 @@ const byId = (id: string): Want => ({ upTo: 0, ids: [id] });
  * holds the same). Sessions that do not validate are set aside and the rest are kept as they were.
  */
 export const loadSessions = (store: KeyValueStore, machine: string): readonly Session[] => held(store, machine).list;
+
+/** Whether the machine seems to have sessions kept, without reading them. */
+export const anySessions = (store: KeyValueStore, machine: string): boolean => seemsToHold(store, machine);
 
 /**
  * The newest sessions as far as `want` goes (more where they are kept in the same month), and

@@ -20,7 +20,7 @@
 import type { OutgoingFile, ShareOutcome } from '../../../platform/types';
 import { sameCounts, type Counts } from '../records/counts';
 import { sittingKeeper } from '../records/sitting';
-import { addSession, fromEarlierDay, loadNewest, recordEstimate, timelineOf, type Session, type Timeline, type TimelinePoint, type Written } from '../records/sessions';
+import { addSession, anySessions, fromEarlierDay, loadNewest, recordEstimate, timelineOf, type Session, type Timeline, type TimelinePoint, type Written } from '../records/sessions';
 import { loadHallChoice, sessionHall } from '../records/hall-choice';
 import { showMessage } from './message';
 import { sessionsFileBlock } from './file-block';
@@ -35,6 +35,8 @@ export interface SessionsHost extends ActionsHost {
   locales: readonly string[];
   /** The verdict of a session's counts under its distribution, or undefined when they give no percentages. */
   verdict(session: Session): Promise<Verdict | undefined>;
+  /** Begins loading what verdicts are worked out with, while the list is read (sessions are kept). */
+  warm?(): void;
   /** The ticked sessions' counts, whenever the ticks change. */
   combine(counts: Counts[]): void;
   /** Hands an exported file to the player (share sheet or download). */
@@ -278,7 +280,11 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
     }
     if (!whole) painting = setTimeout(paint, 0);
   }
-  // A long list is read in a task of its own, after the screen's: the fields answer first.
+  // A long list is read in a task of its own, after the screen's: the fields answer first. The
+  // code of the verdicts is asked for in the task before, so that it arrives while the list is read.
+  setTimeout(() => {
+    if (!listedYet && anySessions(host.store, host.machine)) host.warm?.();
+  }, 0);
   setTimeout(() => listedYet || draw(), 0);
 
   return {
