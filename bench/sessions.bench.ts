@@ -6,7 +6,8 @@
 // the release before, moved into pieces on that first opening. The card's own time is the same
 // tap with a single session kept. The screen's own opening (its fields, labels and the sessions
 // block with none kept) is measured apart, and what the sessions add is printed beside it: its
-// longest task is the screen's own, so the tasks the sessions run are also printed without it.
+// longest task is the screen's own, so the longest of the tasks that changed the list (read the
+// sessions, drew rows, wrote verdicts) is printed apart.
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from '../tests/support/chromium';
@@ -64,7 +65,7 @@ interface Figures {
   write: number;
   open: number;
   openTask: number;
-  /** The longest task while opening but the one that built the screen. */
+  /** The longest task while opening that changed the sessions list (read it, drew rows or verdicts). */
   listTask: number;
   key: number[];
   keyTask: number;
@@ -83,7 +84,7 @@ export default async function sessions(): Promise<BenchRow[]> {
     rows.push(
       { name: 'no sessions kept: open the machine to its empty list (the screen\'s own time)', value: own.open, unit: 'ms' },
       { name: '  longest task while opening', value: own.openTask, unit: 'ms' },
-      { name: '  longest task while opening but the screen\'s own', value: own.listTask, unit: 'ms' },
+      { name: '  longest task of the sessions list while opening', value: own.listTask, unit: 'ms' },
       { name: '判別する！ to the button back, one session kept (the card\'s own time)', value: median(own.estimate), unit: 'ms' },
       { name: '  longest task while estimating', value: own.estimateTask, unit: 'ms' },
       { name: `今の内容を記録する with none kept before (one, then the same one updated), median of ${own.save.length}`, value: median(own.save), unit: 'ms' },
@@ -100,7 +101,7 @@ export default async function sessions(): Promise<BenchRow[]> {
         line(`${n}: open the machine to its newest rows with verdicts`, f.open, TARGET.open),
         { name: `${n}:   of which the sessions add (beyond the screen's own time)`, value: f.open - own.open, unit: 'ms' },
         line(`${n}:   longest task while opening`, f.openTask, TARGET.task),
-        line(`${n}:   longest task while opening but the screen's own`, f.listTask, TARGET.task),
+        line(`${n}:   longest task of the sessions list while opening`, f.listTask, TARGET.task),
         line(`${n}: keystroke in 台番号, median of ${f.key.length} (slowest ${Math.max(...f.key).toFixed(1)})`, median(f.key), TARGET.key),
         line(`${n}:   longest task while typing`, f.keyTask, TARGET.task),
         line(`${n}: 判別する！ beyond the card's own time, median of ${f.estimate.length}`, beyond, TARGET.estimate),
@@ -109,7 +110,7 @@ export default async function sessions(): Promise<BenchRow[]> {
         line(`${n}:   longest task while saving`, f.saveTask, TARGET.task),
         line(`${n}: the first opening after the update, the single text of the release before moved into months`, first.open, TARGET.open),
         line(`${n}:   longest task while opening so`, first.openTask, TARGET.task),
-        line(`${n}:   longest task while opening so but the screen's own`, first.listTask, TARGET.task),
+        line(`${n}:   longest task of the sessions list while opening so`, first.listTask, TARGET.task),
       );
     }
   } finally {
@@ -132,19 +133,19 @@ async function measure(browser: Browser, origin: string, size: number, single = 
   const newest = longestPiece ?? `calc:v1:sessions:${MACHINE}`;
   const { context, page } = await newPhone(browser, { device: 'iphone', storage });
   try {
-    // Every task over 50 ms the page runs, from its first script on, and when a screen was built.
+    // Every task over 50 ms the page runs, from its first script on, and when the sessions list changed.
     await context.addInitScript(() => {
-      const w = window as unknown as { longTasks: { start: number; duration: number }[]; pushes: number[] };
+      const w = window as unknown as { longTasks: { start: number; duration: number }[]; listChanges: number[] };
       w.longTasks = [];
-      w.pushes = [];
+      w.listChanges = [];
       new PerformanceObserver((list) => {
         for (const e of list.getEntries()) w.longTasks.push({ start: e.startTime, duration: e.duration });
       }).observe({ type: 'longtask', buffered: true });
       addEventListener('DOMContentLoaded', () =>
         new MutationObserver((changes) => {
-          // The sessions block's heading is put in by the task that builds the screen.
-          if (changes.some((c) => [...c.addedNodes].some((n) => n instanceof HTMLElement && (n.matches('.sessions-heading') || n.querySelector('.sessions-heading'))))) w.pushes.push(performance.now());
-        }).observe(document.body, { childList: true, subtree: true }),
+          // Rows put in, taken out or given their verdicts: a task of the sessions list.
+          if (changes.some((c) => (c.target instanceof Element ? c.target : c.target.parentElement)?.closest('.sessions-list'))) w.listChanges.push(performance.now());
+        }).observe(document.body, { childList: true, subtree: true, characterData: true }),
       );
     });
     await page.emulateMedia({ reducedMotion: 'reduce' });
@@ -162,14 +163,15 @@ async function measure(browser: Browser, origin: string, size: number, single = 
     }, newest);
 
     const since = () => page.evaluate(() => performance.now());
-    const longest = (from: number, butScreen = false) =>
+    const longest = (from: number, ofList = false) =>
       page.evaluate(
-        ([t, but]) => {
-          const w = window as unknown as { longTasks: { start: number; duration: number }[]; pushes: number[] };
-          const screens = (e: { start: number; duration: number }) => but && w.pushes.some((p) => p >= e.start && p <= e.start + e.duration);
-          return Math.max(0, ...w.longTasks.filter((e) => e.start + e.duration >= t && !screens(e)).map((e) => e.duration));
+        ([t, list]) => {
+          const w = window as unknown as { longTasks: { start: number; duration: number }[]; listChanges: number[] };
+          // The observer hears a task's changes as it ends: at its reported end, give or take a rounding.
+          const listed = (e: { start: number; duration: number }) => !list || w.listChanges.some((p) => p >= e.start && p <= e.start + e.duration + 3);
+          return Math.max(0, ...w.longTasks.filter((e) => e.start + e.duration >= t && listed(e)).map((e) => e.duration));
         },
-        [from, butScreen] as const,
+        [from, ofList] as const,
       );
 
     // Open: a tap on the machine to its list drawn with the newest row's verdict.
