@@ -167,6 +167,8 @@ describe('years of sessions', () => {
     const { screen, page, context, problems, openMachine } = await openCalculator(browser(), { storage: { [SESSIONS]: text } });
     await openMachine('マイジャグラー');
     await expect.poll(() => rows(screen).count()).toBe(100);
+    // Drawn from where it is, then moved into months, emptied once they hold it all.
+    await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), SESSIONS)).toBe('[]');
     expect(await sessionsInPage(page, 'myjug')).toEqual(kept);
     const [json] = await Promise.all([page.waitForEvent('download'), screen.getByRole('button', { name: 'すべての記録を書き出す（JSON）' }).click()]);
     const file = JSON.parse(await readFile(await json.path(), 'utf8')) as { machines: { machine: string; sessions: unknown[] }[] };

@@ -8,7 +8,8 @@
 // while it moves: a session moving to another piece is written there before it leaves the old
 // one (a session found twice is the one saved last), and the single text of the releases before
 // pieces (`sessionsKey`) is emptied only once its sessions are in their pieces, read back as
-// written. Until then it is read as one more piece. A damaged index is set aside as every record
+// written. Until then it is read as one more piece. A screen reads it where it is and moves it
+// a few months to a task afterwards (moveOn); every other read moves it at once. A damaged index is set aside as every record
 // is and drawn again from the pieces themselves; a damaged piece has what does not validate set
 // aside and the rest kept.
 import type { KeyValueStore } from '../../../platform/types';
@@ -139,9 +140,10 @@ function readPiece(store: KeyValueStore, key: string, rule: RecordRule<Session[]
 /**
  * The machine's sessions as the device holds them now, read from the newest piece on as far as
  * `want` goes. `rule` checks a piece's sessions (the one sessions.ts keeps them by). The text of
- * earlier releases is moved into pieces here, once.
+ * earlier releases is moved into pieces here, once, unless `moveLater` (a screen drawing them
+ * first, then moving them a few months to a task with moveOn).
  */
-export function holdings(store: KeyValueStore, machine: string, rule: RecordRule<Session[]>['check'], want?: Want, now = new Date()): Held {
+export function holdings(store: KeyValueStore, machine: string, rule: RecordRule<Session[]>['check'], want?: Want, now = new Date(), moveLater = false): Held {
   const check = SESSIONS_RULE(rule);
   const single = readPiece(store, sessionsKey(machine), check);
   // Moving the single text wants every piece it moves into.
@@ -162,7 +164,7 @@ export function holdings(store: KeyValueStore, machine: string, rule: RecordRule
     }
   }
   if (single.length > 0) {
-    const moved = moveSingle(store, machine, pieces, single);
+    const moved = !moveLater && moveSingle(store, machine, check, pieces, single, Infinity) === 'moved';
     if (!moved) pieces.set(SINGLE, single);
   }
   const list = listOf(store, machine, pieces);
@@ -236,46 +238,77 @@ function writePiece(store: KeyValueStore, machine: string, name: string, session
 }
 
 /**
- * Moves the sessions of the single text into their pieces; true once they are there as written
- * and the single text is emptied. A session already in a piece stays there unless the single
- * text's is saved later (an earlier release's document wrote it since).
+ * Moves the sessions of the single text into their pieces, at most `months` pieces written in
+ * this call: 'moved' once they are there as written and the single text is emptied, 'more'
+ * while pieces are left to write, 'stays' when the device did not take a write (the single text
+ * is then read as it is for the rest of the run). A session already in a piece stays there
+ * unless the single text's is saved later (an earlier release's document wrote it since). Each
+ * call starts again from what the device holds, so a save between two calls is kept.
  */
-function moveSingle(store: KeyValueStore, machine: string, pieces: Map<string, readonly Session[]>, single: readonly Session[]): boolean {
+function moveSingle(store: KeyValueStore, machine: string, check: RecordRule<Session[]>, pieces: Map<string, readonly Session[]>, single: readonly Session[], months: number): 'moved' | 'more' | 'stays' {
   const key = sessionsKey(machine);
   const cache = cacheOf(store);
   const text = store.get(key)!;
-  if (cache.tried.has(text)) return false;
-  cache.tried.add(text);
-  const next = new Map<string, { sessions: Session[]; at: Map<string, number> }>();
+  if (cache.tried.has(text)) return 'stays';
+  const next = new Map<string, { sessions: Session[]; at: Map<string, number>; changed: boolean }>();
   for (const s of single) {
     const name = pieceOf(s.savedAt);
     let into = next.get(name);
     if (!into) {
-      const sessions = [...(pieces.get(name) ?? [])];
+      // A piece an earlier call wrote is not in the index yet: it is read from the device.
+      const sessions = [...(pieces.get(name) ?? readPiece(store, pieceKey(machine, name), check))];
       const at = new Map<string, number>();
       sessions.forEach((t, i) => at.has(t.id) || at.set(t.id, i));
-      next.set(name, (into = { sessions, at }));
+      next.set(name, (into = { sessions, at, changed: false }));
     }
     const at = into.at.get(s.id);
     if (at === undefined) into.at.set(s.id, into.sessions.push(s) - 1);
     else if (s.savedAt > into.sessions[at]!.savedAt) into.sessions[at] = s;
+    else continue;
+    into.changed = true;
   }
   const after = new Map(pieces);
-  let whole = true;
-  for (const [name, { sessions }] of next) {
-    sessions.sort(newestFirst);
-    after.set(name, sessions);
-    whole = writePiece(store, machine, name, sessions) && whole;
+  let left = months;
+  let more = false;
+  for (const [name, into] of next) {
+    into.sessions.sort(newestFirst);
+    after.set(name, into.sessions);
+    if (!into.changed) continue;
+    if (left-- <= 0) {
+      more = true;
+      continue;
+    }
+    if (!writePiece(store, machine, name, into.sessions)) {
+      cache.tried.add(text);
+      return 'stays';
+    }
   }
-  if (!whole) return false;
-  if (!writeIndex(store, machine, countsOf(after, new Map()))) return false;
-  const index = readRecord(store, indexKey(machine), INDEX);
-  if (!index || [...next.keys()].some((name) => !index.some((e) => e.piece === name))) return false;
+  if (more) return 'more';
+  const index = writeIndex(store, machine, countsOf(after, new Map())) ? readRecord(store, indexKey(machine), INDEX) : undefined;
+  if (!index || [...next.keys()].some((name) => !index.some((e) => e.piece === name))) {
+    cache.tried.add(text);
+    return 'stays';
+  }
   for (const [name, { sessions }] of next) pieces.set(name, sessions);
   // Emptied last: until here every session was in the single text still.
   store.set(key, '[]');
-  cache.tried.delete(text);
-  return true;
+  return 'moved';
+}
+
+/**
+ * One step of moving the single text of earlier releases into pieces, `months` of them at most;
+ * true while steps are left (none are once it is moved, or when the device does not take it).
+ */
+export function moveOn(store: KeyValueStore, machine: string, rule: RecordRule<Session[]>['check'], months: number): boolean {
+  const check = SESSIONS_RULE(rule);
+  const single = readPiece(store, sessionsKey(machine), check);
+  if (single.length === 0) return false;
+  const pieces = new Map<string, readonly Session[]>();
+  for (const { piece } of pieceEntries(store, machine, check, new Date())) {
+    const sessions = readPiece(store, pieceKey(machine, piece), check);
+    if (sessions.length > 0) pieces.set(piece, sessions);
+  }
+  return moveSingle(store, machine, check, pieces, single, months) === 'more';
 }
 
 /**

@@ -7,7 +7,7 @@ import { keptCounts, readCountsRecord, sameCounts, type Counts } from './counts'
 import { readSessionHall, type SessionHall } from './hall-choice';
 import type { Timeline, TimelinePoint } from '../figures/insight';
 import { dayOf } from './dates';
-import { change, holdings, replaceAll, seemsToHold, type Held, type Want } from './session-pieces';
+import { change, holdings, moveOn, replaceAll, seemsToHold, type Held, type Want } from './session-pieces';
 import { isPlainObject, type RecordRule } from './record';
 
 export const MAX_NUMBER_LENGTH = 20;
@@ -37,8 +37,8 @@ const MAX_GAMES = 9_999_999;
 
 /** What a session's id is made of (and the open session's id in the sitting). */
 export const ID = /^[\w-]{1,40}$/;
-/** What Date#toISOString writes for the years a phone can be set to. */
-const ISO_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})\.\d{3}Z$/;
+/** What Date#toISOString writes for the years a phone can be set to: "2026-12-24T10:00:00.000Z", a digit where 0 stands. */
+const ISO_SHAPE = '0000-00-00T00:00:00.000Z';
 const DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
 /**
@@ -48,10 +48,20 @@ const DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
  * (Worked out from the digits: years of sessions are checked on every read of a month.)
  */
 export function isWrittenTime(text: string): boolean {
-  const m = ISO_TIME.exec(text);
-  if (!m) return false;
-  const [year, month, day, hour, minute, second] = m.slice(1, 7).map(Number) as [number, number, number, number, number, number];
-  if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) return false;
+  if (text.length !== ISO_SHAPE.length) return false;
+  for (let i = 0; i < ISO_SHAPE.length; i++) {
+    const c = text.charCodeAt(i);
+    if (ISO_SHAPE[i] === '0' ? c < 48 || c > 57 : c !== ISO_SHAPE.charCodeAt(i)) return false;
+  }
+  const at = (from: number, digits: number): number => {
+    let n = 0;
+    for (let i = from; i < from + digits; i++) n = n * 10 + text.charCodeAt(i) - 48;
+    return n;
+  };
+  const year = at(0, 4);
+  const month = at(5, 2);
+  const day = at(8, 2);
+  if (month < 1 || month > 12 || day < 1 || at(11, 2) > 23 || at(14, 2) > 59 || at(17, 2) > 59) return false;
   const leap = month === 2 && year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
   return day <= DAYS[month - 1]! + (leap ? 1 : 0);
 }
@@ -150,12 +160,17 @@ export const anySessions = (store: KeyValueStore, machine: string): boolean => s
 
 /**
  * The newest sessions as far as `want` goes (more where they are kept in the same month), and
- * how many the machine has: years of sessions are not all read to draw a screen of them.
+ * how many the machine has: years of sessions are not all read to draw a screen of them. The
+ * single text of earlier releases is read where it is, and `moreToMove` says that it waits for
+ * moveSessionsOn.
  */
-export function loadNewest(store: KeyValueStore, machine: string, want: Want): { sessions: readonly Session[]; total: number } {
-  const { list, total } = held(store, machine, want);
-  return { sessions: list, total };
+export function loadNewest(store: KeyValueStore, machine: string, want: Want): { sessions: readonly Session[]; total: number; moreToMove: boolean } {
+  const { list, total, pieces } = holdings(store, machine, checkSessions, want, new Date(), true);
+  return { sessions: list, total, moreToMove: pieces.has('') };
 }
+
+/** Moves the single text of earlier releases on by `months` month pieces; true while more is left to move. */
+export const moveSessionsOn = (store: KeyValueStore, machine: string, months: number): boolean => moveOn(store, machine, checkSessions, months);
 
 /**
  * What a change left: the machine's list as it wrote it (newest first), so the screen draws

@@ -20,7 +20,7 @@
 import type { OutgoingFile, ShareOutcome } from '../../../platform/types';
 import { sameCounts, type Counts } from '../records/counts';
 import { sittingKeeper } from '../records/sitting';
-import { addSession, anySessions, fromEarlierDay, loadNewest, recordEstimate, timelineOf, type Session, type Timeline, type TimelinePoint, type Written } from '../records/sessions';
+import { addSession, anySessions, fromEarlierDay, loadNewest, moveSessionsOn, recordEstimate, timelineOf, type Session, type Timeline, type TimelinePoint, type Written } from '../records/sessions';
 import { loadHallChoice, sessionHall } from '../records/hall-choice';
 import { showMessage } from './message';
 import { sessionsFileBlock } from './file-block';
@@ -71,6 +71,8 @@ export const SESSIONS_PAGE = 100;
 const VERDICT_SLICE_MS = 8;
 /** Rows made in one task: the rest of a page of them follow in the next tasks. */
 const ROWS_PER_TASK = 25;
+/** Months of sessions the text of earlier releases moves into per task, after the list is drawn. */
+const MONTHS_PER_TASK = 4;
 
 /** Builds the block into `box` (an empty element of the input page). */
 export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlock {
@@ -171,7 +173,13 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
   function readListed(): readonly Session[] {
     const read = loadNewest(host.store, host.machine, { upTo: shown, ids: [...(state.open === undefined ? [] : [state.open]), ...state.ticked] });
     total = read.total;
+    if (read.moreToMove && !moving) moving = setTimeout(moveOn, 0);
     return read.sessions;
+  }
+  /** Set while the single text of earlier releases is moved into months, a few to a task after the list is drawn. */
+  let moving: ReturnType<typeof setTimeout> | undefined;
+  function moveOn(): void {
+    moving = moveSessionsOn(host.store, host.machine, MONTHS_PER_TASK) ? setTimeout(moveOn, 0) : undefined;
   }
   /** Whether a change's list has all the list draws: the rows shown, the open session, the ticked ones. */
   const covers = (change: Written): boolean =>

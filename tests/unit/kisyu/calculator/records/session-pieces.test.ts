@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addSession, loadNewest, loadSessions, recordEstimate, removeSession, replaceSessions, restoreSession, updateSession, type Session } from '../../../../../www/kisyu/calculator/records/sessions';
+import { addSession, loadNewest, loadSessions, moveSessionsOn, recordEstimate, removeSession, replaceSessions, restoreSession, updateSession, type Session } from '../../../../../www/kisyu/calculator/records/sessions';
 import { indexKey, pieceKey } from '../../../../../www/kisyu/calculator/records/session-pieces';
 import type { KeyValueStore } from '../../../../../www/platform/types';
 import { memoryStore, type MemoryStore } from '../../../../support/memory-store';
@@ -43,6 +43,29 @@ describe('the single text of the release before pieces', () => {
     removeSession(store, 'imjug', 'nov');
     expect(ids(store)).toEqual(['dec', 'nov2', 'clock']);
     expect(storedSessions(data.data, 'imjug').map((s) => s.id)).toEqual(['dec', 'nov2', 'clock']);
+  });
+
+  it('read by a screen, it stays where it is and moves a month at a time after; every step reads whole, and what an earlier release writes between two steps is kept', () => {
+    const store = memoryStore({ [OLD]: JSON.stringify(kept) });
+    const other = beside(store);
+    const listed = (reader: KeyValueStore) => loadNewest(reader, 'imjug', { upTo: 10, ids: [] }).sessions.map((s) => s.id);
+    expect(loadNewest(store, 'imjug', { upTo: 1, ids: [] })).toEqual({ sessions: kept, total: 4, moreToMove: true });
+    expect([...store.data.keys()]).toEqual([OLD]);
+    expect(moveSessionsOn(store, 'imjug', 1)).toBe(true);
+    expect(store.data.get(OLD)).toBe(JSON.stringify(kept));
+    expect(listed(other)).toEqual(kept.map((s) => s.id));
+    // An earlier release's document keeps a session in a month not yet moved.
+    const later = session('later', '2026-11-02T10:00:00.000Z', '1500');
+    store.data.set(OLD, JSON.stringify([later, ...kept]));
+    let steps = 0;
+    while (moveSessionsOn(store, 'imjug', 1)) steps++;
+    expect(steps).toBe(1);
+    expect(store.data.get(OLD)).toBe('[]');
+    const all = storedSessions(store.data, 'imjug');
+    expect(all.map((s) => s.id)).toEqual(['dec', 'nov', 'later', 'nov2', 'clock']);
+    expect(loadSessions(memoryStore(store.data), 'imjug')).toEqual(all);
+    expect(listed(other)).toEqual(all.map((s) => s.id));
+    expect(moveSessionsOn(store, 'imjug', 1)).toBe(false);
   });
 
   it("an earlier release's document writing it after the move is heard: its new session joins, nothing is lost", () => {
@@ -137,7 +160,7 @@ describe('pieces', () => {
     replaceSessions(data, 'imjug', kept);
     const read: string[] = [];
     const store: KeyValueStore = { get: (k) => (k.includes(':20') || k.endsWith(':early') ? read.push(k) : 0, data.get(k)), set: data.set };
-    expect(loadNewest(store, 'imjug', { upTo: 1, ids: [] })).toEqual({ sessions: [kept[0]], total: 4 });
+    expect(loadNewest(store, 'imjug', { upTo: 1, ids: [] })).toEqual({ sessions: [kept[0]], total: 4, moreToMove: false });
     expect(read).toContain(pieceKey('imjug', '2026-12'));
     for (const older of ['2026-11', 'early']) expect(read).not.toContain(pieceKey('imjug', older));
     // The open session of an older month, updated today and the update taken back: it goes back into its month beside the others.

@@ -160,7 +160,7 @@ describe('stored records are checked when read', () => {
       .tuple(fc.integer({ min: 0, max: 9999 }), two(13), two(32), two(25), two(60), two(60), fc.integer({ min: 0, max: 999 }))
       .map(([y, mo, d, h, mi, s, ms]) => `${String(y).padStart(4, '0')}-${mo}-${d}T${h}:${mi}:${s}.${String(ms).padStart(3, '0')}Z`);
     fc.assert(
-      fc.property(text, (t) => {
+      fc.property(fc.oneof(text, fc.string({ maxLength: 30 }), text.map((t) => t.replace(/\d/, 'x'))), (t) => {
         const time = Date.parse(t);
         expect(isWrittenTime(t)).toBe(Number.isFinite(time) && new Date(time).toISOString() === t);
       }),
