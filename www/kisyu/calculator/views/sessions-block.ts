@@ -93,7 +93,7 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
   const combinable = (s: Session): boolean => s.machineNumber === '' || s.machineNumber === number.value.trim();
   let reported = '';
   const report = (): void => {
-    const chosen = state.listed.filter((s) => state.ticked.has(s.id) && combinable(s));
+    const chosen = state.ticked.size === 0 ? [] : state.listed.filter((s) => state.ticked.has(s.id) && combinable(s));
     const key = chosen.map(keyOf).join(' ');
     if (key === reported) return;
     reported = key;
