@@ -10,6 +10,7 @@ import { useChromium } from '../support/chromium';
 import { openCalculator } from '../support/calculator';
 import { NOON, setClock } from '../support/clock';
 import { shiftJis } from '../support/shift-jis';
+import { sessionsInPage } from '../support/stored-sessions';
 
 const browser = useChromium();
 
@@ -128,7 +129,8 @@ describe('a timeline longer than a session keeps', () => {
     await calculator.calculate();
     await expect.poll(() => chart.locator('.timeline-thinned').textContent()).toBe('推移の点が多いため、最初と最新の点を残して間を間引いて表示しています');
     expect(await chart.locator('.timeline-axis').allTextContents()).toEqual(['0%', '50%', '100%', '110G', '5,200G']);
-    const kept = await page.evaluate(() => (JSON.parse(localStorage.getItem('calc:v1:sessions:myjug')!) as { timeline: { games: number }[]; thinned: boolean }[])[0]!);
+    const kept = (await sessionsInPage(page, 'myjug'))[0]!;
+    if (!kept.timeline) throw new Error('no timeline kept');
     expect([kept.timeline.length, kept.timeline[0]!.games, kept.timeline.at(-1)!.games, kept.thinned]).toEqual([500, 110, 5200, true]);
     expect(calculator.problems).toEqual([]);
     await calculator.close();

@@ -3,10 +3,11 @@
 // file, the phone is cleared, and the file brings them back; a damaged file changes nothing.
 import { describe, expect, it } from 'vitest';
 import { readFile } from 'node:fs/promises';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { useChromium } from '../support/chromium';
 import { openCalculator, listUsable } from '../support/calculator';
 import { NOON, setClock } from '../support/clock';
+import { sessionsInPage } from '../support/stored-sessions';
 
 const browser = useChromium();
 
@@ -19,7 +20,7 @@ async function timeline(screen: Locator): Promise<[string, number][]> {
 }
 
 const toast = (screen: Locator) => screen.locator('.sessions-message [data-role="toast-text"]');
-const sessionsIn = (page: Page, machine: string) => page.evaluate((m) => JSON.parse(localStorage.getItem(`calc:v1:sessions:${m}`) ?? '[]') as unknown[], machine);
+const sessionsIn = sessionsInPage;
 
 describe('the timeline of the open session', () => {
   it('three estimates on a kept session draw three points per leading setting, and reopening the session shows them again', async () => {

@@ -3,10 +3,11 @@
 // timeline goes on and a save updates the same session; an app left open overnight begins
 // the new day's session with the first save or estimate that changes anything.
 import { describe, expect, it } from 'vitest';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator } from 'playwright-core';
 import { useChromium } from '../support/chromium';
 import { calculatorOn, calculatorUrl, listUsable, openCalculator, type Calculator } from '../support/calculator';
 import { NOON, setClock } from '../support/clock';
+import { sessionsInPage } from '../support/stored-sessions';
 
 const browser = useChromium();
 
@@ -17,8 +18,7 @@ async function dots(screen: Locator): Promise<number[]> {
   await chart.waitFor();
   return chart.getByRole('img').evaluateAll((els) => els.map((e) => e.querySelectorAll('circle').length));
 }
-const sessionsIn = (page: Page, machine: string) =>
-  page.evaluate((m) => JSON.parse(localStorage.getItem(`calc:v1:sessions:${m}`) ?? '[]') as { id: string; machineNumber: string; counts: Record<string, string>; savedAt: string }[], machine);
+const sessionsIn = sessionsInPage;
 const message = (screen: Locator) => screen.locator('.sessions-message [data-role="toast-text"]');
 const atNoon = { prepare: (context: BrowserContext) => setClock(context, NOON) };
 

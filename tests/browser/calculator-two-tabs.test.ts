@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { useChromium } from '../support/chromium';
 import { calculatorOn, calculatorUrl, listUsable, openCalculator, type Calculator } from '../support/calculator';
+import { sessionsInPage } from '../support/stored-sessions';
 
 const browser = useChromium();
 
@@ -96,7 +97,7 @@ describe('two tabs on one store', () => {
     await a.screen.getByRole('button', { name: '今の内容を記録する' }).click();
     await expect.poll(() => b.screen.locator('.session .session-detail').textContent()).toContain('1600G');
     await b.screen.locator('.sessions-message [data-role="toast-action"]').click();
-    const sessions = (await stored(a.page, 'calc:v1:sessions:imjug')) as { counts: Record<string, string> }[];
+    const sessions = await sessionsInPage(a.page, 'imjug');
     expect(sessions.map((s) => s.counts)).toEqual([{ inpG2: '1600', inpBB: '4' }]);
     expect(await a.screen.locator('.session').count()).toBe(1);
     await a.close();

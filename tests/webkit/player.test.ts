@@ -5,6 +5,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import { calculatorOver, listUsable, openCalculatorIn, openWebKit, PHONES, type WebKitPhone } from '../support/webkit';
 import { startStandIn, staticFiles } from '../support/stand-ins';
+import { storedSessions } from '../support/stored-sessions';
 
 /** Where the screen stands: the top page's toolbar, and how far the document reaches sideways. */
 const standing = (phone: WebKitPhone, stack: string) =>
@@ -107,7 +108,7 @@ describe('the app in WebKit', () => {
   it('the sessions go out as files the browser saves, a CSV for a spreadsheet and a JSON file, and the JSON file brings them back to a cleared phone', async () => {
     const calc = await openCalculatorIn({ size: PHONES.iphone });
     const top = '#calcNavigator > .page:last-child';
-    const sessions = () => calc.evaluate(() => JSON.parse(localStorage.getItem('calc:v1:sessions:myjug') ?? '[]') as unknown[]);
+    const sessions = async () => storedSessions(await calc.evaluate(() => Object.entries(localStorage)), 'myjug');
     await calc.openMachine('マイジャグラー');
     await calc.type('#inpG2', '2000');
     await calc.type('#inpBB', '9');

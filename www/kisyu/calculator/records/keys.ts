@@ -5,7 +5,7 @@ const V1 = 'calc:v1:';
 
 /** What the player typed on a machine's screen (field id → text). */
 export const countsKey = (machine: string): string => `${V1}${machine}`;
-/** The machine's kept sessions, newest first. */
+/** The machine's kept sessions as the releases before kept them, in one text; the keys of their month pieces (session-pieces.ts) begin with it. */
 export const sessionsKey = (machine: string): string => `${V1}sessions:${machine}`;
 /** Where the player is on the machine's screen: the open session, the machine number, the ticks. */
 export const sittingKey = (machine: string): string => `${V1}sitting:${machine}`;

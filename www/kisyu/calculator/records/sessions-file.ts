@@ -52,7 +52,7 @@ export function collect(store: KeyValueStore, now = new Date()): SessionsFile {
     const sessions = loadSessions(store, machine);
     const chooser = hasChooserRows(store, machine) ? loadChooserRows(store, kindOf(machine), machine) : undefined;
     if (sessions.length === 0 && !chooser?.rows.length) continue;
-    const entry: MachineSessions = { machine, sessions };
+    const entry: MachineSessions = { machine, sessions: [...sessions] };
     if (hasHallChoice(store, machine)) entry.prior = loadHallChoice(store, machine);
     if (chooser?.rows.length) entry.chooser = chooser;
     machines.push(entry);

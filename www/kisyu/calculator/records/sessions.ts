@@ -7,8 +7,8 @@ import { keptCounts, readCountsRecord, sameCounts, type Counts } from './counts'
 import { readSessionHall, type SessionHall } from './hall-choice';
 import type { Timeline, TimelinePoint } from '../figures/insight';
 import { dayOf } from './dates';
-import { sessionsKey } from './keys';
-import { isPlainObject, readRecord, type RecordRule } from './record';
+import { change, holdings, moveOn, replaceAll, seemsToHold, type Held, type Want } from './session-pieces';
+import { isPlainObject, type RecordRule } from './record';
 
 export const MAX_NUMBER_LENGTH = 20;
 export type { Timeline, TimelinePoint };
@@ -37,18 +37,33 @@ const MAX_GAMES = 9_999_999;
 
 /** What a session's id is made of (and the open session's id in the sitting). */
 export const ID = /^[\w-]{1,40}$/;
-/** What Date#toISOString writes for the years a phone can be set to. */
-const ISO_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
+/** What Date#toISOString writes for the years a phone can be set to: "2026-12-24T10:00:00.000Z", a digit where 0 stands. */
+const ISO_SHAPE = '0000-00-00T00:00:00.000Z';
+const DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
 /**
  * Whether `text` is a time exactly as Date#toISOString wrote it, as every kept time is: no 30
  * February or hour 24 that a lenient reading would roll into another day. Any year the phone's
  * clock could be set to passes, since a stored session is the player's whatever the clock said.
+ * (Worked out from the digits: years of sessions are checked on every read of a month.)
  */
 export function isWrittenTime(text: string): boolean {
-  if (!ISO_TIME.test(text)) return false;
-  const time = Date.parse(text);
-  return Number.isFinite(time) && new Date(time).toISOString() === text;
+  if (text.length !== ISO_SHAPE.length) return false;
+  for (let i = 0; i < ISO_SHAPE.length; i++) {
+    const c = text.charCodeAt(i);
+    if (ISO_SHAPE[i] === '0' ? c < 48 || c > 57 : c !== ISO_SHAPE.charCodeAt(i)) return false;
+  }
+  const at = (from: number, digits: number): number => {
+    let n = 0;
+    for (let i = from; i < from + digits; i++) n = n * 10 + text.charCodeAt(i) - 48;
+    return n;
+  };
+  const year = at(0, 4);
+  const month = at(5, 2);
+  const day = at(8, 2);
+  if (month < 1 || month > 12 || day < 1 || at(11, 2) > 23 || at(14, 2) > 59 || at(17, 2) > 59) return false;
+  const leap = month === 2 && year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  return day <= DAYS[month - 1]! + (leap ? 1 : 0);
 }
 
 /** A stored session as this release writes it, rebuilt from its own fields; else undefined. */
@@ -117,27 +132,45 @@ function thinTimeline(points: readonly TimelinePoint[]): TimelinePoint[] {
 /** The session's timeline for its chart; undefined before its first estimate. */
 export const timelineOf = (session: Session): Timeline | undefined => (session.timeline ? { points: session.timeline, thinned: session.thinned === true } : undefined);
 
-const SESSIONS: RecordRule<Session[]> = {
-  check(parsed, raw) {
-    if (!Array.isArray(parsed)) return { value: [], aside: raw };
-    const value: Session[] = [];
-    const rejected: unknown[] = [];
-    for (const item of parsed as unknown[]) {
-      const session = readSession(item);
-      if (session) value.push(session);
-      else rejected.push(item);
-    }
-    return rejected.length > 0 ? { value, aside: JSON.stringify(rejected) } : { value };
-  },
-  write: (sessions) => JSON.stringify(sessions),
-  none: () => [],
+/** A piece's sessions: those that do not validate are set aside, the rest kept as they were. */
+const checkSessions: RecordRule<Session[]>['check'] = (parsed, raw) => {
+  if (!Array.isArray(parsed)) return { value: [], aside: raw };
+  const value: Session[] = [];
+  const rejected: unknown[] = [];
+  for (const item of parsed as unknown[]) {
+    const session = readSession(item);
+    if (session) value.push(session);
+    else rejected.push(item);
+  }
+  return rejected.length > 0 ? { value, aside: JSON.stringify(rejected) } : { value };
 };
 
+/** The machine's sessions, read as far as `want` goes (without one, all of them). */
+const held = (store: KeyValueStore, machine: string, want?: Want): Held => holdings(store, machine, checkSessions, want);
+const byId = (id: string): Want => ({ upTo: 0, ids: [id] });
+
 /**
- * The machine's sessions, newest first. Sessions that do not validate are set aside and
- * the rest are kept as they were.
+ * The machine's sessions, newest first (the same list, not to be changed, while the device
+ * holds the same). Sessions that do not validate are set aside and the rest are kept as they were.
  */
-export const loadSessions = (store: KeyValueStore, machine: string): Session[] => readRecord(store, sessionsKey(machine), SESSIONS);
+export const loadSessions = (store: KeyValueStore, machine: string): readonly Session[] => held(store, machine).list;
+
+/** Whether the machine seems to have sessions kept, without reading them. */
+export const anySessions = (store: KeyValueStore, machine: string): boolean => seemsToHold(store, machine);
+
+/**
+ * The newest sessions as far as `want` goes (more where they are kept in the same month), and
+ * how many the machine has: years of sessions are not all read to draw a screen of them. The
+ * single text of earlier releases is read where it is, and `moreToMove` says that it waits for
+ * moveSessionsOn.
+ */
+export function loadNewest(store: KeyValueStore, machine: string, want: Want): { sessions: readonly Session[]; total: number; moreToMove: boolean } {
+  const { list, total, pieces } = holdings(store, machine, checkSessions, want, new Date(), true);
+  return { sessions: list, total, moreToMove: pieces.has('') };
+}
+
+/** Moves the single text of earlier releases on by `months` month pieces; true while more is left to move. */
+export const moveSessionsOn = (store: KeyValueStore, machine: string, months: number): boolean => moveOn(store, machine, checkSessions, months);
 
 /**
  * What a change left: the machine's list as it wrote it (newest first), so the screen draws
@@ -146,11 +179,10 @@ export const loadSessions = (store: KeyValueStore, machine: string): Session[] =
 export interface Written {
   /** False when the device did not take it: it is there for this run only. */
   written: boolean;
-  sessions: Session[];
-}
-
-function saveSessions(store: KeyValueStore, machine: string, sessions: Session[]): Written {
-  return { written: store.set(sessionsKey(machine), SESSIONS.write(sessions)) !== false, sessions };
+  /** The newest sessions, as many as the change read (at least those it changed), newest first. */
+  sessions: readonly Session[];
+  /** How many sessions the machine has. */
+  total: number;
 }
 
 export interface Kept extends Written {
@@ -172,8 +204,8 @@ export const fromEarlierDay = (session: Session, now: Date): boolean => dayOf(ne
  */
 export function addSession(store: KeyValueStore, machine: string, counts: Counts, machineNumber: string, now = new Date(), hall?: SessionHall): Kept {
   const kept = keptCounts(counts);
-  const sessions = loadSessions(store, machine);
-  const newest = sessions[0];
+  const stored = held(store, machine, { upTo: 1, ids: [] });
+  const newest = stored.list[0];
   const replaced = newest && sameCounts(newest.counts, kept) && !fromEarlierDay(newest, now) ? newest : undefined;
   const session: Session = {
     id: replaced?.id ?? `${now.getTime().toString(36)}-${Math.random().toString(36).slice(2, 8)}`,
@@ -184,7 +216,7 @@ export function addSession(store: KeyValueStore, machine: string, counts: Counts
   if (replaced?.timeline) session.timeline = replaced.timeline;
   if (replaced?.thinned) session.thinned = true;
   if (hall) session.hall = hall;
-  const written = saveSessions(store, machine, [session, ...(replaced ? sessions.slice(1) : sessions)]);
+  const written = change(store, stored, [session]);
   return replaced ? { session, replaced, ...written } : { session, ...written };
 }
 
@@ -194,14 +226,15 @@ export function addSession(store: KeyValueStore, machine: string, counts: Counts
  * The caller checks the day first: a session of an earlier day is not carried into this one.
  */
 export function updateSession(store: KeyValueStore, machine: string, id: string, counts: Counts, machineNumber: string, now = new Date(), hall?: SessionHall): (Kept & { replaced: Session }) | undefined {
-  const sessions = loadSessions(store, machine);
-  const old = sessions.find((s) => s.id === id);
+  const stored = held(store, machine, byId(id));
+  const old = stored.list.find((s) => s.id === id);
   if (!old) return undefined;
   const session: Session = { id, savedAt: now.toISOString(), machineNumber: machineNumber.trim().slice(0, MAX_NUMBER_LENGTH), counts: keptCounts(counts) };
   if (old.timeline) session.timeline = old.timeline;
   if (old.thinned) session.thinned = true;
   if (hall) session.hall = hall;
-  return { session, replaced: old, ...replaceSessions(store, machine, [session, ...sessions.filter((s) => s.id !== id)]) };
+  // Its new time may lie in another month than its old one: it moves to that month's piece.
+  return { session, replaced: old, ...change(store, stored, [session]) };
 }
 
 /** Whether two sessions are the same as kept (the same text on the device). */
@@ -213,10 +246,11 @@ const sameSession = (a: Session, b: Session): boolean => JSON.stringify(a) === J
  * another document stays.
  */
 export function removeSession(store: KeyValueStore, machine: string, id: string, left?: Session): Written {
-  const sessions = loadSessions(store, machine);
-  const held = sessions.find((s) => s.id === id);
-  if (!held || (left && !sameSession(held, left))) return { written: true, sessions };
-  return saveSessions(store, machine, sessions.filter((s) => s.id !== id));
+  // Without `left`, every piece is read: a copy a move left in an older month goes too.
+  const stored = held(store, machine, left && byId(id));
+  const found = stored.list.find((s) => s.id === id);
+  if (!found || (left && !sameSession(found, left))) return { written: true, sessions: stored.list, total: stored.total };
+  return change(store, stored, [], [id]);
 }
 
 /**
@@ -225,13 +259,11 @@ export function removeSession(store: KeyValueStore, machine: string, id: string,
  * no session of that id. A newer session written by another document meanwhile stays.
  */
 export function restoreSession(store: KeyValueStore, machine: string, session: Session, left?: Session): Written {
-  const stored = loadSessions(store, machine);
-  const held = stored.find((s) => s.id === session.id);
-  if (left ? !held || !sameSession(held, left) : held !== undefined) return { written: true, sessions: stored };
-  const sessions = stored.filter((s) => s.id !== session.id);
-  sessions.push(session);
-  sessions.sort((a, b) => b.savedAt.localeCompare(a.savedAt));
-  return saveSessions(store, machine, sessions);
+  // Without `left`, every piece is read: no session of that id may be anywhere.
+  const stored = held(store, machine, left && byId(session.id));
+  const found = stored.list.find((s) => s.id === session.id);
+  if (left ? !found || !sameSession(found, left) : found !== undefined) return { written: true, sessions: stored.list, total: stored.total };
+  return change(store, stored, [session]);
 }
 
 /**
@@ -241,21 +273,10 @@ export function restoreSession(store: KeyValueStore, machine: string, session: S
  * no longer on the device; `written` false when the device did not take the change, and
  * `sessions` the machine's list with it.
  */
-export function recordEstimate(
-  store: KeyValueStore,
-  machine: string,
-  id: string,
-  counts: Counts,
-  point: TimelinePoint,
-  hall?: SessionHall,
-  /** The list as stored now, where the caller already holds it (read and checked), so it is not parsed again. */
-  held?: readonly Session[],
-): (Written & { session: Session }) | undefined {
-  // A copy: the caller's list stays as stored if the device refuses the write.
-  const sessions = held ? [...held] : loadSessions(store, machine);
-  const at = sessions.findIndex((s) => s.id === id);
-  if (at < 0) return undefined;
-  const old = sessions[at]!;
+export function recordEstimate(store: KeyValueStore, machine: string, id: string, counts: Counts, point: TimelinePoint, hall?: SessionHall): (Written & { session: Session }) | undefined {
+  const stored = held(store, machine, byId(id));
+  const old = stored.list.find((s) => s.id === id);
+  if (!old) return undefined;
   const timeline = [...(old.timeline ?? [])];
   if (timeline.length > 0 && timeline[timeline.length - 1]!.games === point.games) timeline.pop();
   timeline.push({ games: point.games, percent: [...point.percent] });
@@ -267,11 +288,10 @@ export function recordEstimate(
   };
   if (timeline.length > MAX_TIMELINE) session.thinned = true;
   if (hall) session.hall = hall;
-  sessions[at] = session;
-  return { session, ...saveSessions(store, machine, sessions) };
+  return { session, ...change(store, stored, [session]) };
 }
 
-/** Writes a machine's whole list (an import's merge), newest first. */
+/** Writes a machine's whole list (an import's merge). */
 export function replaceSessions(store: KeyValueStore, machine: string, sessions: readonly Session[]): Written {
-  return saveSessions(store, machine, [...sessions].sort((a, b) => b.savedAt.localeCompare(a.savedAt)));
+  return replaceAll(store, held(store, machine), sessions);
 }

@@ -167,6 +167,7 @@ function finishInput(input: InputScreen, name: string | undefined): void {
       const under = hall && (hall.chosen === 'custom' ? t.ownShares : t.preset(PRIOR_PRESETS[hall.chosen].ja, PRIOR_PRESETS[hall.chosen].en));
       return { best: insight.best, expected: insight.expected, ...(under ? { under } : {}) };
     },
+    warm: () => void import('../figures/insight').catch(() => undefined),
     combine: (counts) => input.beside.combine(counts),
     share: (file) => calc.platform.shareFile(file),
     csvLabels: { label: (key) => calc.labels.text(key), screen: calc.texts.screen },

@@ -13,19 +13,19 @@
 // (file-block.ts).
 //
 // Years of sessions must not hold the screen up: the list draws the newest ones and a button
-// for the next, verdicts are worked out for the rows drawn only, a few at a time between
-// frames, the kept list is parsed again only when its stored text changed, and typing a
-// machine number redraws only the rows whose tick it changes.
+// for the next, a few dozen rows to a task, verdicts are worked out for the rows drawn only, a
+// few at a time between frames and never in the task that drew them, a piece of the kept list is
+// parsed again only when its stored text changed, and typing a machine number redraws only the
+// rows whose tick it changes.
 import type { OutgoingFile, ShareOutcome } from '../../../platform/types';
 import { sameCounts, type Counts } from '../records/counts';
 import { sittingKeeper } from '../records/sitting';
-import { addSession, fromEarlierDay, loadSessions, recordEstimate, timelineOf, type Session, type Timeline, type TimelinePoint, type Written } from '../records/sessions';
+import { addSession, anySessions, fromEarlierDay, loadNewest, moveSessionsOn, recordEstimate, timelineOf, type Session, type Timeline, type TimelinePoint, type Written } from '../records/sessions';
 import { loadHallChoice, sessionHall } from '../records/hall-choice';
 import { showMessage } from './message';
 import { sessionsFileBlock } from './file-block';
 import { dateFormat, sessionRow, type Verdict } from './session-row';
 import { sessionsParts } from './sessions-parts';
-import { sessionsKey } from '../records/keys';
 import { button, element } from '../../../platform/dom';
 import { hasCounts, sessionActions, type ActionsHost, type BlockState } from './sessions-actions';
 import type { CsvLabels } from '../records/csv-names';
@@ -35,6 +35,8 @@ export interface SessionsHost extends ActionsHost {
   locales: readonly string[];
   /** The verdict of a session's counts under its distribution, or undefined when they give no percentages. */
   verdict(session: Session): Promise<Verdict | undefined>;
+  /** Begins loading what verdicts are worked out with, while the list is read (sessions are kept). */
+  warm?(): void;
   /** The ticked sessions' counts, whenever the ticks change. */
   combine(counts: Counts[]): void;
   /** Hands an exported file to the player (share sheet or download). */
@@ -67,6 +69,10 @@ export interface SessionsBlock {
 export const SESSIONS_PAGE = 100;
 /** How long verdicts may run before the page gets a turn to draw and answer taps. */
 const VERDICT_SLICE_MS = 8;
+/** Rows made in one task: the rest of a page of them follow in the next tasks. */
+const ROWS_PER_TASK = 25;
+/** Months of sessions the text of earlier releases moves into per task, after the list is drawn. */
+const MONTHS_PER_TASK = 4;
 
 /** Builds the block into `box` (an empty element of the input page). */
 export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlock {
@@ -87,7 +93,7 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
   const combinable = (s: Session): boolean => s.machineNumber === '' || s.machineNumber === number.value.trim();
   let reported = '';
   const report = (): void => {
-    const chosen = state.listed.filter((s) => state.ticked.has(s.id) && combinable(s));
+    const chosen = state.ticked.size === 0 ? [] : state.listed.filter((s) => state.ticked.has(s.id) && combinable(s));
     const key = chosen.map(keyOf).join(' ');
     if (key === reported) return;
     reported = key;
@@ -99,6 +105,8 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
   /** The rows drawn now, newest first, each with what it shows (a row showing the same is kept as it is). */
   let drawn: { session: Session; li: HTMLLIElement; tickable: boolean; shows: string }[] = [];
   const showsOf = (s: Session): string => `${keyOf(s)}@${s.machineNumber}@${s.id === state.open}@${combinable(s)}@${state.ticked.has(s.id)}`;
+  /** Set while rows of the list are still to be made in a later task. */
+  let painting: ReturnType<typeof setTimeout> | undefined;
   /** How many of the newest sessions are drawn; grows with the button under them. */
   let shown = SESSIONS_PAGE;
   /** Whether the list has been read and drawn since the block was built. */
@@ -126,6 +134,10 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
   /** Verdicts waiting for their turn, newest row first. */
   const waiting: (() => Promise<void>)[] = [];
   let working = false;
+  /** Verdicts begin in a task of their own, after the one that drew their rows. */
+  const startWork = (): void => {
+    if (!working) setTimeout(() => void workOff(), 0);
+  };
   async function workOff(): Promise<void> {
     if (working) return;
     working = true;
@@ -147,23 +159,31 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
         waiting.push(() => host.verdict(session).then(done, () => done(undefined)));
       });
       verdicts.set(key, found);
-      void workOff();
+      startWork();
     }
     return found;
   }
 
-  /** The kept list as last parsed, with the stored text it was parsed from. */
-  let parsed: { text: string; sessions: Session[] } | undefined;
-  const storedText = (): string | null => host.store.get(sessionsKey(host.machine));
-  /** The kept list, parsed again only when its stored text is not the one parsed last. */
-  function readListed(): Session[] {
-    const text = storedText();
-    if (parsed && text !== null && text === parsed.text) return parsed.sessions;
-    const sessions = loadSessions(host.store, host.machine);
-    const now = storedText();
-    parsed = now === null ? undefined : { text: now, sessions };
-    return sessions;
+  /** How many sessions the machine has (state.listed holds the newest of them). */
+  let total = 0;
+  /**
+   * The newest sessions kept, as many as are drawn and with the open and ticked ones wherever they
+   * stand (a month's piece is parsed again only when its stored text changed).
+   */
+  function readListed(): readonly Session[] {
+    const read = loadNewest(host.store, host.machine, { upTo: shown, ids: [...(state.open === undefined ? [] : [state.open]), ...state.ticked] });
+    total = read.total;
+    if (read.moreToMove && !moving) moving = setTimeout(moveOn, 0);
+    return read.sessions;
   }
+  /** Set while the single text of earlier releases is moved into months, a few to a task after the list is drawn. */
+  let moving: ReturnType<typeof setTimeout> | undefined;
+  function moveOn(): void {
+    moving = moveSessionsOn(host.store, host.machine, MONTHS_PER_TASK) ? setTimeout(moveOn, 0) : undefined;
+  }
+  /** Whether a change's list has all the list draws: the rows shown, the open session, the ticked ones. */
+  const covers = (change: Written): boolean =>
+    change.sessions.length >= Math.min(shown, change.total) && [...(state.open === undefined ? [] : [state.open]), ...state.ticked].every((id) => change.sessions.some((s) => s.id === id));
 
   function rowOf(session: Session): (typeof drawn)[number] {
     const tickable = combinable(session);
@@ -194,12 +214,10 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
     more.addEventListener('click', () => {
       const from = drawn.length;
       shown += SESSIONS_PAGE;
-      const added = state.listed.slice(from, shown).map(rowOf);
-      drawn.push(...added);
-      const rest = state.listed.length - shown;
-      li.replaceWith(...added.map((r) => r.li), ...(rest > 0 ? [moreRow(rest)] : []));
+      if (state.listed.length < Math.min(shown, total)) state.listed = readListed();
+      paint();
       // The player's place stays where the button was: on the first of the rows it brought.
-      added[0]?.li.querySelector<HTMLElement>('.session-open')?.focus({ preventScroll: true });
+      drawn[from]?.li.querySelector<HTMLElement>('.session-open')?.focus({ preventScroll: true });
     });
     li.append(more);
     return li;
@@ -212,13 +230,14 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
   function draw(change?: Written): void {
     listedYet = true;
     let sessions: readonly Session[];
-    if (change?.written) {
+    if (change?.written && covers(change)) {
       sessions = change.sessions;
-      const text = storedText();
-      parsed = text === null ? undefined : { text, sessions: change.sessions };
+      total = change.total;
     } else sessions = readListed();
     state.listed = sessions;
+    // Read as far as the open and ticked sessions: one not found is no longer kept.
     if (state.open !== undefined && !sessions.some((s) => s.id === state.open)) state.open = undefined;
+    for (const id of state.ticked) if (!sessions.some((s) => s.id === id)) state.ticked.delete(id);
     keepSitting();
     report();
     if (sessions.length === 0) {
@@ -226,18 +245,39 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
       li.className = 'sessions-none';
       li.textContent = t.none;
       drawn = [];
+      clearTimeout(painting);
       list.replaceChildren(li);
       return;
     }
     // The open session is drawn wherever it stands, so the player always sees the one being recorded.
     const openAt = state.open === undefined ? -1 : sessions.findIndex((s) => s.id === state.open);
     if (openAt >= shown) shown = openAt + 1;
+    paint();
+  }
+
+  /**
+   * Puts the rows of the newest `shown` sessions listed in the list, keeping every row that
+   * shows the same and making at most ROWS_PER_TASK new ones: the rest follow in the next
+   * tasks, and the button under them comes with the last.
+   */
+  function paint(): void {
+    clearTimeout(painting);
+    painting = undefined;
+    const sessions = state.listed;
     const before = new Map(drawn.map((r) => [r.shows, r]));
-    drawn = sessions.slice(0, shown).map((s) => before.get(showsOf(s)) ?? rowOf(s));
-    const rest = sessions.length - drawn.length;
+    let made = 0;
+    const rows: typeof drawn = [];
+    for (const s of sessions.slice(0, shown)) {
+      const row = before.get(showsOf(s)) ?? (made++ < ROWS_PER_TASK ? rowOf(s) : undefined);
+      if (!row) break;
+      rows.push(row);
+    }
+    drawn = rows;
+    const whole = drawn.length === Math.min(shown, sessions.length);
+    const rest = total - drawn.length;
     // Only what changed is put in: a save or an estimate moves one row to the top.
     let at = list.firstChild;
-    for (const li of [...drawn.map((r) => r.li), ...(rest > 0 ? [moreRow(rest)] : [])]) {
+    for (const li of [...drawn.map((r) => r.li), ...(whole && rest > 0 ? [moreRow(rest)] : [])]) {
       if (li === at) at = at.nextSibling;
       else list.insertBefore(li, at);
     }
@@ -246,8 +286,13 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
       at.remove();
       at = next;
     }
+    if (!whole) painting = setTimeout(paint, 0);
   }
-  // A long list is read in a task of its own, after the screen's: the fields answer first.
+  // A long list is read in a task of its own, after the screen's: the fields answer first. The
+  // code of the verdicts is asked for in the task before, so that it arrives while the list is read.
+  setTimeout(() => {
+    if (!listedYet && anySessions(host.store, host.machine)) host.warm?.();
+  }, 0);
   setTimeout(() => listedYet || draw(), 0);
 
   return {
@@ -288,12 +333,12 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
         if (!hasCounts(counts) || sameCounts(open.counts, counts)) return timelineOf(open);
         const begun = addSession(host.store, host.machine, counts, number.value, at, hall);
         state.open = begun.session.id;
-        const done = recordEstimate(host.store, host.machine, state.open, counts, point, hall, begun.written ? begun.sessions : undefined);
+        const done = recordEstimate(host.store, host.machine, state.open, counts, point, hall);
         draw(done);
         notify(begun.written && done?.written !== false ? t.newDay : t.notKept);
         return done && timelineOf(done.session);
       }
-      const done = recordEstimate(host.store, host.machine, open.id, counts, point, hall, readListed());
+      const done = recordEstimate(host.store, host.machine, open.id, counts, point, hall);
       draw(done);
       return done && timelineOf(done.session);
     },

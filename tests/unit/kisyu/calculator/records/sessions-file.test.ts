@@ -256,13 +256,18 @@ describe('files that are not what they claim', () => {
 });
 
 describe('records kept by the release before this one', () => {
-  it('read back whole: nothing set aside, every count and session as it was', () => {
+  it('read back whole: nothing set aside, every count and session as it was, the sessions moved into their months', () => {
     const stored = JSON.parse(readFileSync(new URL('../../../../fixtures/stored-2026-12-31.json', import.meta.url), 'utf8')) as Record<string, string>;
     const store = memoryStore(stored);
-    for (const machine of ['imjug', 'myjug', 'kizuna']) expect(loadSessions(store, machine)).toEqual(JSON.parse(stored[`calc:v1:sessions:${machine}`]!));
+    const machines = ['imjug', 'myjug', 'kizuna'];
+    for (const machine of machines) expect(loadSessions(store, machine)).toEqual(JSON.parse(stored[`calc:v1:sessions:${machine}`]!));
     expect(loadHallChoice(store, 'myjug').chosen).toBe('custom');
     expect(loadCounts(store, 'imjug')).toEqual({ inpG2: '4100', inpBB: '12', inpSA: '-1200' });
-    expect(Object.fromEntries(store.data)).toEqual(stored);
+    const after = Object.fromEntries(store.data);
+    expect(Object.keys(after).filter((k) => k.includes(':aside:'))).toEqual([]);
+    for (const [key, text] of Object.entries(stored)) expect(after[key]).toBe(key.startsWith('calc:v1:sessions:') ? '[]' : text);
+    // The next run reads the pieces alone.
+    for (const machine of machines) expect(loadSessions(memoryStore(store.data), machine)).toEqual(JSON.parse(stored[`calc:v1:sessions:${machine}`]!));
   });
 });
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { addSession, fromEarlierDay, loadSessions, readSession, recordEstimate, removeSession, restoreSession, updateSession } from '../../../../../www/kisyu/calculator/records/sessions';
+import fc from 'fast-check';
+import { addSession, fromEarlierDay, isWrittenTime, loadSessions, readSession, recordEstimate, removeSession, restoreSession, updateSession } from '../../../../../www/kisyu/calculator/records/sessions';
 import { loadCounts } from '../../../../../www/kisyu/calculator/records/counts';
 import type { KeyValueStore } from '../../../../../www/platform';
 import { memoryStore } from '../../../../support/memory-store';
@@ -151,6 +152,20 @@ describe('stored records are checked when read', () => {
     ['a share that is no share', { ...good, hall: { chosen: 'custom', shares: ['', '1e3', '', '', '', '', ''] } }, false],
   ])('%s: %s', (_name, record, valid) => {
     expect(readSession(JSON.parse(JSON.stringify(record))) !== undefined).toBe(valid);
+  });
+
+  it('a time is taken exactly when Date#toISOString writes it so (leap days, hour 24, 31 April)', () => {
+    const two = (max: number) => fc.integer({ min: 0, max }).map((n) => String(n).padStart(2, '0'));
+    const text = fc
+      .tuple(fc.integer({ min: 0, max: 9999 }), two(13), two(32), two(25), two(60), two(60), fc.integer({ min: 0, max: 999 }))
+      .map(([y, mo, d, h, mi, s, ms]) => `${String(y).padStart(4, '0')}-${mo}-${d}T${h}:${mi}:${s}.${String(ms).padStart(3, '0')}Z`);
+    fc.assert(
+      fc.property(fc.oneof(text, fc.string({ maxLength: 30 }), text.map((t) => t.replace(/\d/, 'x'))), (t) => {
+        const time = Date.parse(t);
+        expect(isWrittenTime(t)).toBe(Number.isFinite(time) && new Date(time).toISOString() === t);
+      }),
+      { numRuns: 20000, examples: [['2024-02-29T00:00:00.000Z'], ['2100-02-29T00:00:00.000Z'], ['2000-02-29T12:00:00.000Z'], ['2026-04-31T00:00:00.000Z'], ['2026-01-01T24:00:00.000Z']] },
+    );
   });
 
   it('a __proto__ payload neither validates nor reaches any prototype', () => {

@@ -83,11 +83,13 @@ describe('hearing the other document', () => {
     const heard: unknown[] = [];
     const screen = new AbortController();
     hearOtherWrites(store, 'imjug', screen.signal, (w) => heard.push(w));
-    for (const key of ['calc:v1:imjug', 'calc:v1:sessions:myjug', 'calc:v1:prior:imjug', null]) told!(key);
+    for (const key of ['calc:v1:imjug', 'calc:v1:sessions:myjug', 'calc:v1:sessions:myjug:2026-12', 'calc:v1:prior:imjug', 'calc:v1:sessions:imjug:2026-12', 'calc:v1:sessions:imjug:index', null]) told!(key);
     saveSitting(store, 'imjug', { open: '', number: '1', ticked: [] });
     expect(heard).toEqual([
       { counts: true, prior: false, sessions: false, sitting: false },
       { counts: false, prior: true, sessions: false, sitting: false },
+      { counts: false, prior: false, sessions: true, sitting: false },
+      { counts: false, prior: false, sessions: true, sitting: false },
       { counts: true, prior: true, sessions: true, sitting: true },
     ]);
     screen.abort();
