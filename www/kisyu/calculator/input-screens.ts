@@ -7,6 +7,9 @@ import type { PageInit } from '../../framework/navigator';
 import { screenTexts } from './texts';
 import type { Calculator } from './calculator';
 import { initInput } from './views/input-screen';
+import { renderSections } from './views/count-fields';
+import { jugglerSections } from './forms/juggler-forms';
+import { dateFormat } from './views/session-row';
 import type { MachineScreen } from './records/open-screen';
 import './views/input-screen.css';
 import template from './views/input-screen.html?raw';
@@ -17,6 +20,8 @@ export interface InputScreens {
   calc: Calculator;
   /** Init hook of the input page pushed for a MachineScreen. */
   init: PageInit;
+  /** Makes ready what the first taps on a screen need, one step per idle moment (`idle`). */
+  warm(idle: (run: () => void) => void): void;
 }
 
 /** Starts the labels in `language`; resolves once they are ready (in Japanese when no table can be read). */
@@ -27,5 +32,47 @@ export async function startInputScreens(start: Pick<Calculator, 'platform' | 'st
     fallback: () => import('../../locales/builtin').then((m) => m.builtinJapanese),
   });
   const calc: Calculator = { ...start, labels, texts: screenTexts(labels.language) };
-  return { calc, init: (page, { data, signal }) => initInput(page, calc, data as MachineScreen, signal) };
+  return { calc, init: (page, { data, signal }) => initInput(page, calc, data as MachineScreen, signal), warm: (idle) => warmUp(calc, idle) };
+}
+
+/**
+ * While the player reads the list, each step in an idle moment of its own, so that a tap finds
+ * it done: on a mid-range phone each costs tens of milliseconds the first time, which a tap
+ * would otherwise wait for before its screen paints.
+ */
+function warmUp(calc: Calculator, idle: (run: () => void) => void): void {
+  const steps = [
+    // The run's first date format loads the language's calendar data; every screen's sessions block makes one.
+    () => void dateFormat(calc.platform.languages()),
+    // A Juggler screen built and laid out once out of sight and taken away in the same task: the
+    // code that builds it is compiled and the fonts and shapes of its texts are at hand.
+    () => layOutOnce(calc),
+    // The general machines' forms, the figures beside the card and their view.
+    () => void import('./forms/general-forms').catch(() => undefined),
+    () => void import('./figures/insight').catch(() => undefined),
+    () => void import('./views/insight-view').catch(() => undefined),
+  ];
+  const next = (): void => {
+    const step = steps.shift();
+    if (!step) return;
+    step();
+    idle(next);
+  };
+  idle(next);
+}
+
+function layOutOnce(calc: Calculator): void {
+  const template = document.getElementById('calc-input');
+  if (!(template instanceof HTMLTemplateElement)) return;
+  const texts = calc.texts.screen;
+  const host = document.createElement('div');
+  host.className = 'navigator';
+  host.inert = true;
+  host.style.cssText = 'position:fixed;inset:0;visibility:hidden;pointer-events:none';
+  host.append(template.content.cloneNode(true));
+  renderSections(host.querySelector<HTMLElement>('[data-role="fields"]')!, jugglerSections(texts), { texts, label: (key) => calc.labels.text(key), changed: () => undefined });
+  calc.labels.fill(host);
+  document.body.append(host);
+  void host.offsetHeight;
+  host.remove();
 }
