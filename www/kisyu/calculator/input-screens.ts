@@ -5,10 +5,10 @@
 import { fetchLabelTable, startLabels } from '../../platform/translation';
 import type { PageInit } from '../../framework/navigator';
 import { screenTexts } from './texts';
-import type { Calculator } from './calculator';
+import type { Calculator, StorageNotice } from './calculator';
 import { initInput } from './views/input-screen';
-import { renderSections } from './views/count-fields';
-import { jugglerSections } from './forms/juggler-forms';
+import type { KeyValueStore } from '../../platform/types';
+import { JUGGLER_MACHINES } from './forms/machines';
 import { dateFormat } from './views/session-row';
 import type { MachineScreen } from './records/open-screen';
 import './views/input-screen.css';
@@ -41,12 +41,14 @@ export async function startInputScreens(start: Pick<Calculator, 'platform' | 'st
  * would otherwise wait for before its screen paints.
  */
 function warmUp(calc: Calculator, idle: (run: () => void) => void): void {
+  let rehearsal: Rehearsal | undefined;
   const steps = [
     // The run's first date format loads the language's calendar data; every screen's sessions block makes one.
     () => void dateFormat(calc.platform.languages()),
-    // A Juggler screen built and laid out once out of sight and taken away in the same task: the
-    // code that builds it is compiled and the fonts and shapes of its texts are at hand.
-    () => layOutOnce(calc),
+    // A Juggler screen built by its own init, then laid out once out of sight and taken away:
+    // the code a tap on the list runs is compiled, and the fonts and shapes of its texts are at hand.
+    () => (rehearsal = rehearse(calc)),
+    () => rehearsal?.layOut(),
     // The general machines' forms, the figures beside the card and their view.
     () => void import('./forms/general-forms').catch(() => undefined),
     () => void import('./figures/insight').catch(() => undefined),
@@ -61,18 +63,45 @@ function warmUp(calc: Calculator, idle: (run: () => void) => void): void {
   idle(next);
 }
 
-function layOutOnce(calc: Calculator): void {
+interface Rehearsal {
+  /** Lays the screen out in the document, out of sight, and takes it away in the same task. */
+  layOut(): void;
+}
+
+/**
+ * Builds a Juggler screen off the document as a tap would, over a store of its own that starts
+ * empty and a notice that says nothing: it reads and writes nothing of the device's records,
+ * and its page is closed once laid out.
+ */
+function rehearse(calc: Calculator): Rehearsal | undefined {
   const template = document.getElementById('calc-input');
-  if (!(template instanceof HTMLTemplateElement)) return;
-  const texts = calc.texts.screen;
+  if (!(template instanceof HTMLTemplateElement)) return undefined;
+  const held = new Map<string, string>();
+  const store: KeyValueStore = {
+    get: (key) => held.get(key) ?? null,
+    set: (key, value) => (held.set(key, value), true),
+  };
+  const notice: StorageNotice = { refused: () => undefined, showOn: () => undefined };
   const host = document.createElement('div');
   host.className = 'navigator';
   host.inert = true;
   host.style.cssText = 'position:fixed;inset:0;visibility:hidden;pointer-events:none';
   host.append(template.content.cloneNode(true));
-  renderSections(host.querySelector<HTMLElement>('[data-role="fields"]')!, jugglerSections(texts), { texts, label: (key) => calc.labels.text(key), changed: () => undefined });
-  calc.labels.fill(host);
-  document.body.append(host);
-  void host.offsetHeight;
-  host.remove();
+  const page = host.querySelector<HTMLElement>('.page');
+  if (!page) return undefined;
+  const closed = new AbortController();
+  try {
+    initInput(page, { ...calc, store, notice }, { kind: 'juggler', key: JUGGLER_MACHINES[0]!.key }, closed.signal);
+  } catch {
+    closed.abort();
+    return undefined;
+  }
+  return {
+    layOut() {
+      document.body.append(host);
+      void host.offsetHeight;
+      host.remove();
+      closed.abort();
+    },
+  };
 }
