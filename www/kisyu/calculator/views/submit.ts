@@ -63,10 +63,15 @@ export function wireSubmit(host: SubmitHost, record: RecordEstimate): () => void
         output.removeAttribute('aria-busy');
       });
   };
-  form.addEventListener('submit', (event) => {
+  // A tap on 判別する！ (and Enter in a field, which clicks it) is answered at its click, which
+  // then submits nothing: the browser goes over every field of a form being submitted, which
+  // on a general machine's long form costs the tap more than the estimate.
+  const run = (event: Event): void => {
     event.preventDefault();
     estimate();
-  });
+  };
+  submit.addEventListener('click', run);
+  form.addEventListener('submit', run);
   return estimate;
 }
 
