@@ -56,7 +56,10 @@ function warmUp(calc: Calculator, idle: (run: () => void) => void): void {
   ];
   const next = (): void => {
     const step = steps.shift();
-    if (!step) return;
+    if (!step) {
+      performance.mark('calculator-warmed');
+      return;
+    }
     step();
     idle(next);
   };
