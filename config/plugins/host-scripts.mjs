@@ -17,7 +17,7 @@ export function hostScriptBuild(config, kisyuDir, name, { outDir, write = true }
   return {
     configFile: false,
     logLevel: 'warn',
-    plugins: [appConfigPlugin(config)],
+    plugins: [appConfigPlugin(config), compileOnLoad()],
     build: {
       outDir,
       write,
@@ -30,6 +30,21 @@ export function hostScriptBuild(config, kisyuDir, name, { outDir, write = true }
         name: `__kisyu_${name}`,
         fileName: () => `${name}.js`,
       },
+    },
+  };
+}
+
+/**
+ * Starts each script with V8's hint that all its functions run soon after it loads: the
+ * script is loaded while the player reads, ahead of its first use, and Chromium's web views
+ * compile it all then instead of function by function inside that first tap. Other engines
+ * read a comment. Added after minification, which would drop it.
+ */
+function compileOnLoad() {
+  return {
+    name: 'compile-on-load',
+    generateBundle(_options, bundle) {
+      for (const file of Object.values(bundle)) if (file.type === 'chunk') file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
     },
   };
 }

@@ -226,3 +226,18 @@ describe('a pasted number', () => {
     await context.close();
   });
 });
+
+describe('what the calculator makes ready while the list is read', () => {
+  it('leaves the screen kept open, its card and its counts as they were, and they open again after a reload', async () => {
+    const kept = { 'calc:v1:open': 'juggler:imjug', 'calc:v1:card': 'imjug', 'calc:v1:imjug': JSON.stringify({ inpG2: '3000', inpBB: '12', inpRB: '8' }) };
+    const { page, context, errors } = await openCalculator({ storage: kept });
+    await cardWritten(top(page));
+    await page.waitForFunction(() => performance.getEntriesByName('calculator-warmed').length > 0);
+    expect(await page.evaluate((keys) => Object.fromEntries(keys.map((k) => [k, localStorage.getItem(k)])), Object.keys(kept))).toEqual(kept);
+    await page.reload();
+    await cardWritten(top(page));
+    expect(await top(page).locator('#inpBB').inputValue()).toBe('12');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -144,6 +144,19 @@ describe('Juggler screens', () => {
     await context.close();
   });
 
+  it('Enter in a count field works the card out as 判別する！ does, on the same screen', async () => {
+    const { page, context, problems: errors, openMachine, cardLines } = await open(browser(), { device: 'iphone', locale: 'ja-JP', problems: 'policy' });
+    await openMachine('マイジャグラー');
+    const url = page.url();
+    for (const [id, value] of [['inpG2', '1000'], ['inpBB', '5'], ['inpRB', '5']] as const) await page.locator(`#${id}`).fill(value);
+    await page.locator('#inpRB').press('Enter');
+    expect(await cardLines()).toEqual(MYJUG_1000_JA);
+    expect(page.url()).toBe(url);
+    expect(await page.locator('.page').count()).toBe(2);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('Android, English: the English card with its comment thread', async () => {
     const { page, context, problems: errors, openMachine, cardLines } = await open(browser(), { device: 'android', locale: 'en-US', problems: 'policy' });
     await openMachine("I'm Juggler");

@@ -57,9 +57,11 @@ export async function startCalculator(): Promise<void> {
   // A tap on the list before its actions were attached wins over the screen kept from the last run.
   const first = takeEarlyTap() ?? (await screenToReopen(store, language));
   if (first) open(first);
-  const { calc } = await screens;
-  // The list's own script comes first; the estimator the player will most likely use follows.
+  const { calc, warm } = await screens;
+  // The list's own script comes first; the estimator the player will most likely use follows,
+  // then what the first taps on a screen need.
   idle(() => void estimators.entry(jugglerScript(calc)).catch(() => undefined));
+  warm(idle);
 }
 
 function showLanguage(language: string): void {

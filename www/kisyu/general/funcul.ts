@@ -27,7 +27,9 @@ export function FunCul(): void {
     const addresses = { tweetIntent: config.twitter.tweetIntent, articleList: config.articleList };
     const result = computeHanyou(key, documentFieldReader(document), addresses);
     if (result.kind === 'estimate') {
-      for (const line of result.log) console.log(line);
+      // One message, a line per trace: with an inspector attached (as in a web view being
+      // debugged) each message is sent to it, which costs more than the whole estimate.
+      if (result.log.length > 0) console.log(result.log.join('\n'));
       DebugPrint(result.trace);
     }
     output?.replaceChildren(buildCard(document, result, (url) => getPlatform().openSystem(url, BROWSER_OPTIONS.system)));

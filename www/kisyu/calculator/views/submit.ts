@@ -43,7 +43,9 @@ export function wireSubmit(host: SubmitHost, record: RecordEstimate): () => void
       .then(async () => {
         showCard(page, output);
         setCardShown(calc.store, screen.key, true);
-        const figures = (await import('../figures/insight')).estimate(screen.kind, screen.key, host.values());
+        // The card is the tap's answer: it paints before the figures beside it are worked out.
+        const [{ estimate }] = await Promise.all([import('../figures/insight'), afterPaint()]);
+        const figures = estimate(screen.kind, screen.key, host.values());
         host.beside.draw(figures, figures && recorded(record, figures));
       })
       .catch((error: unknown) => {
@@ -61,10 +63,15 @@ export function wireSubmit(host: SubmitHost, record: RecordEstimate): () => void
         output.removeAttribute('aria-busy');
       });
   };
-  form.addEventListener('submit', (event) => {
+  // A tap on 判別する！ (and Enter in a field, which clicks it) is answered at its click, which
+  // then submits nothing: the browser goes over every field of a form being submitted, which
+  // on a general machine's long form costs the tap more than the estimate.
+  const run = (event: Event): void => {
     event.preventDefault();
     estimate();
-  });
+  };
+  submit.addEventListener('click', run);
+  form.addEventListener('submit', run);
   return estimate;
 }
 
@@ -86,6 +93,19 @@ function showCard(page: HTMLElement, output: HTMLElement): void {
   if (!scroller) return;
   const top = output.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop - 8;
   scroller.scrollTo({ top, behavior: smooth() });
+}
+
+/** Resolves once the browser has painted what the page holds now (or, where no frames are drawn, after a moment). */
+function afterPaint(): Promise<void> {
+  return new Promise((done) => {
+    const timer = setTimeout(done, 100);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(timer);
+        done();
+      }, 0),
+    );
+  });
 }
 
 function smooth(): ScrollBehavior {
