@@ -107,6 +107,8 @@ async function phone(browser: Browser, origin: string, rate: number): Promise<Ph
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await page.goto(`${origin}/kisyu/index.html`);
   await page.waitForFunction(() => performance.getEntriesByName('calculator-list-usable').length > 0);
+  // The player reads the list first: what the calculator warms meanwhile is done before the tap.
+  await page.waitForFunction(() => performance.getEntriesByName('calculator-warmed').length > 0);
   await settle(page);
   const screen = page.locator('#calcNavigator > .page').last();
   return {
