@@ -12,14 +12,16 @@ const dist = resolve(root, 'dist');
 
 /** Bytes per first-bundle file (hash left out of the name): today's sizes, rounded up a little. */
 const BUDGETS: Record<string, { raw: number; gzip: number }> = {
-  // Without the information pages' templates, which come with their code.
-  'index.html': { raw: 19_500, gzip: 5_300 },
+  // Without the information pages' templates, which come with their code; grown by the pages'
+  // and the in-app window's notices and the toolbar's focus rule (19,663 B when last set).
+  'index.html': { raw: 19_700, gzip: 5_300 },
   // With the one-tap rule (a control opens one window or page until it is there or has failed),
   // the code-load failure notice and the status strip that takes its own room.
   'assets/app.js': { raw: 13_100, gzip: 5_450 },
   // The chunk the shell shares with the calculator's document (named after one of its modules),
-  // with the page stack's focus rule (a push focuses the page's heading, a pop gives it back).
-  'assets/framed-document.js': { raw: 10_800, gzip: 4_550 },
+  // with the page stack's focus rule (a push focuses the page's heading, a pop gives it back)
+  // and the code-load failure's one retry.
+  'assets/framed-document.js': { raw: 10_900, gzip: 4_600 },
   // The calculator's document with its list in both languages and its head script, and its entry.
   'kisyu/index.html': { raw: 20_500, gzip: 4_600 },
   'assets/calculator.js': { raw: 10_000, gzip: 4_300 },
