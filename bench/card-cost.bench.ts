@@ -140,7 +140,7 @@ export default async function cardCost(): Promise<BenchRow[]> {
       { name: `kizuna, driven by the tests' protocol: FunCul() with its card (${inspected.card})`, value: inspected.funcul, unit: 'µs' },
       { name: 'kizuna, driven: the same with the developer log muted', value: inspected.quiet, unit: 'µs' },
       { name: 'kizuna, driven: bare loop, same page', value: inspected.bare, unit: 'µs' },
-      { name: 'kizuna, driven: ratio FunCul / bare loop (each log line also goes to the driver)', value: inspected.funcul / inspected.bare },
+      { name: 'kizuna, driven: ratio FunCul / bare loop (the developer log also goes to the driver)', value: inspected.funcul / inspected.bare },
       { name: 'kizuna, driven: ratio with the developer log muted', value: inspected.quiet / inspected.bare },
     ];
   } finally {
