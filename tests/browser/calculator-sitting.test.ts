@@ -118,6 +118,46 @@ describe('the day\'s session comes back', () => {
     expect(calculator.problems).toEqual([]);
     await calculator.close();
   });
+
+  it('クリア or 判別する！ tapped in the same moment as the machine, before the sessions block under the fields is built, act on the day\'s session all the same', async () => {
+    const calculator = await openCalculator(browser(), atNoon);
+    const { page, screen } = calculator;
+    await playTheDay(calculator);
+    /** Taps the machine in the list, then `role` on its screen within the same task; whether the block stood by then. */
+    const tapAtOnce = (role: string, counts: Record<string, string> = {}) =>
+      page.evaluate(
+        async ([role, counts]) => {
+          const entry = [...document.querySelectorAll<HTMLElement>('.machine-entry')].find((e) => e.textContent?.trim() === 'ハッピージャグラー')!;
+          entry.click();
+          const top = () => document.querySelector<HTMLElement>('#calcNavigator > .page[data-page="calc-input"]');
+          for (let i = 0; i < 20 && !top(); i++) await Promise.resolve();
+          const built = top()!.querySelector('.sessions-heading') !== null;
+          for (const [id, value] of Object.entries(counts)) {
+            const field = top()!.querySelector<HTMLInputElement>(`#${id}`)!;
+            field.value = value;
+            field.dispatchEvent(new InputEvent('input', { bubbles: true }));
+          }
+          top()!.querySelector<HTMLElement>(`[data-role="${role}"]`)!.click();
+          return built;
+        },
+        [role, counts] as const,
+      );
+    await calculator.backToList();
+    expect(await tapAtOnce('clear')).toBe(false);
+    await screen.locator('.sessions-heading').waitFor();
+    expect(await screen.locator('.session.is-open').count()).toBe(0);
+    expect(await screen.getByRole('textbox', { name: '台番号（任意）' }).inputValue()).toBe('');
+    await screen.locator('form').getByRole('button', { name: '元に戻す' }).click();
+    await screen.locator('.session.is-open').waitFor();
+    expect(await screen.getByRole('textbox', { name: '台番号（任意）' }).inputValue()).toBe('555');
+
+    await calculator.backToList();
+    expect(await tapAtOnce('submit', { inpG2: '2000', inpBB: '6' })).toBe(false);
+    await expect.poll(() => dots(screen)).toEqual([2, 2, 2]);
+    expect((await sessionsIn(page, 'happyjug'))[0]).toMatchObject({ machineNumber: '555', counts: { inpG2: '2000', inpBB: '6', inpRB: '3' } });
+    expect(calculator.problems).toEqual([]);
+    await calculator.close();
+  });
 });
 
 describe('a session belongs to one day', () => {

@@ -68,11 +68,17 @@ export async function startLabels(source: LabelSource): Promise<Labels> {
     returnNull: false,
     returnObjects: false,
   });
-  const text = (key: string): string | undefined => {
+  const lookUp = (key: string): string | undefined => {
     if (!instance.exists(key)) return undefined;
     // A group name ("top") exists too, but names no text.
     const value: unknown = instance.getResource(language, 'translation', key);
     return typeof value === 'string' && value !== '' ? instance.t(key) : undefined;
+  };
+  // The table never changes once read: each key is looked up once (a screen fills dozens on every push).
+  const known = new Map<string, string | undefined>();
+  const text = (key: string): string | undefined => {
+    if (!known.has(key)) known.set(key, lookUp(key));
+    return known.get(key);
   };
   return {
     language,

@@ -97,7 +97,8 @@ function rehearse(calc: Calculator): Rehearsal | undefined {
   if (!page) return undefined;
   const closed = new AbortController();
   try {
-    initInput(page, { ...calc, store, notice }, { kind: 'juggler', key: JUGGLER_MACHINES[0]!.key }, closed.signal, NO_STACK);
+    // All of it at once, what a tap builds after its first paint included.
+    initInput(page, { ...calc, store, notice }, { kind: 'juggler', key: JUGGLER_MACHINES[0]!.key }, closed.signal, NO_STACK, (build) => build());
   } catch {
     closed.abort();
     return undefined;

@@ -1,6 +1,9 @@
 // A machine's input screen: its fields (restored from the kept counts), 判別する！ with the
 // card and the figures beside it, クリア with its undo, the sessions block, and for the
 // Jugglers a footer link. Everything the screen knows lives in its InputScreen.
+// The tap that opens it builds what the player sees first (the title, the count fields,
+// 判別する！) and paints it; what lies below (the sessions block, the footer) is built in a
+// task of its own right after that paint.
 import type { Calculator } from '../calculator';
 import { jugglerScript } from '../calculator';
 import { besideCard } from './beside-card';
@@ -24,6 +27,13 @@ import type { PageStack } from '../../../framework/navigator';
 import { offerPad } from './counting-pad';
 import { JUGGLER_PAD } from '../forms/pad-zones';
 import type { ScreenFromRow } from './chooser-page';
+import { afterPaint } from './after-paint';
+
+/** Runs the part of a screen that lies below what the player sees first. */
+export type BuildBelow = (build: () => void) => void;
+
+/** After the screen's first paint, in a task of its own. */
+const belowAfterPaint: BuildBelow = (build) => void afterPaint().then(build);
 
 /** One open input screen: what 判別する！ works on, and the counts its fields were last kept or read as. */
 interface InputScreen extends SubmitHost {
@@ -68,9 +78,10 @@ function countsKeeper(calc: Calculator, machine: string): CountsKeeper {
 
 /**
  * Init hook of the input page pushed for `opened`; `signal` is aborted when it is popped.
- * The counting pad goes on `stack` over it.
+ * The counting pad goes on `stack` over it. What lies below the first screenful is built by
+ * `below` (after the first paint; at once for a screen built out of sight).
  */
-export function initInput(page: HTMLElement, calc: Calculator, opened: ScreenFromRow, signal: AbortSignal, stack: PageStack): void {
+export function initInput(page: HTMLElement, calc: Calculator, opened: ScreenFromRow, signal: AbortSignal, stack: PageStack, below: BuildBelow = belowAfterPaint): void {
   // A row's screen left standing at the last run (a reload, a killed app) gives the machine's own counts back.
   const given = opened.closed ? undefined : giveBack(calc.store, opened.key);
   const screen: ScreenFromRow = given ? { ...opened, withCard: given.card } : opened;
@@ -117,9 +128,8 @@ export function initInput(page: HTMLElement, calc: Calculator, opened: ScreenFro
     title.dataset.i18n = `input.${machine.name}`;
     renderSections(fields, jugglerSections(texts), context);
     offerPad(fields, JUGGLER_PAD, stack, calc);
-    footerLink(page, calc.platform, machine);
     script = jugglerScript(calc);
-    finishInput(input(script), calc.labels.text(`top.${machine.name}`));
+    finishInput(input(script), calc.labels.text(`top.${machine.name}`), below, () => footerLink(page, calc.platform, machine));
   } else {
     script = 'hanyou';
     page.querySelector('[data-role="footer"]')?.closest('p')?.remove();
@@ -130,7 +140,7 @@ export function initInput(page: HTMLElement, calc: Calculator, opened: ScreenFro
       if (form.titleKey) title.dataset.i18n = form.titleKey;
       renderSections(fields, form.sections as SectionSpec[], context);
       offerPad(fields, generalPadFields(form), stack, calc);
-      finishInput(input(script), form.name);
+      finishInput(input(script), form.name, below);
     });
   }
   void calc.estimators.entry(script).catch(() => undefined);
@@ -138,15 +148,20 @@ export function initInput(page: HTMLElement, calc: Calculator, opened: ScreenFro
 
 /**
  * Restores the kept counts, fills the labels and wires submit, sessions and clear. `name` is
- * the machine's name as the list shows it, which the title may start with.
+ * the machine's name as the list shows it, which the title may start with. The sessions block
+ * and the footer (wired by `footer`) are built by `below`; until then the footer stays hidden.
  */
-function finishInput(input: InputScreen, name: string | undefined): void {
-  const { calc, screen, page, fields, kept } = input;
+function finishInput(input: InputScreen, name: string | undefined, below: BuildBelow, footer?: () => void): void {
+  const { calc, screen, page, fields, kept, signal } = input;
   setFieldValues(fields, kept.reread());
   calc.labels.fill(page);
   breakAfterName(page.querySelector<HTMLElement>('[data-role="title"]')!, name);
-  // The sessions block first: 判別する！ records each estimate on its open session.
-  const sessions = mountSessions(page.querySelector<HTMLElement>('[data-role="sessions"]')!, {
+  const foot = page.querySelector<HTMLElement>('.calc-footer');
+  if (foot) foot.hidden = true;
+  // 判別する！ records each estimate on the open session, and クリア takes the block's sitting:
+  // a tap that comes before the block was built builds it first.
+  let block: SessionsBlock | undefined;
+  const mount = (): SessionsBlock => (block ??= mountSessions(page.querySelector<HTMLElement>('[data-role="sessions"]')!, {
     store: calc.store,
     machine: screen.key,
     texts: calc.texts.sessions,
@@ -171,6 +186,19 @@ function finishInput(input: InputScreen, name: string | undefined): void {
     combine: (counts) => input.beside.combine(counts),
     share: (file) => calc.platform.shareFile(file),
     csvLabels: { label: (key) => calc.labels.text(key), screen: calc.texts.screen },
+  }));
+  const sessions: SessionsBlock = {
+    take: () => mount().take(),
+    put: (taken) => mount().put(taken),
+    record: (counts, point) => mount().record(counts, point),
+    // A block not built yet reads the device as it is built.
+    reread: () => block?.reread(),
+  };
+  below(() => {
+    if (signal.aborted) return;
+    mount();
+    footer?.();
+    if (foot) foot.hidden = false;
   });
   const estimate = wireSubmit(input, (figures) => sessions.record(figures.values, figures.point));
   page.querySelector('[data-role="clear"]')!.addEventListener('click', () => void clearScreen(input, sessions, estimate));

@@ -7,6 +7,7 @@ import type { Estimate, Timeline } from '../figures/insight';
 import { setCardShown } from '../records/card-shown';
 import type { MachineScreen } from '../records/open-screen';
 import type { BesideCard } from './beside-card';
+import { afterPaint } from './after-paint';
 
 /** What 判別する！ works on: the open screen's parts. */
 export interface SubmitHost {
@@ -93,19 +94,6 @@ function showCard(page: HTMLElement, output: HTMLElement): void {
   if (!scroller) return;
   const top = output.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop - 8;
   scroller.scrollTo({ top, behavior: smooth() });
-}
-
-/** Resolves once the browser has painted what the page holds now (or, where no frames are drawn, after a moment). */
-function afterPaint(): Promise<void> {
-  return new Promise((done) => {
-    const timer = setTimeout(done, 100);
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        clearTimeout(timer);
-        done();
-      }, 0),
-    );
-  });
 }
 
 function smooth(): ScrollBehavior {
