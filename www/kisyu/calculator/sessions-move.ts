@@ -16,7 +16,7 @@ const WORKER_FROM = 100_000;
 /** How long a worker may take to answer before the text is read as before. */
 const ANSWER_MS = 10_000;
 /** How long one task writes months before the page gets a turn. */
-const SLICE_MS = 8;
+const SLICE_MS = 16;
 
 export interface SingleMove {
   /** True once the text is in its months and emptied; false when it is to be read and moved as before. */

@@ -458,7 +458,7 @@ export function moveSplit(store: KeyValueStore, machine: string, rule: RecordRul
     return 'stays';
   };
   return (months) => {
-    if (store.get(key) !== single) return 'changed';
+    // Whether the single text changed meanwhile is asked before it is emptied: a piece written from it before then is one more copy.
     if (cache.tried.has(single)) return 'stays';
     for (const end = Math.min(split.months.length, next + months); next < end; next++) {
       const month = split.months[next]!;

@@ -304,10 +304,14 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
   setTimeout(() => {
     if (!listedYet && anySessions(host.store, host.machine)) host.warm?.();
   }, 0);
-  setTimeout(() => listedYet || single || draw(), 0);
+  setTimeout(() => {
+    if (listedYet) return;
+    // While a worker moves the text of an earlier release, the list says it is being read.
+    if (single) list.replaceChildren(element('li', 'sessions-reading', t.reading));
+    else draw();
+  }, 0);
   if (single) {
     const move = single;
-    list.replaceChildren(element('li', 'sessions-reading', t.reading));
     void move.done.then(() => single === move && draw());
   }
 
