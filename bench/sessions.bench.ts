@@ -3,7 +3,8 @@
 // save, each against its target, with the longest task the page ran meanwhile. The sessions
 // are in the device's store before the document opens, as a player who kept them for years has
 // them: in their month pieces, as this release keeps them, and once more as the single text of
-// the release before, which that first opening draws from and then moves into months. The card's own time is the same
+// the release before, which that first opening has a worker split into months (started while
+// the player reads the list), writes and then draws from. The card's own time is the same
 // tap with a single session kept. The screen's own opening (its fields, labels and the sessions
 // block with none kept) is measured apart, and what the sessions add is printed beside it: its
 // longest task is the screen's own, so the longest of the tasks that changed the list (read the
@@ -108,7 +109,7 @@ export default async function sessions(): Promise<BenchRow[]> {
         line(`${n}:   longest task while estimating`, f.estimateTask, TARGET.task),
         line(`${n}: 今の内容を記録する, median of ${f.save.length}`, median(f.save), TARGET.save),
         line(`${n}:   longest task while saving`, f.saveTask, TARGET.task),
-        line(`${n}: the first opening after the update, from the single text of the release before (moved into months after)`, first.open, TARGET.open),
+        line(`${n}: the first opening after the update, from the single text of the release before (split by a worker, moved into months, then drawn)`, first.open, TARGET.open),
         line(`${n}:   longest task while opening so and moving`, first.openTask, TARGET.task),
         line(`${n}:   longest task of the sessions list while opening so`, first.listTask, TARGET.task),
       );

@@ -1,5 +1,6 @@
 // The calculator as an installed, offline app: after one visit it opens, estimates, keeps
-// counts and runs the stay-or-leave simulation's worker with the network off; a new version
+// counts and runs the stay-or-leave simulation's worker (and the one that moves the sessions an
+// earlier release kept) with the network off; a new version
 // takes over at a later start with the counts intact; the shell's document beside it is never
 // controlled by the calculator's worker.
 // These tests serve the built app from a server of their own, which can be switched to
@@ -206,6 +207,20 @@ describe('offline calculator', () => {
     await offline.locator('.machine-entry', { hasText: /^押忍！番長Ａ$/ }).first().click();
     await offline.locator('.page:last-child #inpG2').fill('3000');
     expect(await estimate(offline)).toMatch(/^パチスロ押忍!番長A判別結果/);
+    // The one sessions text of the release before moves into months by its worker, cached too:
+    // the list's first rows come once it is moved.
+    await offline.locator('[data-back]').last().click();
+    await offline.evaluate(() => {
+      const sessions = Array.from({ length: 2000 }, (_, i) => ({ id: `s${i}`, savedAt: new Date(Date.UTC(2026, 5, 1 - i, 12)).toISOString(), machineNumber: '', counts: { inpG2: String(1000 + i) } }));
+      localStorage.setItem('calc:v1:sessions:myjug', JSON.stringify(sessions));
+      const w = window as unknown as { movedAtFirstRow?: boolean };
+      new MutationObserver(() => {
+        if (w.movedAtFirstRow === undefined && document.querySelector('.page:last-child .session')) w.movedAtFirstRow = localStorage.getItem('calc:v1:sessions:myjug') === '[]';
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await offline.locator('.machine-entry', { hasText: /^マイジャグラー$/ }).first().click();
+    await expect.poll(() => offline.locator('.page:last-child .session').count()).toBe(100);
+    expect(await offline.evaluate(() => (window as unknown as { movedAtFirstRow?: boolean }).movedAtFirstRow)).toBe(true);
 
     // Only the browser's own update check for the worker went out, and failed.
     expect(whileOff.filter((url) => !url.startsWith('/kisyu/sw.js'))).toEqual([]);

@@ -2,9 +2,11 @@
 // on the newest ones with their verdicts and a button for the next, the machine number still
 // decides which can be ticked, the session being recorded is drawn wherever it stands, and a
 // save, a removal in an older month, their undos and a file out and back in lose no session.
+// The one text of the release before moves into months on the first opening, by a worker or,
+// where none starts, on the page, and loses none either.
 import { describe, expect, it } from 'vitest';
 import { readFile } from 'node:fs/promises';
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { useChromium } from '../support/chromium';
 import { openCalculator } from '../support/calculator';
 import { setClock } from '../support/clock';
@@ -186,6 +188,74 @@ describe('years of sessions', () => {
     for (const [piece, indexed, held] of await indexAndPieces(page)) expect([piece, indexed]).toEqual([piece, held]);
     await expect.poll(() => rows(screen).count()).toBe(100);
     expect(await more(screen).textContent()).toBe('さらに表示（残り1,900件）');
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+  /** The web view without workers, or with one whose script cannot load. */
+  const workers: Record<string, ((context: BrowserContext) => Promise<unknown>) | undefined> = {
+    'a worker': undefined,
+    'no worker': (c) => c.addInitScript(() => Reflect.deleteProperty(window, 'Worker')),
+    'a worker that cannot load': (c) =>
+      c.addInitScript(() => {
+        window.Worker = class extends EventTarget {
+          constructor() {
+            super();
+            setTimeout(() => this.dispatchEvent(new Event('error')), 0);
+          }
+          postMessage() {}
+          terminate() {}
+        } as unknown as typeof Worker;
+      }),
+  };
+  it.each(Object.keys(workers))('the first opening after the update with %s: 5,000 sessions in the one text of the release before open on the newest, then lie in months, every one of them, the same after a reload', async (kind) => {
+    const text = sessions(5000);
+    const kept = storedSessions({ [SESSIONS]: text }, 'myjug');
+    const { screen, page, context, problems, openMachine } = await openCalculator(browser(), {
+      storage: { [SESSIONS]: text },
+      prepare: async (c) => {
+        await workers[kind]?.(c);
+        // What the list says before its rows come, with the heading above it, and whether the
+        // one text was already moved when the first rows came (a worker's move is done first).
+        await c.addInitScript(() => {
+          const seen: string[] = [];
+          const w = window as unknown as { readingSeen: string[]; movedAtFirstRow?: boolean };
+          w.readingSeen = seen;
+          addEventListener('DOMContentLoaded', () =>
+            new MutationObserver(() => {
+              const line = document.querySelector('.page:last-child .sessions-reading');
+              const heading = line?.closest('.page')?.querySelector('.sessions-heading')?.textContent;
+              if (line && !seen.includes(`${heading} / ${line.textContent}`)) seen.push(`${heading} / ${line.textContent}`);
+              if (w.movedAtFirstRow === undefined && document.querySelector('.page:last-child .session')) w.movedAtFirstRow = localStorage.getItem('calc:v1:sessions:myjug') === '[]';
+            }).observe(document.body, { childList: true, subtree: true }),
+          );
+        });
+      },
+    });
+    await openMachine('マイジャグラー');
+    await expect.poll(() => rows(screen).count()).toBe(100);
+    expect(await rows(screen).first().locator('.session-date').textContent()).toBe('2026/06/01 12:00');
+    await expect.poll(() => rows(screen).first().locator('.session-verdict').textContent()).toMatch(VERDICT);
+    expect(await more(screen).textContent()).toBe('さらに表示（残り4,900件）');
+    const heading = await screen.locator('.sessions-heading').textContent();
+    const reading = await page.evaluate(() => (window as unknown as { readingSeen: string[] }).readingSeen);
+    if (kind !== 'a worker that cannot load') expect(reading).toEqual(kind === 'a worker' ? [`${heading} / 記録を読み込んでいます…`] : []);
+    // Where no worker moves it, the page draws from the one text first and moves it after.
+    expect(await page.evaluate(() => (window as unknown as { movedAtFirstRow?: boolean }).movedAtFirstRow)).toBe(kind === 'a worker');
+    await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), SESSIONS)).toBe('[]');
+    expect(await sessionsInPage(page, 'myjug')).toEqual(kept);
+    for (const [piece, indexed, held] of await indexAndPieces(page)) expect([piece, indexed]).toEqual([piece, held]);
+    const [json] = await Promise.all([page.waitForEvent('download'), screen.getByRole('button', { name: 'すべての記録を書き出す（JSON）' }).click()]);
+    const file = JSON.parse(await readFile(await json.path(), 'utf8')) as { machines: { machine: string; sessions: unknown[] }[] };
+    expect(file.machines.map((m) => [m.machine, m.sessions.length])).toEqual([['myjug', 5000]]);
+
+    const drawn = await rows(screen).evaluateAll((els) => els.map((e) => e.textContent));
+    // The reload comes back to the machine's screen.
+    await page.reload();
+    await screen.locator('.sessions-heading').waitFor();
+    await expect.poll(() => rows(screen).count()).toBe(100);
+    await expect.poll(() => rows(screen).evaluateAll((els) => els.map((e) => e.textContent))).toEqual(drawn);
+    expect(await more(screen).textContent()).toBe('さらに表示（残り4,900件）');
+    expect(await sessionsInPage(page, 'myjug')).toEqual(kept);
     expect(problems).toEqual([]);
     await context.close();
   });

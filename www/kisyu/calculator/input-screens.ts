@@ -8,7 +8,8 @@ import { screenTexts } from './texts';
 import type { Calculator, StorageNotice } from './calculator';
 import { initInput } from './views/input-screen';
 import type { KeyValueStore } from '../../platform/types';
-import { JUGGLER_MACHINES } from './forms/machines';
+import { GENERAL_ENTRIES, JUGGLER_MACHINES } from './forms/machines';
+import { warmSessionsMove } from './sessions-move';
 import { dateFormat } from './views/session-row';
 import type { MachineScreen } from './records/open-screen';
 import './views/input-screen.css';
@@ -49,6 +50,8 @@ function warmUp(calc: Calculator, idle: (run: () => void) => void): void {
     // the code a tap on the list runs is compiled, and the fonts and shapes of its texts are at hand.
     () => (rehearsal = rehearse(calc)),
     () => rehearsal?.layOut(),
+    // A machine whose sessions still lie in the one text of the release before opens with a worker running to move them.
+    () => warmSessionsMove(calc.store, [...JUGGLER_MACHINES, ...GENERAL_ENTRIES].map((m) => m.key)),
     // The general machines' forms, the figures beside the card and their view.
     () => void import('./forms/general-forms').catch(() => undefined),
     () => void import('./figures/insight').catch(() => undefined),

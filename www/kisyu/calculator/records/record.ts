@@ -46,7 +46,7 @@ function parseJson(raw: string): unknown {
  * Keeps `text` (read from `key`) under a set-aside key of its own, the first one free at this
  * moment, so that nothing is lost. False when the device did not take it.
  */
-function setAside(store: KeyValueStore, key: string, text: string): boolean {
+export function setAside(store: KeyValueStore, key: string, text: string): boolean {
   console.warn('[calculator] a stored record did not validate and was set aside', key);
   const time = Date.now().toString(36);
   let n = 0;

@@ -9,12 +9,14 @@
 // one (a session found twice is the one saved last), and the single text of the releases before
 // pieces (`sessionsKey`) is emptied only once its sessions are in their pieces, read back as
 // written. Until then it is read as one more piece. A screen reads it where it is and moves it
-// a few months to a task afterwards (moveOn); every other read moves it at once. A damaged index is set aside as every record
+// a few months to a task afterwards (moveOn), or has a worker parse, check and split it
+// (splitSingle) and writes the months it hands back a few to a task (moveSplit); every other
+// read moves it at once. A damaged index is set aside as every record
 // is and drawn again from the pieces themselves; a damaged piece has what does not validate set
 // aside and the rest kept.
 import type { KeyValueStore } from '../../../platform/types';
 import { sessionsKey } from './keys';
-import { readRecord, type RecordRule } from './record';
+import { readRecord, setAside, type RecordRule } from './record';
 import type { Session } from './sessions';
 
 /** A piece's name: a month ("2026-12"), or the years before and after those a phone's clock usually says. */
@@ -383,4 +385,122 @@ function writeAll(store: KeyValueStore, held: Held, next: Map<string, Session[]>
   written = writeIndex(store, machine, countsOf(pieces, held.unread)) && written;
   const list = listOf(store, machine, pieces);
   return { written, sessions: list, total: list.length + [...held.unread.values()].reduce((a, b) => a + b, 0) };
+}
+
+/** One month of the single text, as the worker hands it back: its text ready to store, and how many sessions it holds. */
+export interface SplitMonth {
+  name: string;
+  text: string;
+  count: number;
+}
+
+/** The single text of earlier releases, checked and split into months: newest month first, and what did not validate. */
+export interface Split {
+  months: SplitMonth[];
+  /** The text to set aside (what did not validate), as reading it would set it aside. */
+  aside?: string;
+}
+
+/**
+ * The single text `text` read by `rule` as holdings reads it, split into the pieces its move
+ * writes (over no pieces yet): each session in the piece of its savedAt, an id once to a piece
+ * (the one saved later), newest first. Pure, for a worker: the store is not touched.
+ */
+export function splitSingle(text: string, rule: RecordRule<Session[]>['check']): Split {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text) as unknown;
+  } catch {
+    parsed = undefined;
+  }
+  const { value, aside } = rule(parsed, text);
+  const months = new Map<string, { sessions: Session[]; at: Map<string, number> }>();
+  for (const s of value.sort(newestFirst)) {
+    const name = pieceOf(s.savedAt);
+    let into = months.get(name);
+    if (!into) months.set(name, (into = { sessions: [], at: new Map() }));
+    const at = into.at.get(s.id);
+    if (at === undefined) into.at.set(s.id, into.sessions.push(s) - 1);
+    else if (s.savedAt > into.sessions[at]!.savedAt) into.sessions[at] = s;
+  }
+  const split: Split = {
+    months: [...months]
+      .sort((a, b) => newestPieceFirst(a[0], b[0]))
+      .map(([name, { sessions }]) => {
+        sessions.sort(newestFirst);
+        return { name, text: JSON.stringify(sessions), count: sessions.length };
+      }),
+  };
+  if (aside !== undefined) split.aside = aside;
+  return split;
+}
+
+/**
+ * Moves the single text `single` (as read from the device) into its pieces from `split` (what
+ * splitSingle made of it), under the rule moveSingle keeps: a step writes `months` pieces at
+ * most, a piece that already holds sessions keeps them (unless the single text's is saved
+ * later), and the single text is emptied only once what did not validate is set aside and every
+ * piece and the index read back as written. A step answers 'more' while pieces are left,
+ * 'moved' once it is done, 'stays' when the device did not take a write (the single text stays
+ * where it is, read as it is for the rest of the run), and 'changed' when the single text or a
+ * piece written was changed meanwhile by another document (the move is then to begin again from
+ * what the device holds).
+ */
+export function moveSplit(store: KeyValueStore, machine: string, rule: RecordRule<Session[]>['check'], single: string, split: Split): (months: number) => 'more' | 'moved' | 'stays' | 'changed' {
+  const check = SESSIONS_RULE(rule);
+  const key = sessionsKey(machine);
+  const cache = cacheOf(store);
+  /** Each piece written, with its text and count. */
+  const written = new Map<string, { text: string; count: number }>();
+  let next = 0;
+  const stays = (): 'stays' => {
+    cache.tried.add(single);
+    return 'stays';
+  };
+  return (months) => {
+    // Whether the single text changed meanwhile is asked before it is emptied: a piece written from it before then is one more copy.
+    if (cache.tried.has(single)) return 'stays';
+    for (const end = Math.min(split.months.length, next + months); next < end; next++) {
+      const month = split.months[next]!;
+      const at = pieceKey(machine, month.name);
+      let text = month.text;
+      let count = month.count;
+      const stored = store.get(at);
+      if (stored && stored !== '[]' && stored !== text) {
+        const merged = mergedInto(readPiece(store, at, check), JSON.parse(text) as Session[]);
+        text = JSON.stringify(merged);
+        count = merged.length;
+      }
+      if (store.get(at) !== text && (store.set(at, text) === false || store.get(at) !== text)) return stays();
+      written.set(month.name, { text, count });
+    }
+    if (next < split.months.length) return 'more';
+    // Every piece as written, or another document wrote since: the move begins again from there.
+    for (const [name, { text }] of written) if (store.get(pieceKey(machine, name)) !== text) return 'changed';
+    if (split.aside !== undefined && !setAside(store, key, split.aside)) return stays();
+    const counts = new Map<string, number>();
+    for (const { piece, count } of pieceEntries(store, machine, check, new Date())) {
+      counts.set(piece, count >= 0 ? count : readPiece(store, pieceKey(machine, piece), check).length);
+    }
+    for (const [name, { count }] of written) counts.set(name, count);
+    const index = writeIndex(store, machine, counts) ? readRecord(store, indexKey(machine), INDEX) : undefined;
+    if (!index || [...written.keys()].some((name) => !index.some((e) => e.piece === name))) return stays();
+    if (store.get(key) !== single) return 'changed';
+    // Emptied last: until here every session was in the single text still.
+    store.set(key, '[]');
+    return 'moved';
+  };
+}
+
+/** A piece's sessions with those of the single text put in, as moveSingle puts them: an id already there stays unless the single text's is saved later. */
+function mergedInto(kept: readonly Session[], moving: readonly Session[]): Session[] {
+  const sessions = [...kept];
+  const at = new Map<string, number>();
+  sessions.forEach((t, i) => at.has(t.id) || at.set(t.id, i));
+  for (const s of moving) {
+    const i = at.get(s.id);
+    if (i === undefined) at.set(s.id, sessions.push(s) - 1);
+    else if (s.savedAt > sessions[i]!.savedAt) sessions[i] = s;
+  }
+  return sessions.sort(newestFirst);
 }

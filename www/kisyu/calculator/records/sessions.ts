@@ -133,7 +133,7 @@ function thinTimeline(points: readonly TimelinePoint[]): TimelinePoint[] {
 export const timelineOf = (session: Session): Timeline | undefined => (session.timeline ? { points: session.timeline, thinned: session.thinned === true } : undefined);
 
 /** A piece's sessions: those that do not validate are set aside, the rest kept as they were. */
-const checkSessions: RecordRule<Session[]>['check'] = (parsed, raw) => {
+export const checkSessions: RecordRule<Session[]>['check'] = (parsed, raw) => {
   if (!Array.isArray(parsed)) return { value: [], aside: raw };
   const value: Session[] = [];
   const rejected: unknown[] = [];

@@ -87,6 +87,7 @@ export const en: ScreenTexts = {
     startNew: 'Save and start a new session',
     started: 'Saved; the fields are empty again',
     empty: 'Nothing entered to save',
+    reading: 'Reading saved sessions…',
     none: 'No saved sessions yet.',
     opened: 'Session opened',
     remove: (when) => `Delete the session of ${when}`,

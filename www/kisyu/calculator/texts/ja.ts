@@ -86,6 +86,7 @@ export const ja: ScreenTexts = {
     startNew: '記録して新しく始める',
     started: '記録して入力を空にしました',
     empty: '記録する入力がありません',
+    reading: '記録を読み込んでいます…',
     none: 'まだ記録はありません。',
     opened: '記録を開きました',
     remove: (when) => `${when}の記録を削除`,

@@ -121,6 +121,8 @@ export interface SessionTexts {
   startNew: string;
   started: string;
   empty: string;
+  /** While the sessions kept by an earlier release are read and moved into months, before the list is drawn. */
+  reading: string;
   none: string;
   opened: string;
   remove: (when: string) => string;

@@ -16,7 +16,9 @@
 // for the next, a few dozen rows to a task, verdicts are worked out for the rows drawn only, a
 // few at a time between frames and never in the task that drew them, a piece of the kept list is
 // parsed again only when its stored text changed, and typing a machine number redraws only the
-// rows whose tick it changes.
+// rows whose tick it changes. The one text of the release before months were is moved into
+// months by a worker on the first opening after the update, the list saying it is being read
+// meanwhile (sessions-move.ts).
 import type { OutgoingFile, ShareOutcome } from '../../../platform/types';
 import { sameCounts, type Counts } from '../records/counts';
 import { sittingKeeper } from '../records/sitting';
@@ -29,6 +31,7 @@ import { sessionsParts } from './sessions-parts';
 import { button, element } from '../../../platform/dom';
 import { hasCounts, sessionActions, type ActionsHost, type BlockState } from './sessions-actions';
 import type { CsvLabels } from '../records/csv-names';
+import { moveInWorker, type SingleMove } from '../sessions-move';
 
 export interface SessionsHost extends ActionsHost {
   /** The device's preferred languages: dates are written the way the device writes them. */
@@ -111,6 +114,11 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
   let shown = SESSIONS_PAGE;
   /** Whether the list has been read and drawn since the block was built. */
   let listedYet = false;
+  /**
+   * Set while a worker moves the single text of earlier releases into months before the list is
+   * first drawn: it is handed over at once, while the screen is built.
+   */
+  let single: SingleMove | undefined = moveInWorker(host.store, host.machine);
   // Which sessions can be ticked follows the number: only rows whose tick comes or goes are drawn again.
   number.addEventListener('input', () => {
     for (const row of drawn) {
@@ -229,6 +237,9 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
    */
   function draw(change?: Written): void {
     listedYet = true;
+    // Anything drawn before the worker's move is done reads the device as before.
+    single?.cancel();
+    single = undefined;
     let sessions: readonly Session[];
     if (change?.written && covers(change)) {
       sessions = change.sessions;
@@ -293,7 +304,16 @@ export function mountSessions(box: HTMLElement, host: SessionsHost): SessionsBlo
   setTimeout(() => {
     if (!listedYet && anySessions(host.store, host.machine)) host.warm?.();
   }, 0);
-  setTimeout(() => listedYet || draw(), 0);
+  setTimeout(() => {
+    if (listedYet) return;
+    // While a worker moves the text of an earlier release, the list says it is being read.
+    if (single) list.replaceChildren(element('li', 'sessions-reading', t.reading));
+    else draw();
+  }, 0);
+  if (single) {
+    const move = single;
+    void move.done.then(() => single === move && draw());
+  }
 
   return {
     take() {

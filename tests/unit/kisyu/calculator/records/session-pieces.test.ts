@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { addSession, loadNewest, loadSessions, moveSessionsOn, recordEstimate, removeSession, replaceSessions, restoreSession, updateSession, type Session } from '../../../../../www/kisyu/calculator/records/sessions';
-import { indexKey, pieceKey } from '../../../../../www/kisyu/calculator/records/session-pieces';
+import { addSession, checkSessions, loadNewest, loadSessions, moveSessionsOn, recordEstimate, removeSession, replaceSessions, restoreSession, updateSession, type Session } from '../../../../../www/kisyu/calculator/records/sessions';
+import { indexKey, moveSplit, pieceKey, splitSingle } from '../../../../../www/kisyu/calculator/records/session-pieces';
 import type { KeyValueStore } from '../../../../../www/platform/types';
 import { memoryStore, type MemoryStore } from '../../../../support/memory-store';
 import { storedSessions } from '../../../../support/stored-sessions';
@@ -75,6 +75,71 @@ describe('the single text of the release before pieces', () => {
     store.set(OLD, JSON.stringify([later, ...kept.slice(0, 1)]));
     expect(ids(store)).toEqual(['later', ...kept.map((s) => s.id)]);
     expect(store.data.get(OLD)).toBe('[]');
+  });
+});
+
+describe('the single text split by a worker and written by the page', () => {
+  const bad = { ...kept[0], id: 'bad', counts: { inpG2: -5 } };
+  /** Runs the move a piece to a step, as the page does; the states it went through. */
+  const moveAll = (store: KeyValueStore, between?: (step: number) => void): string[] => {
+    const single = store.get(OLD)!;
+    const step = moveSplit(store, 'imjug', checkSessions, single, splitSingle(single, checkSessions));
+    const states: string[] = [];
+    for (let n = 0; ; n++) {
+      between?.(n);
+      const state = step(1);
+      states.push(state);
+      if (state !== 'more') return states;
+    }
+  };
+  const withoutAside = (store: MemoryStore) => [...store.data].filter(([k]) => !k.includes(':aside:'));
+
+  it.each([
+    ['the single text alone, a damaged session and an id twice in it', {}, [kept[0], bad, ...kept.slice(1), { ...kept[1]!, counts: { inpG2: '2000' } }]],
+    [
+      'pieces already written beside it (an older and a newer copy of its sessions, one of their own)',
+      {
+        [pieceKey('imjug', '2026-11')]: JSON.stringify([session('nov', '2026-11-02T10:00:00.000Z', '900'), session('own', '2026-11-02T09:00:00.000Z')]),
+        [pieceKey('imjug', '2026-12')]: JSON.stringify([session('dec', '2026-12-21T10:00:00.000Z', '3000')]),
+        [indexKey('imjug')]: JSON.stringify([{ piece: '2026-12', count: 1 }, { piece: '2026-11', count: 2 }]),
+      },
+      [bad, ...kept],
+    ],
+  ])('leaves the device as moving it on the page does: %s', (_, pieces: Record<string, string>, single) => {
+    const onPage = memoryStore({ ...pieces, [OLD]: JSON.stringify(single) });
+    const list = loadSessions(onPage, 'imjug');
+    const split = memoryStore({ ...pieces, [OLD]: JSON.stringify(single) });
+    expect(moveAll(split).at(-1)).toBe('moved');
+    expect(withoutAside(split)).toEqual(withoutAside(onPage));
+    expect(asideOf(split).map(([, v]) => v)).toEqual(asideOf(onPage).map(([, v]) => v));
+    expect(loadSessions(memoryStore(split.data), 'imjug')).toEqual(list);
+    expect(split.data.get(OLD)).toBe('[]');
+  });
+
+  it('keeps the single text whole where the device refuses a piece, the index or the set-aside, and where another document writes between steps', () => {
+    const text = JSON.stringify([bad, ...kept]);
+    const refusing = (refused: (key: string) => boolean) => {
+      const data = memoryStore({ [OLD]: text });
+      const store: KeyValueStore = { get: data.get, set: (k, v) => (refused(k) ? false : data.set(k, v)) };
+      return { data, store };
+    };
+    for (const refused of [(k: string) => k === pieceKey('imjug', 'early'), (k: string) => k === indexKey('imjug'), (k: string) => k.includes(':aside:')]) {
+      const { data, store } = refusing(refused);
+      expect(moveAll(store).at(-1)).toBe('stays');
+      expect(data.data.get(OLD)).toBe(text);
+      // Read as it is from there for the rest of the run: every session still listed.
+      expect(ids(store)).toEqual(kept.map((s) => s.id));
+    }
+    // An earlier release's document keeps a session, or this release's rewrites a month, after the first step.
+    const later = session('later', '2026-11-02T10:00:00.000Z');
+    for (const write of [(store: MemoryStore) => store.data.set(OLD, JSON.stringify([later, ...kept])), (store: MemoryStore) => store.data.set(pieceKey('imjug', '2026-12'), JSON.stringify([later]))]) {
+      const store = memoryStore({ [OLD]: text });
+      expect(moveAll(store, (n) => n === 1 && write(store)).at(-1)).toBe('changed');
+      expect(store.data.get(OLD)).not.toBe('[]');
+      // Moved as before from what the device holds: nothing is lost.
+      expect(ids(store)).toEqual(expect.arrayContaining(kept.map((s) => s.id)));
+      expect(store.data.get(OLD)).toBe('[]');
+    }
   });
 });
 
