@@ -31,6 +31,11 @@ export function readRecord<T>(store: KeyValueStore, key: string, rule: RecordRul
   return value;
 }
 
+/** Whether `raw` checks by `rule` with nothing to set aside: all it holds is in what it reads as. */
+export function checksWhole<T>(raw: string, rule: RecordRule<T>): boolean {
+  return rule.check(parseJson(raw), raw).aside === undefined;
+}
+
 /** The whole record set aside and `fallback` used: for a record that is valid whole or not at all. */
 export const wholeOrAside = <T>(value: T | undefined, raw: string, fallback: () => T): Checked<T> => (value !== undefined ? { value } : { value: fallback(), aside: raw });
 

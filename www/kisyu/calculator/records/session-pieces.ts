@@ -16,7 +16,7 @@
 // aside and the rest kept.
 import type { KeyValueStore } from '../../../platform/types';
 import { sessionsKey } from './keys';
-import { readRecord, setAside, type RecordRule } from './record';
+import { checksWhole, readRecord, setAside, type RecordRule } from './record';
 import type { Session } from './sessions';
 
 /** A piece's name: a month ("2026-12"), or the years before and after those a phone's clock usually says. */
@@ -288,6 +288,11 @@ function moveSingle(store: KeyValueStore, machine: string, check: RecordRule<Ses
   if (more) return 'more';
   const index = writeIndex(store, machine, countsOf(after, new Map())) ? readRecord(store, indexKey(machine), INDEX) : undefined;
   if (!index || [...next.keys()].some((name) => !index.some((e) => e.piece === name))) {
+    cache.tried.add(text);
+    return 'stays';
+  }
+  // A damaged session the device would not take aside is still only in the single text.
+  if (!checksWhole(text, check)) {
     cache.tried.add(text);
     return 'stays';
   }

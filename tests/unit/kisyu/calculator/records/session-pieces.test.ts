@@ -31,6 +31,17 @@ describe('the single text of the release before pieces', () => {
     expect(ids(memoryStore(store.data))).toEqual(kept.map((s) => s.id));
   });
 
+  it('stays whole where the device refuses to set its damaged session aside, and lists the others from there', () => {
+    const bad = { ...kept[0], id: 'bad', counts: { inpG2: -5 } };
+    const text = JSON.stringify([kept[0], bad, ...kept.slice(1)]);
+    const data = memoryStore({ [OLD]: text });
+    const store: KeyValueStore = { get: data.get, set: (k, v) => (k.includes(':aside:') ? false : data.set(k, v)) };
+    expect(loadSessions(store, 'imjug')).toEqual(kept);
+    // The damaged session is in no other key: emptying the text would lose it.
+    expect(data.data.get(OLD)).toBe(text);
+    expect(ids(store)).toEqual(kept.map((s) => s.id));
+  });
+
   it.each([
     ['a device with no room for a new key', (data: MemoryStore): KeyValueStore => ({ get: data.get, set: (k, v) => (data.data.has(k) ? (data.data.set(k, v), true) : false) })],
     ['a native store that answers nothing and drops the pieces', (data: MemoryStore): KeyValueStore => ({ get: data.get, set: (k, v) => void (k.startsWith(`${OLD}:`) || data.data.set(k, v)) })],
