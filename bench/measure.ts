@@ -76,3 +76,26 @@ export function firstContentfulPaint(page: Page): Promise<number> {
       }),
   );
 }
+
+/**
+ * Waits until the page has had a few quiet frames (what follows a change, verdicts and timers,
+ * has run out), then `pause` more milliseconds (the player reads).
+ */
+export async function settle(page: Page, pause = 0): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        let quiet = 0;
+        let last = performance.now();
+        const frame = () => {
+          const now = performance.now();
+          quiet = now - last < 40 ? quiet + 1 : 0;
+          last = now;
+          if (quiet >= 3) setTimeout(done, 30);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+  if (pause) await page.waitForTimeout(pause);
+}

@@ -14,7 +14,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from '../tests/support/chromium';
 import { newPhone } from '../tests/support/phone';
 import { startStandIn, staticFiles } from '../tests/support/stand-ins';
-import { median, type BenchRow } from './measure';
+import { median, settle, type BenchRow } from './measure';
 import { indexKey, pieceKey, pieceOf } from '../www/kisyu/calculator/records/session-pieces';
 
 const dist = resolve(import.meta.dirname, '../dist');
@@ -270,23 +270,4 @@ function tapTimed(page: Page, selector: string): Promise<number> {
     void document.body.offsetHeight;
     return performance.now() - start;
   }, selector);
-}
-
-/** Waits until the page has had two quiet frames (verdicts and timers that follow a change run out). */
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(
-    () =>
-      new Promise<void>((done) => {
-        let quiet = 0;
-        let last = performance.now();
-        const frame = () => {
-          const now = performance.now();
-          quiet = now - last < 40 ? quiet + 1 : 0;
-          last = now;
-          if (quiet >= 3) setTimeout(done, 30);
-          else requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      }),
-  );
 }

@@ -10,7 +10,7 @@ import { launchChromium } from '../tests/support/chromium';
 import { newPhone } from '../tests/support/phone';
 import { startStandIn, staticFiles } from '../tests/support/stand-ins';
 import { CARD_CASES } from '../tests/unit/kisyu/general/card-cases';
-import { median, type BenchRow } from './measure';
+import { median, settle, type BenchRow } from './measure';
 
 const dist = resolve(import.meta.dirname, '../dist');
 const RUNS = Number(process.env.BENCH_TAP_RUNS ?? 7);
@@ -129,26 +129,6 @@ async function phone(browser: Browser, origin: string, rate: number): Promise<Ph
     },
     close: () => context.close(),
   };
-}
-
-/** Waits until the page has had a few quiet frames, then a pause (the player reads). */
-async function settle(page: Page, pause = 0): Promise<void> {
-  await page.evaluate(
-    () =>
-      new Promise<void>((done) => {
-        let quiet = 0;
-        let last = performance.now();
-        const frame = () => {
-          const now = performance.now();
-          quiet = now - last < 40 ? quiet + 1 : 0;
-          last = now;
-          if (quiet >= 3) setTimeout(done, 30);
-          else requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      }),
-  );
-  if (pause) await page.waitForTimeout(pause);
 }
 
 const entry = (page: Page, name: string) => page.locator('.machine-entry:visible', { hasText: new RegExp(`^${name}$`) });
