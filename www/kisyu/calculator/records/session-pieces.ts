@@ -381,9 +381,15 @@ function writeAll(store: KeyValueStore, held: Held, next: Map<string, Session[]>
   let written = true;
   const order = [...gaining, ...[...next.keys()].filter((n) => !gaining.includes(n))];
   for (const name of order) {
+    // The pieces that gain come first, and once the device refuses one nothing more is written:
+    // a session leaves its old piece only after its new one holds it.
+    if (!written) break;
     const sessions = next.get(name)!.sort(newestFirst);
     // A session moved out of the single text of earlier releases leaves it as an empty list, never a hole.
-    written = writePiece(store, machine, name, sessions) && written;
+    if (!writePiece(store, machine, name, sessions)) {
+      written = false;
+      continue;
+    }
     if (sessions.length > 0) pieces.set(name, sessions);
     else pieces.delete(name);
   }

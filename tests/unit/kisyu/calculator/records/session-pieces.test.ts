@@ -155,6 +155,15 @@ describe('the single text split by a worker and written by the page', () => {
 });
 
 describe('pieces', () => {
+  it('a session moving to a month the device refuses stays in its old month', () => {
+    const store = memoryStore();
+    replaceSessions(store, 'imjug', kept);
+    const full: KeyValueStore = { get: store.get, set: (k, v) => (k === pieceKey('imjug', '2026-12') ? false : store.set(k, v)) };
+    const moved = { ...kept[1]!, savedAt: '2026-12-22T10:00:00.000Z' };
+    expect(replaceSessions(full, 'imjug', [kept[0]!, moved, ...kept.slice(2)]).written).toBe(false);
+    expect(ids(memoryStore(store.data))).toEqual(kept.map((s) => s.id));
+  });
+
   it('a save writes its own month and the index only', () => {
     const store = memoryStore();
     replaceSessions(store, 'imjug', kept);
