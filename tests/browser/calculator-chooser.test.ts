@@ -191,6 +191,12 @@ describe('台を選ぶ', () => {
     await pageA.getByRole('button', { name: '台番号101を消す' }).click();
     await expect.poll(() => ranking(b.page).then((rows) => rows.map(([n]) => n))).toEqual(['102番台']);
     expect(await a.page.evaluate(() => (JSON.parse(localStorage.getItem('calc:v1:chooser:myjug')!) as { rows: { number: string }[] }).rows.map((r) => r.number))).toEqual(['102']);
+    // A distribution chosen in one tab is the other's too: its control and its chances follow.
+    const equal = (await ranking(a.page))[0]![1];
+    await pageB.getByRole('combobox', { name: '設定配分' }).selectOption({ label: '通常営業' });
+    await expect.poll(() => pageA.getByRole('combobox', { name: '設定配分' }).evaluate((s: HTMLSelectElement) => s.selectedOptions[0]!.label)).toBe('通常営業');
+    await expect.poll(() => ranking(a.page).then((rows) => rows[0]![1])).toBe((await ranking(b.page))[0]![1]);
+    expect((await ranking(a.page))[0]![1]).not.toBe(equal);
     await a.close();
   });
 

@@ -11,7 +11,8 @@ import { BROWSER_OPTIONS } from '../../../platform/option-texts';
 import { writeNumber } from '../../core/numbers';
 import type { Calculator } from '../calculator';
 import { COLUMN_FIELD, columnsOf, isOrder, ordersFor, readBlock, withRows, type ChooserRow, type ColumnId } from '../figures/chooser-columns';
-import { chooserKey, sessionsKey } from '../records/keys';
+import { chooserKey } from '../records/keys';
+import { hearOtherWrites } from '../records/other-writes';
 import { rankRows, type Ranked } from '../figures/chooser-rank';
 import { sharesProblem } from '../figures/hall-prior';
 import { insightFor, reader } from '../figures/insight';
@@ -105,16 +106,18 @@ function initChooser(page: HTMLElement, request: ChooserRequest, signal: AbortSi
   };
 
   // The distribution chosen for the model, the same control and the same record as beside the card.
-  const choice = loadHallChoice(store, key);
+  let choice = loadHallChoice(store, key);
   const settings = insightFor(kind, key, reader({ inpG2: '1' }))?.settings ?? [1, 2, 3, 4, 5, 6];
   const hallProblem = element('p', 'hall-problem');
-  role('hall').append(
-    hallControl(choice, settings, calc.texts.insight, (url) => calc.platform.openSystem(url, BROWSER_OPTIONS.system), (change) => {
-      Object.assign(choice, changeHallChoice(store, key, change));
-      draw();
-    }),
-    hallProblem,
-  );
+  const showHall = (): void =>
+    role('hall').replaceChildren(
+      hallControl(choice, settings, calc.texts.insight, (url) => calc.platform.openSystem(url, BROWSER_OPTIONS.system), (change) => {
+        choice = changeHallChoice(store, key, change);
+        draw();
+      }),
+      hallProblem,
+    );
+  showHall();
 
   // One machine at a time, with the screen's own count fields (− / ＋, the same refusals).
   const offered = (c: ColumnId): boolean => c === 'number' || request.fields.includes(COLUMN_FIELD[c]);
@@ -312,16 +315,22 @@ function initChooser(page: HTMLElement, request: ChooserRequest, signal: AbortSi
     if (!stack.pushPage('calc-input', data)) restore();
   }
 
-  // Another tab of the calculator changed the rows or the sessions: drawn again from the device.
+  // Another tab of the calculator changed the rows, the sessions or the distribution: drawn again from the device.
   if (store.onChange) {
-    const watched = new Set([chooserKey(key), sessionsKey(key)]);
     const stop = store.onChange((written) => {
-      if (signal.aborted || (written !== null && !watched.has(written))) return;
+      if (signal.aborted || (written !== null && written !== chooserKey(key))) return;
       kept = loadChooserRows(store, kind, key);
       if (isOrder(kind, kept.order) && [...order.options].some((o) => o.value === kept.order)) order.value = kept.order;
       draw();
     });
     signal.addEventListener('abort', stop, { once: true });
   }
+  hearOtherWrites(store, key, signal, ({ prior, sessions }) => {
+    if (prior) {
+      choice = loadHallChoice(store, key);
+      showHall();
+    }
+    if (prior || sessions) draw();
+  });
   draw();
 }
