@@ -10,6 +10,7 @@ import { sessionsKey } from './records/keys';
 import { moveSplit, type Split } from './records/session-pieces';
 import { checkSessions } from './records/sessions';
 import sessionsWorkerUrl from './sessions-worker.ts?worker&url';
+import { startScriptWorker } from './script-worker';
 
 /** Below this much text the page reads it faster than a worker starts. */
 const WORKER_FROM = 100_000;
@@ -25,15 +26,6 @@ export interface SingleMove {
   cancel(): void;
 }
 
-/** Starts the worker: a module worker, or where the web view has none the same self-contained script as a classic one. */
-function startWorker(): Worker {
-  try {
-    return new Worker(sessionsWorkerUrl, { type: 'module' });
-  } catch {
-    return new Worker(sessionsWorkerUrl);
-  }
-}
-
 /** A worker started ahead while the player reads the list (warmSessionsMove), for the first opening to take. */
 let spare: Worker | undefined;
 
@@ -46,7 +38,7 @@ export function warmSessionsMove(store: KeyValueStore, machines: readonly string
   if (spare || typeof Worker === 'undefined') return;
   if (!machines.some((m) => (store.get(sessionsKey(m))?.length ?? 0) >= WORKER_FROM)) return;
   try {
-    const worker = startWorker();
+    const worker = startScriptWorker(sessionsWorkerUrl);
     // One that cannot start is let go: the opening starts its own, or moves as before.
     worker.addEventListener('error', () => {
       worker.terminate();
@@ -66,7 +58,7 @@ export function moveInWorker(store: KeyValueStore, machine: string): SingleMove 
   if (!single || single.length < WORKER_FROM) return undefined;
   let worker: Worker | undefined;
   try {
-    worker = spare ?? startWorker();
+    worker = spare ?? startScriptWorker(sessionsWorkerUrl);
   } catch {
     return undefined;
   }

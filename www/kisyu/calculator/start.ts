@@ -12,6 +12,7 @@ import { watchedStore } from './records/watched-store';
 import { estimatorScripts } from './estimators';
 import { jugglerScript } from './calculator';
 import { keepOpen, screenToReopen, type MachineScreen } from './records/open-screen';
+import { afterPaint } from './views/after-paint';
 import { initList, keepLanguage, takeEarlyTap } from './views/machine-list';
 import { storageNotice } from './views/storage-notice';
 
@@ -46,7 +47,7 @@ export async function startCalculator(): Promise<void> {
 
   // Not before the list has painted: the chunk brings a style sheet, and one inserted before
   // the first paint holds that paint until it has arrived.
-  const screens = afterFirstPaint().then(() => import('./input-screens')).then(async ({ startInputScreens }) => {
+  const screens = afterPaint(500).then(() => import('./input-screens')).then(async ({ startInputScreens }) => {
     const loaded = await startInputScreens({ platform, store, estimators, notice }, language, LOCALES_BASE);
     stack.onInit('calc-input', loaded.init);
     // Without a readable table the screens run in Japanese, and so does the list.
@@ -68,20 +69,6 @@ function showLanguage(language: string): void {
   document.documentElement.lang = language;
   const title = document.querySelector(`#calcNavigator .toolbar-title [data-lang="${language}"]`);
   if (title?.textContent) document.title = title.textContent;
-}
-
-/** Resolves once the browser has painted what stands in the document (or, where frames are
- *  not being drawn, such as a page opened behind another, after a moment). */
-function afterFirstPaint(): Promise<void> {
-  return new Promise((done) => {
-    const timer = setTimeout(done, 500);
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        clearTimeout(timer);
-        done();
-      }, 0),
-    );
-  });
 }
 
 function idle(run: () => void): void {

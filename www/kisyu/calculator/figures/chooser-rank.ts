@@ -5,7 +5,7 @@
 import { myRound } from '../../core/primitives';
 import { insightFor, reader, type Insight, type MachineKind, type Under } from './insight';
 import type { FieldReader } from '../../general/fields';
-import type { PriorChoice } from './hall-prior';
+import { topSettings, type PriorChoice } from './hall-prior';
 import type { ChooserRow } from './chooser-columns';
 
 /** One row to rank: the row, and the field texts of the earlier days ticked to go with it. */
@@ -27,9 +27,6 @@ export interface Ranked {
   /** Their percentages added, one decimal; undefined with no insight. */
   chance: number | undefined;
 }
-
-/** The model's top two settings: 5 and 6 on every machine the calculator has (a four-setting machine's are 5 and 6 too). */
-export const topSettings = (settings: readonly number[]): number[] => [...settings].sort((a, b) => a - b).slice(-2);
 
 /**
  * The rows ranked: the highest chance of the top settings first, then the higher expected

@@ -88,3 +88,6 @@ export function expectedSetting(percent: readonly number[], settings: readonly n
   for (const s of settings) sum += s * (percent[s] ?? 0);
   return sum / 100;
 }
+
+/** The settings a player hopes for: the machine's top two (5 and 6 on every machine the calculator has, a four-setting one's too). */
+export const topSettings = (settings: readonly number[]): number[] => [...settings].sort((a, b) => a - b).slice(-2);

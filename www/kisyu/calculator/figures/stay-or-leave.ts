@@ -8,7 +8,7 @@ import { STYLE_PAYOUTS, type PlayStyle } from '../../catalogue/payout-styles';
 import { hanyou_dataset } from '../../catalogue/dataset';
 import { dataset } from '../../juggler/dataset';
 import { RBmai } from '../../juggler/estimate';
-import { sharesOver, type PriorChoice } from './hall-prior';
+import { sharesOver, topSettings, type PriorChoice } from './hall-prior';
 import type { Estimate, Insight, MachineKind } from './insight';
 import { BET, DEFAULT_RUNS, DEFAULT_SEED, type SimRequest } from './stay-simulation';
 
@@ -101,9 +101,6 @@ export function smallPrizeMeans(bonuses: readonly Bonus[], rates: readonly numbe
   return means;
 }
 
-/** The settings a player hopes for: the machine's top two (5 and 6 on every machine held). */
-export const topGroup = (settings: readonly number[]): number[] => [...settings].sort((a, b) => a - b).slice(-2);
-
 /** What the block works out for one estimate, style and number of games left. */
 export interface StayFigures {
   games: number;
@@ -132,7 +129,7 @@ export function stayFigures(estimate: Estimate, insight: Insight, prior: PriorCh
   if (bonuses.length === 0) return figures;
   // What the next games are read by: the bonuses first, then the per-game elements the player counts.
   const elements = [...new Map([...bonuses.map((b) => b.p), ...estimate.today.elements].map((p) => [p.join(','), [...p]])).values()];
-  const request: SimRequest = { settings, posterior, fresh, rates, bonuses: elements, games, group: topGroup(settings), runs, seed };
+  const request: SimRequest = { settings, posterior, fresh, rates, bonuses: elements, games, group: topSettings(settings), runs, seed };
   const small = smallPrizeMeans(bonuses, rates, settings);
   // The band plays the bonuses, whose coins are known; the rest of the payout is the small prizes' mean.
   if (small) request.pay = { coins: bonuses.map((b) => b.coins!), small };

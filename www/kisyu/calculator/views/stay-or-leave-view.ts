@@ -15,6 +15,7 @@ import { changeStayInputs, DECIMAL_TEXT, loadStayInputs, WHOLE_TEXT, type StayIn
 import type { StayTexts } from '../texts/stay-or-leave';
 import stayWorkerUrl from '../stay-worker.ts?worker&url';
 import './stay-or-leave.css';
+import { startScriptWorker } from '../script-worker';
 
 interface StayRequest {
   estimate: Estimate;
@@ -33,20 +34,11 @@ function cancelRun(): void {
   running = undefined;
 }
 
-/** Starts the worker: a module worker, or where the web view has none (WebKit before 15) the same self-contained script as a classic one. */
-function startWorker(): Worker {
-  try {
-    return new Worker(stayWorkerUrl, { type: 'module' });
-  } catch {
-    return new Worker(stayWorkerUrl);
-  }
-}
-
 function run(request: SimRequest, done: (result: SimResult) => void, failed: () => void): void {
   cancelRun();
   let worker: Worker;
   try {
-    worker = startWorker();
+    worker = startScriptWorker(stayWorkerUrl);
   } catch {
     failed();
     return;
