@@ -469,8 +469,10 @@ export function moveSplit(store: KeyValueStore, machine: string, rule: RecordRul
     return 'stays';
   };
   return (months) => {
-    // Whether the single text changed meanwhile is asked before it is emptied: a piece written from it before then is one more copy.
     if (cache.tried.has(single)) return 'stays';
+    // Another document (or this one's own read) changed the single text since it was split: no
+    // month is written from a split that no longer holds, and the move begins again from there.
+    if (store.get(key) !== single) return 'changed';
     for (const end = Math.min(split.months.length, next + months); next < end; next++) {
       const month = split.months[next]!;
       const at = pieceKey(machine, month.name);

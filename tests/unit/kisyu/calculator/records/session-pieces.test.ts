@@ -127,6 +127,13 @@ describe('the single text split by a worker and written by the page', () => {
     expect(split.data.get(OLD)).toBe('[]');
   });
 
+  it('writes no month from a split the single text no longer holds: a session removed elsewhere meanwhile stays removed', () => {
+    const store = memoryStore({ [OLD]: JSON.stringify(kept) });
+    const states = moveAll(store, (n) => n === 1 && removeSession(beside(store), 'imjug', 'nov2'));
+    expect(states.at(-1)).toBe('changed');
+    expect(ids(store)).toEqual(['dec', 'nov', 'clock']);
+  });
+
   it('keeps the single text whole where the device refuses a piece, the index or the set-aside, and where another document writes between steps', () => {
     const text = JSON.stringify([bad, ...kept]);
     const refusing = (refused: (key: string) => boolean) => {
