@@ -2,22 +2,16 @@
 // start (its main block: ベル, チェリー, スイカ …), with the likeliest one, by the catalogue's
 // own figures, last, where the pad gives the biggest zone. A machine whose screen has no such
 // block has no pad.
-import { MACHINES } from '../../catalogue/dataset';
-import { evaluateNotation } from '../../catalogue/notation';
+import { hanyou_dataset } from '../../catalogue/dataset';
 import type { GeneralForm } from './form-types';
 
-/** The element's mean chance per game over the six settings, or 0 where the figures do not say. */
+/** The element's mean chance per game over the machine's settings, or 0 where the catalogue holds none. */
 function meanChance(key: string, fieldId: string): number {
-  const values = MACHINES.find((m) => m.key === key)?.figures[fieldId.replace(/^inp/, '')]?.values;
-  if (!values) return 0;
-  const chances = values.map((v) => {
-    try {
-      return evaluateNotation(v);
-    } catch {
-      return 0;
-    }
-  });
-  return chances.reduce((a, b) => a + b, 0) / chances.length;
+  const vector = hanyou_dataset(key + fieldId.replace(/^inp/, ''));
+  if (!Array.isArray(vector)) return 0;
+  const [, ...settings] = vector;
+  const chances = settings.filter((p) => p > 0);
+  return chances.length > 0 ? chances.reduce((a, b) => a + b, 0) / chances.length : 0;
 }
 
 export function generalPadFields(form: GeneralForm): string[] {
