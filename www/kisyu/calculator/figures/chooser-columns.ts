@@ -18,7 +18,7 @@ export const COLUMN_FIELD: Readonly<Record<Exclude<ColumnId, 'number'>, string>>
 };
 
 /** The longest machine number kept (a session's own limit). */
-export const NUMBER_DIGITS = 20;
+const NUMBER_DIGITS = 20;
 
 /** The column orders a block can be read in, as "number,games,bb,rb": data sites list the counts in one of these. */
 const ORDERS: Readonly<Record<MachineKind, readonly string[]>> = {
@@ -57,7 +57,8 @@ export interface UnreadLine {
 
 const COUNT = new RegExp(`^\\d{1,${MAX_DIGITS}}$`);
 const SIGNED = new RegExp(`^[-+]?\\d{1,${MAX_DIGITS}}$`);
-const NUMBER = new RegExp(`^\\d{1,${NUMBER_DIGITS}}$`);
+/** A machine number as a row keeps it: digits only. */
+export const NUMBER = new RegExp(`^\\d{1,${NUMBER_DIGITS}}$`);
 /** A spreadsheet's cell may write thousands with commas ("8,123"); only a tab then ends a cell. */
 const THOUSANDS = /^[-+]?\d{1,3}(?:,\d{3})+$/;
 

@@ -2,7 +2,7 @@
 // kept on the device per model with the column order a paste is read in. Read back like every
 // record: a row this release does not write is set aside (never dropped) and the rest used.
 import type { KeyValueStore } from '../../../platform/types';
-import { defaultOrder, isOrder, NUMBER_DIGITS, type ChooserRow } from '../figures/chooser-columns';
+import { defaultOrder, isOrder, NUMBER, type ChooserRow } from '../figures/chooser-columns';
 import type { MachineKind } from '../figures/insight';
 import { readCountsRecord } from './counts';
 import { chooserKey } from './keys';
@@ -17,7 +17,6 @@ export interface ChooserRows {
   rows: ChooserRow[];
 }
 
-const NUMBER = new RegExp(`^\\d{1,${NUMBER_DIGITS}}$`);
 
 /** A kept row as this release writes it, rebuilt from its own fields; else undefined. */
 export function readChooserRow(r: unknown): ChooserRow | undefined {

@@ -4,7 +4,7 @@
 import type { KeyValueStore } from '../../../platform/types';
 import { EXCHANGE_RATES, GAMES_PER_HOUR } from '../../catalogue/payout-styles';
 import { stayKey } from './keys';
-import { readRecord, wholeOrAside, type RecordRule } from './record';
+import { isPlainObject, readRecord, wholeOrAside, type RecordRule } from './record';
 
 export interface StayInputs {
   open: boolean;
@@ -45,7 +45,7 @@ const isString = (v: unknown, form: RegExp): v is string => typeof v === 'string
 /** Kept inputs as this release writes them, rebuilt from their own fields; else undefined. */
 export function readStayInputs(value: unknown): StayInputs | undefined {
   const r = value as Partial<Record<keyof StayInputs, unknown>> | undefined;
-  if (typeof r !== 'object' || r === null || Array.isArray(r) || Object.keys(r).some((k) => !FIELDS.includes(k))) return undefined;
+  if (!isPlainObject(r) || Object.keys(r).some((k) => !FIELDS.includes(k))) return undefined;
   const { open, style, exchange, own, time, close, hours, gamesPerHour } = r;
   if (
     typeof open === 'boolean' &&
