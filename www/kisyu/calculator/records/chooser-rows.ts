@@ -9,6 +9,7 @@ import { chooserKey } from './keys';
 import { dayOf } from './dates';
 import { isPlainObject, readRecord, type RecordRule } from './record';
 import { fromEarlierDay, type Session } from './sessions';
+import { gamesOf } from '../figures/numbers';
 
 export interface ChooserRows {
   /** The column order a pasted block is read in ("number,games,bb,rb"). */
@@ -75,7 +76,7 @@ export function saveChooserRows(store: KeyValueStore, kind: MachineKind, machine
  */
 export function earlierDays(sessions: readonly Session[], now: Date): Map<string, Session[]> {
   const byNumber = new Map<string, Map<string, Session>>();
-  const games = (s: Session): number => Number(s.counts.inpG2 ?? 0);
+  const games = (s: Session): number => gamesOf(s.counts);
   // Newest first, so a tie on games keeps the newer.
   const newestFirst = [...sessions].sort((a, b) => b.savedAt.localeCompare(a.savedAt));
   for (const s of newestFirst) {

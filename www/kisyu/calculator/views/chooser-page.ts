@@ -14,7 +14,6 @@ import { COLUMN_FIELD, columnsOf, isOrder, ordersFor, readBlock, withRows, type 
 import { chooserKey } from '../records/keys';
 import { hearOtherWrites } from '../records/other-writes';
 import { rankRows, type Ranked } from '../figures/chooser-rank';
-import { sharesProblem } from '../figures/hall-prior';
 import { insightFor, reader } from '../figures/insight';
 import { stepCount } from '../figures/numbers';
 import type { FieldSpec, SectionSpec } from '../forms/form-types';
@@ -26,7 +25,7 @@ import { keepOpen, type MachineScreen } from '../records/open-screen';
 import { addSession, loadSessions, type Session } from '../records/sessions';
 import { saveSitting } from '../records/sitting';
 import { fieldValues, renderSections, setFieldValues } from './count-fields';
-import { hallControl } from './hall-control';
+import { combinedText, hallControl, hallProblemText } from './hall-control';
 import { messageBox, showMessage } from './message';
 import { svg } from './svg';
 import './chooser.css';
@@ -200,12 +199,9 @@ function initChooser(page: HTMLElement, request: ChooserRequest, signal: AbortSi
   function draw(focus?: { number: string; part: string }): void {
     earlier = earlierDays(loadSessions(store, key), new Date());
     const prior = priorChoice(choice);
-    const problem = prior.kind === 'custom' ? sharesProblem(prior.percent, settings) : undefined;
+    const problem = hallProblemText(prior, settings, calc.texts.insight);
     hallProblem.hidden = !problem;
-    if (problem) {
-      const total = settings.reduce((sum, s) => sum + (prior.kind === 'custom' ? (prior.percent[s] ?? 0) : 0), 0);
-      hallProblem.textContent = problem === 'sum' ? calc.texts.insight.hall.sum(writeNumber(Math.round(total * 100) / 100)) : calc.texts.insight.hall.invalid;
-    }
+    if (problem) hallProblem.textContent = problem;
     const ranked = rankRows(kind, key, prior, kept.rows.map((row) => ({ row, earlier: row.combine ? daysOf(row).map((s) => s.counts) : [] })));
     role('rank-heading').textContent = t.rankHeading(ranked.length);
     role('rank-note').textContent = t.rankNote(ranked.find((r) => r.insight)?.top ?? [5, 6]);
@@ -257,10 +253,7 @@ function initChooser(page: HTMLElement, request: ChooserRequest, signal: AbortSi
       });
       label.append(tick, element('span', '', t.combine(days.length)));
       tools.append(label);
-      if (row.combine) {
-        const games = [c, ...days.map((s) => s.counts)].reduce((sum, k) => sum + Number(k.inpG2 ?? 0), 0);
-        tools.append(element('p', 'chooser-combined', calc.texts.insight.hall.combined(days.length + 1, games.toLocaleString('en-US'))));
-      }
+      if (row.combine) tools.append(element('p', 'chooser-combined', combinedText([c, ...days.map((s) => s.counts)], calc.texts.insight)));
     }
     const remove = button('chooser-remove', t.removeText);
     remove.setAttribute('aria-label', t.remove(row.number));

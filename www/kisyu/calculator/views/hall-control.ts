@@ -4,6 +4,9 @@ import { PRIOR_PRESETS, type PresetId } from '../../catalogue/priors';
 import { isShareText, type Chosen, type HallChange, type HallChoice } from '../records/hall-choice';
 import type { InsightTexts } from '../texts';
 import { systemLink } from './system-link';
+import { sharesProblem, type PriorChoice } from '../figures/hall-prior';
+import { writeNumber } from '../../core/numbers';
+import { gamesOf } from '../figures/numbers';
 
 /**
  * The distribution control: equal, the presets, the player's own shares (one field per
@@ -61,4 +64,19 @@ export function hallControl(choice: HallChoice, settings: readonly number[], t: 
   drawDetail();
   box.append(select, detail);
   return box;
+}
+
+/** What the player's own shares lack, said where the figures would stand; undefined while they can be used. */
+export function hallProblemText(prior: PriorChoice, settings: readonly number[], t: InsightTexts): string | undefined {
+  if (prior.kind !== 'custom') return undefined;
+  const problem = sharesProblem(prior.percent, settings);
+  if (!problem) return undefined;
+  const total = settings.reduce((sum, s) => sum + (prior.percent[s] ?? 0), 0);
+  return problem === 'sum' ? t.hall.sum(writeNumber(Math.round(total * 100) / 100)) : t.hall.invalid;
+}
+
+/** The line over figures that weigh several days: how many, and their games together. */
+export function combinedText(days: readonly Readonly<Record<string, string>>[], t: InsightTexts): string {
+  const games = days.reduce((sum, counts) => sum + gamesOf(counts), 0);
+  return t.hall.combined(days.length, games.toLocaleString('en-US'));
 }

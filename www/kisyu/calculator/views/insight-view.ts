@@ -6,17 +6,15 @@ import type { KeyValueStore } from '../../../platform/types';
 import { element } from '../../../platform/dom';
 import { writeNumber } from '../../core/numbers';
 import { PAYOUTS, SERIES_VERSIONS } from '../../catalogue/payout';
-import { sharesProblem } from '../figures/hall-prior';
 import type { HowSure } from '../figures/how-sure';
 import { reader, weighedBy, type Estimate, type MachineKind, type Timeline } from '../figures/insight';
 import { machineNames } from '../figures/machine-names';
-import { gamesOf } from '../figures/numbers';
 import { sourceLinks, type SourceLink } from '../figures/source-names';
 import type { Counts } from '../records/counts';
 import { changeHallChoice, loadHallChoice, priorChoice, type Chosen } from '../records/hall-choice';
 import type { InsightTexts } from '../texts';
 import { barChart } from './bar-chart';
-import { hallControl } from './hall-control';
+import { combinedText, hallControl, hallProblemText } from './hall-control';
 import { stayOrLeave } from './stay-or-leave-view';
 import { systemLink } from './system-link';
 import { timelineChart } from './timeline-chart';
@@ -102,15 +100,11 @@ export function drawInsight(container: HTMLElement, request: InsightRequest): vo
   const figures = element('div', 'insight-figures');
   const drawFigures = (): void => {
     const prior = priorChoice(choice);
-    if (prior.kind === 'custom') {
-      const problem = sharesProblem(prior.percent, card.settings);
-      if (problem) {
-        const total = card.settings.reduce((sum, s) => sum + (prior.percent[s] ?? 0), 0);
-        const message = element('p', 'hall-problem', problem === 'sum' ? t.hall.sum(writeNumber(Math.round(total * 100) / 100)) : t.hall.invalid);
-        figures.replaceChildren(message);
-        request.verdict?.(undefined);
-        return;
-      }
+    const problem = hallProblemText(prior, card.settings, t);
+    if (problem) {
+      figures.replaceChildren(element('p', 'hall-problem', problem));
+      request.verdict?.(undefined);
+      return;
     }
     const insight = weighedBy(estimate, { prior, others: others.map(reader) });
     const named = under(choice.chosen, t);
@@ -119,10 +113,7 @@ export function drawInsight(container: HTMLElement, request: InsightRequest): vo
     request.verdict?.(insight && named && best !== undefined ? t.hall.verdict(named, insight.best, writeNumber(insight.percentages[best] ?? 0), String(insight.expected), others.length + 1) : undefined);
     if (!insight) return figures.replaceChildren();
     const parts: Node[] = [];
-    if (others.length > 0) {
-      const games = [values, ...others].reduce((sum, c) => sum + gamesOf(c), 0);
-      parts.push(element('p', 'insight-combined', t.hall.combined(others.length + 1, games.toLocaleString('en-US'))));
-    }
+    if (others.length > 0) parts.push(element('p', 'insight-combined', combinedText([values, ...others], t)));
     const name = named ? t.hall.chartUnder(t.chart, named) : t.chart;
     if (named) parts.push(element('p', 'insight-title', name));
     parts.push(barChart(insight, t, name), element('p', 'insight-sure', sureLine(insight.howSure, t)));
