@@ -10,6 +10,7 @@ import { keepScreenOn } from '../../../platform/keep-awake';
 import type { PageContext, PageStack } from '../../../framework/navigator';
 import type { Calculator } from '../calculator';
 import { stepCount } from '../figures/numbers';
+import { hearOtherWrites } from '../records/other-writes';
 import { padBuzzes, setPadBuzz } from '../records/pad-buzz';
 import './counting-pad.css';
 import template from './counting-pad.html?raw';
@@ -22,6 +23,8 @@ const TAP_SLOP = 12;
 /** What the pad is pushed with: the screen it counts for. */
 interface PadRequest {
   calc: Calculator;
+  /** The machine whose screen it counts for. */
+  machine: string;
   /** The screen's count fields the zones count into, top to bottom (the last the biggest). */
   inputs: readonly HTMLInputElement[];
 }
@@ -33,7 +36,7 @@ let dimSaid = false;
  * Puts 「小役カウント」 / "Count" before the first of `ids` among the screen's fields; it opens the
  * pad over the screen. Nothing where the screen has none of them.
  */
-export function offerPad(fields: HTMLElement, ids: readonly string[], stack: PageStack, calc: Calculator): void {
+export function offerPad(fields: HTMLElement, ids: readonly string[], stack: PageStack, calc: Calculator, machine: string): void {
   const inputs = ids.map((id) => fields.querySelector<HTMLInputElement>(`input.field-input#${id}`)).filter((i): i is HTMLInputElement => i !== null);
   const first = [...fields.querySelectorAll<HTMLElement>('.field')].find((row) => inputs.some((input) => row.contains(input)));
   if (!first) return;
@@ -41,7 +44,7 @@ export function offerPad(fields: HTMLElement, ids: readonly string[], stack: Pag
   const open = element('button', 'pad-open', calc.texts.pad.open);
   open.type = 'button';
   open.dataset.role = 'pad-open';
-  open.addEventListener('click', () => stack.pushPage('calc-pad', { calc, inputs } satisfies PadRequest));
+  open.addEventListener('click', () => stack.pushPage('calc-pad', { calc, machine, inputs } satisfies PadRequest));
   first.before(open);
 }
 
@@ -50,7 +53,7 @@ function fieldLabel(input: HTMLInputElement): string {
 }
 
 function initPad(page: HTMLElement, { data, signal }: PageContext): void {
-  const { calc, inputs } = data as PadRequest;
+  const { calc, machine, inputs } = data as PadRequest;
   const texts = calc.texts.pad;
   const $ = <T extends HTMLElement>(role: string): T => page.querySelector<T>(`[data-role="${role}"]`)!;
   $('title').textContent = texts.open;
@@ -143,10 +146,10 @@ function initPad(page: HTMLElement, { data, signal }: PageContext): void {
   zones.addEventListener('contextmenu', (event) => event.preventDefault());
 
   // Another document's counts redraw the screen's fields from the store; the figures follow.
-  const stop = calc.store.onChange?.(() => queueMicrotask(() => {
-    for (const [input, figure] of figures) figure.textContent = input.value || '0';
-  }));
-  if (stop) signal.addEventListener('abort', stop, { once: true });
+  // (The screen under the pad heard them first: its listener was there before the pad's.)
+  hearOtherWrites(calc.store, machine, signal, ({ counts }) => {
+    if (counts) for (const [input, figure] of figures) figure.textContent = input.value || '0';
+  });
 
   void keepScreenOn(calc.platform).then((hold) => {
     if (signal.aborted) hold?.release();

@@ -127,7 +127,7 @@ export function initInput(page: HTMLElement, calc: Calculator, opened: ScreenFro
     const machine = JUGGLER_MACHINES.find((j) => j.key === screen.key)!;
     title.dataset.i18n = `input.${machine.name}`;
     renderSections(fields, jugglerSections(texts), context);
-    offerPad(fields, JUGGLER_PAD, stack, calc);
+    offerPad(fields, JUGGLER_PAD, stack, calc, screen.key);
     script = jugglerScript(calc);
     finishInput(input(script), calc.labels.text(`top.${machine.name}`), below, () => footerLink(page, calc.platform, machine));
   } else {
@@ -139,7 +139,7 @@ export function initInput(page: HTMLElement, calc: Calculator, opened: ScreenFro
       title.textContent = form.title;
       if (form.titleKey) title.dataset.i18n = form.titleKey;
       renderSections(fields, form.sections as SectionSpec[], context);
-      offerPad(fields, generalPadFields(form), stack, calc);
+      offerPad(fields, generalPadFields(form), stack, calc, screen.key);
       finishInput(input(script), form.name, below);
     });
   }
