@@ -17,6 +17,9 @@ import stayWorkerUrl from '../stay-worker.ts?worker&url';
 import './stay-or-leave.css';
 import { startScriptWorker } from '../script-worker';
 
+/** What the player may do with the rest of the day. */
+type Choice = 'stay' | 'fresh' | 'home';
+
 interface StayRequest {
   estimate: Estimate;
   /** The figures beside the card: the chances under the chosen hall distribution, days combined. */
@@ -247,16 +250,12 @@ export function stayOrLeave(request: StayRequest): HTMLDetailsElement | undefine
     const { stay, fresh: freshCoins, request: sim } = figures;
     const yen = (c: number): string => signed(yenOf(c, rate));
     const yenNow = (c: number): string => signed(yenOf(c, coinsPer100() ?? rate));
-    const ranked = (
-      [
-        ['stay', stay],
-        ['fresh', freshCoins],
-        ['home', 0],
-      ] as const
-    )
-      .slice()
-      .sort((a, b) => b[1] - a[1]);
-    const [best, next] = ranked as unknown as [readonly ['stay' | 'fresh' | 'home', number], readonly ['stay' | 'fresh' | 'home', number]];
+    const choices: [Choice, number][] = [
+      ['stay', stay],
+      ['fresh', freshCoins],
+      ['home', 0],
+    ];
+    const [best, next] = choices.sort((a, b) => b[1] - a[1]) as [[Choice, number], [Choice, number], [Choice, number]];
     const gap = best[1] - next[1];
     expected.replaceChildren(
       element('p', 'stay-remaining', t.remaining(G.toLocaleString('en-US'))),
